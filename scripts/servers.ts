@@ -1,0 +1,61 @@
+// Starts the stand-in tenant server and the app (dev server or built preview)
+// pointed at it. Shared by `npm start`, `npm run preview`, the browser tests and the bench.
+import { createServer as createNetServer } from 'node:net';
+import { build, createServer, preview, type PreviewServer, type ViteDevServer } from 'vite';
+import { startServer, type RunningServer } from '../tenant-server/src/app.ts';
+
+export async function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createNetServer();
+    probe.unref();
+    probe.on('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const address = probe.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+export interface Stack {
+  tenant: RunningServer;
+  appUrl: string;
+  close(): Promise<void>;
+}
+
+export type AppMode = 'dev' | 'preview';
+
+export async function startStack(options: {
+  mode: AppMode;
+  tenantPort?: number;
+  appPort?: number;
+  outDir?: string;
+  /** Build again before serving the preview; off when the build is fresh. */
+  rebuild?: boolean;
+}): Promise<Stack> {
+  const tenant = await startServer(options.tenantPort ?? 0);
+  process.env.VITE_API_SERVER ||= tenant.url;
+  process.env.VITE_FILE_SERVER ||= `${tenant.url}files/`;
+  process.env.VITE_MP_SERVER ||= tenant.url;
+  process.env.VITE_H5_SERVER ||= `${tenant.url}h5/`;
+  const port = options.appPort ?? 0;
+  let server: ViteDevServer | PreviewServer;
+  if (options.mode === 'dev') {
+    const dev = await createServer({ server: { port, strictPort: port !== 0, host: '127.0.0.1' }, logLevel: 'warn' });
+    await dev.listen();
+    server = dev;
+  } else {
+    const outDir = options.outDir ?? 'dist';
+    if (options.rebuild !== false) await build({ build: { outDir, emptyOutDir: true }, logLevel: 'warn' });
+    server = await preview({ build: { outDir }, preview: { port, strictPort: port !== 0, host: '127.0.0.1' }, logLevel: 'warn' });
+  }
+  const appUrl = server.resolvedUrls?.local[0] ?? `http://127.0.0.1:${port}/`;
+  return {
+    tenant,
+    appUrl,
+    async close() {
+      await server.close();
+      await tenant.close();
+    },
+  };
+}

@@ -1,0 +1,15 @@
+import { Settings } from './settings';
+
+/** Build-time configuration; a holder of static values, never instantiated. */
+export abstract class QelConfig {
+  /** True in release (product) builds; read at each use. */
+  static get isRelease(): boolean {
+    return Settings.release;
+  }
+  /** Adds the request layer's retry stage after its log stage. */
+  static readonly retryEnable: boolean = Settings.retryEnable;
+  /** Application id of the video-call service (32 hexadecimal digits). */
+  static readonly agoraAppId: string = Settings.agoraAppId;
+  /** Channel name given to the one-to-one remote video view. */
+  static readonly agoraChannel: string = Settings.agoraChannel;
+}

@@ -1,0 +1,34 @@
+// Build settings: read from VITE_* environment variables when the app is built,
+// with development defaults that point at the stand-in tenant server. The README
+// lists every setting.
+
+const env = import.meta.env;
+
+function text(value: string | undefined, fallback: string): string {
+  return value !== undefined && value !== '' ? value : fallback;
+}
+
+function flag(value: string | undefined, fallback: boolean): boolean {
+  if (value === undefined || value === '') return fallback;
+  return value === 'true' || value === '1';
+}
+
+/** A base address always ends in "/", so paths can be appended as they stand. */
+export function withSlash(address: string): string {
+  return address.endsWith('/') ? address : `${address}/`;
+}
+
+export const Settings = {
+  /** The default tenant API server, until login picks the tenant's own. */
+  apiServer: withSlash(text(env.VITE_API_SERVER, 'http://127.0.0.1:3100/')),
+  /** Where relative attachment paths resolve when the profile names no file server. */
+  fileServer: withSlash(text(env.VITE_FILE_SERVER, 'http://127.0.0.1:3100/files/')),
+  /** The mini-program API server (QR codes, video rooms). */
+  mpServer: withSlash(text(env.VITE_MP_SERVER, 'http://127.0.0.1:3100/')),
+  /** The H5 web application shown in the web page host. */
+  h5Server: withSlash(text(env.VITE_H5_SERVER, 'http://127.0.0.1:3100/h5/')),
+  release: flag(env.VITE_RELEASE, env.PROD),
+  retryEnable: flag(env.VITE_RETRY_ENABLE, false),
+  agoraAppId: text(env.VITE_AGORA_APP_ID, ''),
+  agoraChannel: text(env.VITE_AGORA_CHANNEL, ''),
+} as const;

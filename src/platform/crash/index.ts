@@ -1,0 +1,30 @@
+// The crash reporter: the guarded zone reports uncaught errors here with the
+// error's text as the message and its stack as the detail.
+import { webCrashReporter } from './web';
+
+export interface CrashReport {
+  message: string;
+  detail: string;
+  at: number;
+}
+
+export interface CrashReporter {
+  report(message: string, detail: string): void;
+  /** Set-up after login with the signed-in user's id. */
+  setUserId(userId: string): void;
+}
+
+let current: CrashReporter = webCrashReporter;
+
+export const Crash = {
+  get reporter(): CrashReporter {
+    return current;
+  },
+  /** Tests and the phone build put their own reporter in place. */
+  use(reporter: CrashReporter): void {
+    current = reporter;
+  },
+  report(message: string, detail: string): void {
+    current.report(message, detail);
+  },
+};

@@ -1,0 +1,11 @@
+import type { SystemUi } from './index';
+
+export class FakeSystemUi implements SystemUi {
+  calls: string[] = [];
+  async lockPortrait(): Promise<void> {
+    this.calls.push('lockPortrait');
+  }
+  async setTransparentStatusBar(): Promise<void> {
+    this.calls.push('setTransparentStatusBar');
+  }
+}

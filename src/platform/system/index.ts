@@ -1,0 +1,22 @@
+// Orientation and status bar of the phone. The browser has neither to set.
+import { Capacitor } from '@capacitor/core';
+import { nativeSystemUi } from './native';
+import { webSystemUi } from './web';
+
+export interface SystemUi {
+  /** Portrait-up and portrait-down only. */
+  lockPortrait(): Promise<void>;
+  /** Android draws pages under a transparent status bar; elsewhere nothing changes. */
+  setTransparentStatusBar(): Promise<void>;
+}
+
+let current: SystemUi = Capacitor.isNativePlatform() ? nativeSystemUi : webSystemUi;
+
+export const System = {
+  get ui(): SystemUi {
+    return current;
+  },
+  use(ui: SystemUi): void {
+    current = ui;
+  },
+};

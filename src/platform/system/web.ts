@@ -1,0 +1,6 @@
+import type { SystemUi } from './index';
+
+export const webSystemUi: SystemUi = {
+  async lockPortrait() {},
+  async setTransparentStatusBar() {},
+};

@@ -1,0 +1,16 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_API_SERVER?: string;
+  readonly VITE_FILE_SERVER?: string;
+  readonly VITE_MP_SERVER?: string;
+  readonly VITE_H5_SERVER?: string;
+  readonly VITE_RELEASE?: string;
+  readonly VITE_RETRY_ENABLE?: string;
+  readonly VITE_AGORA_APP_ID?: string;
+  readonly VITE_AGORA_CHANNEL?: string;
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv;
+}

@@ -1,0 +1,70 @@
+// Test controls: tests make any endpoint fail or slow down, and read back what
+// the server received. Reached under "/__test/"; never part of a real tenant API.
+import type { NextFunction, Request, Response } from 'express';
+import { fail } from './envelope.ts';
+
+export interface FailureRule {
+  /** Request path without the leading "/", e.g. "api/account/GetJWTToken". */
+  path: string;
+  method?: string;
+  /** Answer with this HTTP status (and an empty body) instead of the endpoint's answer. */
+  status?: number;
+  /** Answer 200 with an envelope error carrying this message (and details). */
+  error?: { message: string; details?: string | null; code?: number };
+  /** Wait this long (ms) before answering. */
+  delay?: number;
+  /** How many requests the rule applies to; unlimited when absent. */
+  times?: number;
+}
+
+export interface ReceivedRequest {
+  method: string;
+  path: string;
+  query: Record<string, unknown>;
+  headers: Record<string, string | string[] | undefined>;
+  body: unknown;
+  at: number;
+}
+
+export class Controls {
+  rules: FailureRule[] = [];
+  received: ReceivedRequest[] = [];
+
+  reset(): void {
+    this.rules = [];
+    this.received = [];
+  }
+
+  take(method: string, path: string): FailureRule | undefined {
+    const rule = this.rules.find((r) => r.path === path && (!r.method || r.method.toUpperCase() === method));
+    if (rule && rule.times !== undefined) {
+      rule.times -= 1;
+      if (rule.times <= 0) this.rules = this.rules.filter((r) => r !== rule);
+    }
+    return rule;
+  }
+
+  middleware() {
+    return async (req: Request, res: Response, next: NextFunction) => {
+      const path = req.path.replace(/^\/+/, '');
+      if (path.startsWith('__test/') || req.method === 'OPTIONS') return next();
+      this.received.push({
+        method: req.method,
+        path,
+        query: { ...req.query },
+        headers: { ...req.headers },
+        body: req.body,
+        at: Date.now(),
+      });
+      if (this.received.length > 2000) this.received.splice(0, this.received.length - 2000);
+      const rule = this.take(req.method, path);
+      if (!rule) return next();
+      if (rule.delay) await new Promise((r) => setTimeout(r, rule.delay));
+      if (rule.status) return res.status(rule.status).end();
+      if (rule.error) {
+        return res.json(fail(rule.error.message, rule.error.details ?? null, rule.error.code ?? 0));
+      }
+      return next();
+    };
+  }
+}

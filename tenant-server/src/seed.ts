@@ -1,0 +1,57 @@
+// Demo data of the stand-in tenant server: a few tenants, each with users of the
+// roles the app tells apart. Passwords here are demo passwords, not secrets.
+
+export interface Tenant {
+  tenancyName: string;
+  displayName: string;
+}
+
+export interface DemoUser {
+  id: number;
+  tenancyName: string;
+  userName: string;
+  password: string;
+  name: string;
+  phoneNumber: string;
+  roleName: string;
+  /** 0 self-run staff, 1 contractor (provider) staff */
+  userType: number;
+  contractorId: number | null;
+  contractorEmployeeId: number | null;
+  employeeId: number | null;
+}
+
+export const tenants: Tenant[] = [
+  { tenancyName: 'demo', displayName: 'Qelora 演示医药' },
+  { tenancyName: 'kvn', displayName: 'KVN 医药' },
+  { tenancyName: 'trbq', displayName: 'TRBQ 医药' },
+];
+
+export const users: DemoUser[] = [
+  {
+    id: 10001, tenancyName: 'demo', userName: 'rep01', password: 'Demo@123', name: '张伟', phoneNumber: '13800000001',
+    roleName: '自营代表', userType: 0, contractorId: null, contractorEmployeeId: null, employeeId: 20001,
+  },
+  {
+    id: 10002, tenancyName: 'demo', userName: 'mgr01', password: 'Demo@123', name: '李娜', phoneNumber: '13800000002',
+    roleName: '部门经理', userType: 0, contractorId: null, contractorEmployeeId: null, employeeId: 20002,
+  },
+  {
+    id: 10003, tenancyName: 'demo', userName: 'csp01', password: 'Demo@123', name: '王强', phoneNumber: '13800000003',
+    roleName: '服务商超管', userType: 1, contractorId: 30001, contractorEmployeeId: 40001, employeeId: null,
+  },
+  {
+    id: 10004, tenancyName: 'demo', userName: 'csp02', password: 'Demo@123', name: '赵敏', phoneNumber: '13800000004',
+    roleName: '服务商业务代表', userType: 1, contractorId: 30001, contractorEmployeeId: 40002, employeeId: null,
+  },
+  {
+    id: 10005, tenancyName: 'kvn', userName: 'rep01', password: 'Demo@123', name: '陈静', phoneNumber: '13800000005',
+    roleName: '自营代表', userType: 0, contractorId: null, contractorEmployeeId: null, employeeId: 20005,
+  },
+  {
+    id: 10006, tenancyName: 'trbq', userName: 'rep01', password: 'Demo@123', name: '刘洋', phoneNumber: '13800000006',
+    roleName: 'TRBQ代表', userType: 1, contractorId: 30002, contractorEmployeeId: 40006, employeeId: null,
+  },
+];
+
+export const demoLogin = { tenancyName: 'demo', userName: 'rep01', password: 'Demo@123' };
