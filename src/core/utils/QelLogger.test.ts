@@ -1,0 +1,26 @@
+import { redact } from './QelLogger';
+
+describe('redact', () => {
+  it('masks secrets at any depth and bearer tokens inside texts', () => {
+    const masked = redact({
+      usernameOrEmailAddress: 'rep01',
+      password: 'cipher==',
+      headers: { Authorization: 'Bearer abc.def', secret: 'x1y2', TerminalType: 'zodari' },
+      note: 'sent Bearer abc.def to the server',
+      list: [{ token: 't' }],
+    });
+    expect(masked).toEqual({
+      usernameOrEmailAddress: 'rep01',
+      password: '******',
+      headers: { Authorization: '******', secret: '******', TerminalType: 'zodari' },
+      note: 'sent Bearer ****** to the server',
+      list: [{ token: '******' }],
+    });
+  });
+
+  it('copes with cycles', () => {
+    const a: Record<string, unknown> = { name: 'a' };
+    a.self = a;
+    expect(redact(a)).toEqual({ name: 'a', self: '[circular]' });
+  });
+});
