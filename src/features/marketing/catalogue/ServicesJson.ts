@@ -1,7 +1,7 @@
 import { createElement, type ReactElement } from 'react';
 import { InitData } from '@/core/stores/InitData';
 import { QelLogger } from '@/core/utils/QelLogger';
-import { SERVICE_TABLE } from './serviceTable';
+import { ICON_IMG_DIR, SERVICE_TABLE } from './serviceTable';
 import type {
   CategoryRecord,
   CategorySpec,
@@ -18,8 +18,6 @@ import type {
   SortGroup,
   SortOption,
 } from './types';
-
-export const ICON_IMG_DIR = 'assets/img/iconMarketing/';
 
 const NO_SORT: SortOption = { title: '不限', type: 'radio', value: '' };
 const EDIT_TIME_SORT: readonly SortOption[] = [

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ROW_VIEW_IDS } from './rowViewIds';
-import { ICON_IMG_DIR, ServicesJson } from './ServicesJson';
+import { ICON_IMG_DIR } from './serviceTable';
+import { ServicesJson } from './ServicesJson';
 import type { ServiceRecord, SortGroup } from './types';
 
 vi.mock('@/core/stores/InitData', () => ({ InitData: { readPermission: () => false } }));

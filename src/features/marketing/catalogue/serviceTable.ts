@@ -7,6 +7,9 @@ import type { CategorySpec } from './types';
 // delete paths such as "reportCHSR/GetReportCHRSQuery" or
 // "reportBizCustomer/DeleteReportClinical"): the servers answer to exactly
 // these, so they must not be tidied.
+/** Where the tile pictures are; a service's picture is named after it unless the table says otherwise. */
+export const ICON_IMG_DIR = 'assets/img/iconMarketing/';
+
 export const SERVICE_TABLE: readonly CategorySpec[] = [
   {
     title: '客户调研服务',
