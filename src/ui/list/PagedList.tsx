@@ -1,0 +1,62 @@
+import type { Key, ReactNode } from 'react';
+import { PageStatus } from '@/ui/status/PageStatus';
+import { pageStatusView } from '@/ui/status/pageStatusView';
+import type { Indicator } from './indicator';
+import { QelListFooter } from './QelListFooter';
+import { QelListHeader } from './QelListHeader';
+import { RefreshScroll } from './RefreshScroll';
+import type { PagedList as PagedListHandle } from './usePagedList';
+
+const defaultHeader = new QelListHeader();
+const defaultFooter = new QelListFooter();
+
+export interface PagedListProps<T> {
+  list: PagedListHandle<T>;
+  renderRow: (row: T, index: number) => ReactNode;
+  /** By default the row's "id", else its position. */
+  rowKey?: (row: T, index: number) => Key;
+  /** The view in place of the rows for a status; nothing shows the rows. */
+  renderStatus?: (status: PageStatus) => ReactNode;
+  header?: Indicator;
+  footer?: Indicator;
+  className?: string;
+}
+
+function defaultKey(row: unknown, index: number): Key {
+  const id = typeof row === 'object' && row !== null ? (row as { id?: unknown }).id : undefined;
+  return typeof id === 'string' || typeof id === 'number' || typeof id === 'bigint' ? String(id) : index;
+}
+
+/**
+ * The body of a list page: the pull-to-refresh list over the rows of a
+ * `usePagedList`, with the status view in place of the rows when there are none
+ * to show. It starts the list's first refresh when it first comes on screen.
+ */
+export function PagedList<T>({ list, renderRow, rowKey = defaultKey, renderStatus = pageStatusView, header, footer, className }: PagedListProps<T>) {
+  const { controller } = list;
+  const statusView = renderStatus(list.status);
+  const showRows = statusView === null || statusView === undefined || statusView === false;
+  return (
+    <RefreshScroll
+      header={header ?? defaultHeader}
+      footer={footer ?? defaultFooter}
+      refresh={list.refreshTask}
+      load={list.loadTask}
+      canRefresh={() => controller.canPullToRefresh()}
+      onRefresh={() => void controller.refresh()}
+      canLoad={() => controller.canLoad()}
+      onLoad={() => void controller.loadMore()}
+      showFooter={showRows && list.rows.length > 0}
+      onFirstShow={() => controller.start()}
+      className={className}
+    >
+      {showRows
+        ? list.rows.map((row, index) => (
+            <div key={rowKey(row, index)} className="qel-paged-list__row">
+              {renderRow(row, index)}
+            </div>
+          ))
+        : statusView}
+    </RefreshScroll>
+  );
+}

@@ -1,0 +1,37 @@
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { PagedListController, type PagedListOptions, type PagedListState } from './PagedListController';
+import { listPost } from './listPost';
+
+/** What a list page holds: the state to draw and the operations of its list. */
+export interface PagedList<T> extends PagedListState<T> {
+  controller: PagedListController<T>;
+  /** Reloads from page 0 with the header showing (search, filters, broadcast keys). */
+  refresh(): Promise<void>;
+  loadMore(): Promise<void>;
+  removeById(id: unknown): void;
+  removeWhere(predicate: (row: T) => boolean): void;
+}
+
+/**
+ * The paged list of a page. Options are read afresh on every request, so a
+ * `params` closure over the page's keyword or filters always sends their current
+ * values. The first refresh is started by `PagedList` when the list first shows.
+ */
+export function usePagedList<T = Record<string, unknown>>(options: PagedListOptions<T>): PagedList<T> {
+  const withPost = { post: listPost, ...options };
+  const [controller] = useState(() => new PagedListController<T>(withPost));
+  controller.setOptions(withPost);
+  const state = useSyncExternalStore(controller.subscribe, controller.getState);
+  useEffect(() => {
+    controller.activate();
+    return () => controller.dispose();
+  }, [controller]);
+  return {
+    ...state,
+    controller,
+    refresh: () => controller.refresh(),
+    loadMore: () => controller.loadMore(),
+    removeById: (id) => controller.removeById(id),
+    removeWhere: (predicate) => controller.removeWhere(predicate),
+  };
+}
