@@ -190,7 +190,7 @@ function illustration(w: number, { main, second, accent, palette }: Illustration
     layers.push({ d: circle(right - 120, 170, 150), fill: palette.accent });
     layers.push({ d: place(accent, right - 220, 70, 200), fill: palette.white });
   } else {
-    layers.push({ d: place(accent, right - 290, -20, 340), fill: palette.accent });
+    layers.push({ d: place(accent, right - 300, 0, 320), fill: palette.accent });
   }
   return { w, layers, sources: [main, second, accent] };
 }
