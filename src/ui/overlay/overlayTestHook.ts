@@ -1,0 +1,26 @@
+import { createElement } from 'react';
+import { QelConfig } from '@/core/config/QelConfig';
+import { OverlayManager } from './OverlayManager';
+import { QelLoading } from './QelLoading';
+import { QelToast, showCustomNotificationTop } from './QelToast';
+
+declare global {
+  interface Window {
+    __qelOverlay?: {
+      QelToast: typeof QelToast;
+      QelLoading: typeof QelLoading;
+      OverlayManager: typeof OverlayManager;
+      showCustomNotificationTop: typeof showCustomNotificationTop;
+      h: typeof createElement;
+    };
+  }
+}
+
+/**
+ * Lets browser tests open overlays without a page that opens them. Only debug
+ * builds and automated browsers (whose `navigator.webdriver` is set) get it.
+ */
+export function installOverlayTestHook(): void {
+  if (QelConfig.isRelease && !navigator.webdriver) return;
+  window.__qelOverlay = { QelToast, QelLoading, OverlayManager, showCustomNotificationTop, h: createElement };
+}
