@@ -1,10 +1,13 @@
 import { useEffect, useLayoutEffect, useState, type MouseEvent } from 'react';
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
+import { Application } from '@/core/routes/Application';
+import { BackKey } from '@/core/routes/BackKey';
 import { Navigator } from '@/core/routes/navigator';
 import { NavigatorView } from '@/core/routes/NavigatorView';
 import { scaleCssVariables, ScreenUtil } from '@/core/utils/ScreenUtil';
 import { ErrorBoundary } from '@/ui/ErrorBoundary';
+import { OverlayManager } from '@/ui/overlay/OverlayManager';
 
 const FIELD_SELECTOR = 'input, textarea, select, [contenteditable="true"]';
 
@@ -27,6 +30,9 @@ export function MyApp() {
     for (const [name, value] of Object.entries(scaleCssVariables(factors))) root.setProperty(name, value);
   }, [factors]);
 
+  // Open overlays get the back key before the page does.
+  useEffect(() => BackKey.addOverlayHandler(() => OverlayManager.handleBack()), []);
+
   useEffect(() => {
     document.title = 'Qelora';
     // The first-run consent page is the root's home; everything else is pushed by path.
@@ -37,7 +43,7 @@ export function MyApp() {
     <ConfigProvider locale={zhCN}>
       <div className="qel-root" onClick={(event) => MyApp.hideKeyboard(event)}>
         <ErrorBoundary>
-          <NavigatorView />
+          <NavigatorView onGenerateRoute={Application.router.generator} />
         </ErrorBoundary>
       </div>
     </ConfigProvider>

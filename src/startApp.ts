@@ -1,6 +1,11 @@
 import dayjs from 'dayjs';
 import 'dayjs/locale/zh-cn';
 import { S } from '@/core/intl/S';
+import { Application } from '@/core/routes/Application';
+import { BackKey } from '@/core/routes/BackKey';
+import { Router } from '@/core/routes/Router';
+import { Routes } from '@/core/routes/Routes';
+import { installNavigationTestHook } from '@/core/routes/testHook';
 
 /**
  * What must exist before the first page is drawn: the request layer's default
@@ -10,4 +15,9 @@ import { S } from '@/core/intl/S';
 export function startApp(): void {
   dayjs.locale('zh-cn');
   void S.load({ languageCode: 'zh' });
+  const router = new Router();
+  Routes.configureRoutes(router);
+  Application.router = router;
+  BackKey.start();
+  installNavigationTestHook();
 }

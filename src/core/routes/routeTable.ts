@@ -1,19 +1,136 @@
-import { lazy, type ComponentType } from 'react';
-import type { PageParams } from './navigator';
+import type { ComponentType } from 'react';
+import type { PageParams } from './query';
 
-export interface RouteEntry {
+export interface PageProps {
+  /** The route's query, one text per key ("1", "true", "null"): values always arrive as texts. */
+  params: PageParams;
+}
+
+export type PageModule = { default: ComponentType<PageProps> };
+
+/**
+ * What a page reads of its parameters: a list of keys, 'all' (the whole map is
+ * its filter), 'none' (built without parameters) or 'notHanded' (the route
+ * reads the query but builds the page without it, so anything passed is ignored).
+ */
+export type RouteReads = readonly string[] | 'all' | 'none' | 'notHanded';
+
+export interface RouteRow {
   url: string;
-  /** The page; it receives the route's parameter map. */
-  component: ComponentType<{ params: PageParams }>;
+  /** The page's name, as its feature exports it. */
+  page: string;
+  /** The page's title, shown by the placeholder until the feature lands. */
+  title: string;
+  reads: RouteReads;
+  /** Loads the page on first use; rows without one show the placeholder page. */
+  load?: () => Promise<PageModule>;
 }
 
-// Pages load on first use, so the first page pulls in only what it needs.
-export const routes: RouteEntry[] = [
-  { url: '/transition-privacy', component: lazy(() => import('@/features/startup/TransitionPrivacyPage')) },
-  { url: '/transition', component: lazy(() => import('@/features/startup/TransitionPage')) },
-  { url: '/tab', component: lazy(() => import('@/features/startup/TabPage')) },
+/** Whether the route hands its parameters to the page. */
+export function handsParams(reads: RouteReads): boolean {
+  return reads !== 'none' && reads !== 'notHanded';
+}
+
+const id = ['id'] as const;
+
+// Every path of the app, in registration order. A feature wires its page by
+// giving its row a `load`; the import stays lazy so the first page stays small.
+export const routeRows: readonly RouteRow[] = [
+  { url: '/transition-privacy', page: 'TransitionPrivacyPage', title: '欢迎使用', reads: 'none', load: () => import('@/features/startup/TransitionPrivacyPage') },
+  { url: '/transition', page: 'TransitionPage', title: '登录', reads: 'none', load: () => import('@/features/startup/TransitionPage') },
+  { url: '/tab', page: 'TabPage', title: '首页', reads: 'none', load: () => import('@/features/startup/TabPage') },
+  { url: '/autograph', page: 'Autograph', title: '签名', reads: 'notHanded' },
+  { url: '/webview', page: 'WebViewPage', title: '网页', reads: ['url', 'params'] },
+  { url: '/photo-view', page: 'PhotoViewGalleryScreen', title: '图片预览', reads: ['list', 'index', 'isUni'] },
+  { url: '/video-view', page: 'VideoPageView', title: '视频预览', reads: ['list', 'isUni'] },
+  { url: '/file-reader', page: 'FileReaderPage', title: '附件预览', reads: ['path', 'isFileLoc', 'isUni'] },
+  { url: '/home/task/generate', page: 'TaskGeneratePage', title: '生成清单', reads: id },
+  { url: '/home/meeting', page: 'MeetingPage', title: '会议', reads: 'none' },
+  { url: '/home/meeting-live', page: 'MeetingLivePage', title: '在线直播', reads: 'none' },
+  { url: '/home/meeting-salon', page: 'MeetingSalonPage', title: '视频沙龙', reads: 'none' },
+  { url: '/home/meeting-online', page: 'MeetingOnlinePage', title: '在线会议', reads: 'none' },
+  { url: '/home/visit', page: 'VisitPage', title: '拜访', reads: 'none' },
+  { url: '/home/visit/agora', page: 'AgoraVideoVallPage', title: '视频通话', reads: ['id', 'token'] },
+  { url: '/home/coach', page: 'CoachPage', title: '协访', reads: 'none' },
+  { url: '/home/sign', page: 'SignPage', title: '考勤', reads: 'none' },
+  { url: '/home/sign/signrecord', page: 'SignRecord', title: '考勤记录', reads: 'none' },
+  { url: '/home/sign/signclick', page: 'SignClick', title: '打卡', reads: ['type', 'update'] },
+  { url: '/home/report', page: 'ReportPage', title: '工作报告', reads: ['userId', 'userName'] },
+  { url: '/home/management-meeting', page: 'ManagementMeetingPage', title: '管会', reads: 'none' },
+  { url: '/home/development', page: 'DevelopmentPage', title: '开发', reads: 'none' },
+  { url: '/home/contacts', page: 'ContactsPage', title: '联系人', reads: ['clientId', 'clientName', 'contactTypeId', 'province', 'area'] },
+  { url: '/home/kwt-contacts', page: 'KwtContactsPage', title: '目标客户', reads: 'notHanded' },
+  { url: '/home/plan', page: 'PlanPage', title: '周计划', reads: ['userId', 'userName'] },
+  { url: '/home/monthly-plan', page: 'MonthlyPlanPage', title: '月计划', reads: 'notHanded' },
+  { url: '/home/client-record', page: 'ClientRecordPage', title: '终端客户', reads: 'none' },
+  { url: '/home/approval', page: 'ApprovalPage', title: '审批', reads: 'none' },
+  { url: '/home/training', page: 'TrainingPage', title: '培训', reads: 'none' },
+  { url: '/home/medication-feedback', page: 'medicationFeedbackPage', title: '用药反馈', reads: 'none' },
+  { url: '/home/clinical-research', page: 'clinicalResearchPage', title: '临床研究', reads: 'none' },
+  { url: '/home/patient-education', page: 'PatientEducationPage', title: '患者教育活动', reads: 'none' },
+  { url: '/home/knowledge-creation', page: 'KnowledgeCreationPage', title: '专业知识创作', reads: 'none' },
+  { url: '/home/typical-case-sharing', page: 'TypicalCaseSharingPage', title: '典型病例分享', reads: 'none' },
+  { url: '/home/collection-case-information', page: 'CollectionCaseInformationPage', title: '病例信息征集', reads: 'none' },
+  { url: '/home/approval/launch', page: 'ApprovalLaunchPage', title: '我发起的', reads: 'none' },
+  { url: '/home/approval/approval', page: 'ApprovalApprovalPage', title: '我审批的', reads: ['id', 'noAppBar'] },
+  { url: '/statistics/company-list', page: 'StatisticsCompanyListPagePage', title: '我合作的公司', reads: 'notHanded' },
+  { url: '/statistics/service-list', page: 'StatisticsServiceListPagePage', title: '服务活动排名', reads: 'all' },
+  { url: '/marketing/list', page: 'MarketingListPage', title: '营销活动', reads: 'all' },
+  { url: '/resource/competitive-product-data', page: 'ResourceCompetitiveProductDataPage', title: '竞品数据', reads: 'none' },
+  { url: '/resource/competitive-product-data/content', page: 'ResourceCompetitiveProductContentPage', title: '竞品数据详情', reads: id },
+  { url: '/resource/academic-material', page: 'ResourceAcademicMaterialPage', title: '学术资料', reads: 'none' },
+  { url: '/resource/brand-reminder', page: 'ResourceBrandReminderPage', title: '品牌提示物', reads: 'none' },
+  { url: '/resource/study', page: 'ResourceStudyPage', title: '知识学习', reads: 'none' },
+  { url: '/resource/study/content', page: 'ResourceStudyContentPage', title: '知识学习详情', reads: id },
+  { url: '/resource/exams-and-surveys', page: 'ResourceExamsAndSurveysPage', title: '考试与调查', reads: 'none' },
+  { url: '/resource/online-classroom', page: 'ResourceOnlineClassroomPage', title: '在线课堂', reads: 'none' },
+  { url: '/resource/delivery-back', page: 'ResourceDeliveryBackPage', title: '发货回款', reads: 'none' },
+  { url: '/resource/delivery-back/content', page: 'ResourceDeliveryContentPage', title: '发货数据详情', reads: id },
+  { url: '/resource/delivery-back/terminal-content', page: 'ResourceDeliveryTerminalContentPage', title: '发货数据终端明细详情', reads: id },
+  { url: '/resource/flow-data', page: 'ResourceFlowDataPage', title: '流向数据', reads: 'none' },
+  { url: '/resource/invoice', page: 'ResourceInvoicePage', title: '费用发票', reads: 'none' },
+  { url: '/resource/payment', page: 'ResourceServerCostPaymentPage', title: '费用支付', reads: 'none' },
+  { url: '/resource/invoice-approval', page: 'InvoiceApprovalListPage', title: '发票审批', reads: 'none' },
+  { url: '/resource/expense-settlement', page: 'ExpenseSettlementListPage', title: '费用结算', reads: 'none' },
+  { url: '/resource/service-work-list', page: 'ServiceListPage', title: '清单审批', reads: 'none' },
+  { url: '/resource/payment/content', page: 'ResourceServerCostPaymentContentPage', title: '费用支付详情', reads: id },
+  { url: '/resource/budget', page: 'ExpenseBudgetScreen', title: '费用预算', reads: 'none' },
+  { url: '/resource/quota', page: 'ResourceQuotaPage', title: '费用额度', reads: 'none' },
+  { url: '/resource/quota/content', page: 'ResourceQuotaContentPage', title: '费用额度详情', reads: id },
+  { url: '/mine/serviceprovider', page: 'MineServiceProviderPage', title: '我的服务商', reads: 'none' },
+  { url: '/mine/serviceprovider/detail', page: 'ServiceproviderDetailPage', title: '服务商详情', reads: id },
+  { url: '/mine/index/user/userinfo', page: 'UserPage', title: '详细资料', reads: 'none' },
+  { url: '/mine/serviceprovider-approval', page: 'MineServiceProviderApprovalPage', title: '服务商审批', reads: 'none' },
+  { url: '/mine/serviceprovider-approval-detail', page: 'MineServiceProviderApprovalDetailPage', title: '服务商审批详情', reads: id },
+  { url: '/mine/partnership-record', page: 'MinePartnershipRecordPage', title: '合作关系备案', reads: 'none' },
+  { url: '/mine/cspagency/index', page: 'MyCspAgencyPage', title: '我的CSP机构', reads: 'none' },
+  { url: '/mine/presspagency/index', page: 'PresspagencyPage', title: 'CSP机构备案', reads: 'none' },
+  { url: '/mine/csp_approval', page: 'CspApprovalPage', title: 'CSP机构审批', reads: 'none' },
+  { url: '/mine/csp_approval_detail', page: 'CspApprovalDetailPage', title: 'CSP机构审批详情', reads: id },
+  { url: '/mine/news/list', page: 'NewsPage', title: '消息', reads: 'none' },
+  { url: '/mine/news/content', page: 'NewsContentPage', title: '系统提醒详情', reads: ['id', 'typename', 'time', 'extend'] },
+  { url: '/mine/settings/settings', page: 'SettingsScreen', title: '设置', reads: 'none' },
+  { url: '/mine/settings/changepassword', page: 'ChangePasswordScreen', title: '修改密码', reads: 'none' },
+  { url: '/mine/settings/guide', page: 'GuideScreen', title: '应用指南', reads: 'none' },
+  { url: '/mine/settings/guide_home', page: 'GuideHome', title: '应用指南·首页', reads: 'none' },
+  { url: '/mine/settings/guide_markeing', page: 'GuideMarketing', title: '应用指南·营销', reads: 'none' },
+  { url: '/mine/settings/guide_message', page: 'GuideMessage', title: '应用指南·消息', reads: 'none' },
+  { url: '/mine/settings/guide_resource', page: 'GuideResource', title: '应用指南·资源', reads: 'none' },
+  { url: '/mine/settings/guide_mine', page: 'GuideMine', title: '应用指南·我的', reads: 'none' },
+  { url: '/mine/settings/about', page: 'AboutScreen', title: '关于我们', reads: 'none' },
+  { url: '/mine/settings/privacy', page: 'PrivacyScreen', title: '隐私政策', reads: 'none' },
+  { url: '/mine/settings/agreement', page: 'AgreementScreen', title: '用户协议', reads: 'none' },
+  { url: '/mine/coop_agreement/index', page: 'CoopAgreementPage', title: '我的协议', reads: 'all' },
+  { url: '/mine/product/index', page: 'MyProductListPage', title: '我的产品', reads: 'none' },
+  { url: '/mine/product/detail', page: 'MyProDuctDetailPage', title: '产品详情', reads: id },
+  { url: '/mine/product/product_format/index', page: 'ProductFormatPage', title: '产品品规', reads: id },
+  { url: '/mine/product/product_format/detail', page: 'ProductFormatDetailPage', title: '产品品规详情', reads: id },
+  { url: '/mine/product/competing_product/index', page: 'CompetingProduct', title: '产品竞品', reads: id },
+  { url: '/mine/product/competing_product/detail', page: 'CompetingProductDetailPage', title: '产品竞品详情', reads: id },
+  { url: '/mine/contractor_enter/index', page: 'ServiceBusinessAdmission', title: '服务商准入备案', reads: 'none' },
+  { url: '/mine/contractor_enter_approval/index', page: 'ServiceBusinessAccessApproval', title: '服务商准入审批', reads: 'none' },
+  { url: '/mine/contractor_enter_approval/detail', page: 'ServiceBusinessAccessApprovalDetails', title: '服务商准入审批详情', reads: ['preCSPAgencyId', 'preContractorId'] },
+  { url: '/home/work-plan/index', page: 'CostPayList', title: '工作计划', reads: ['approval'] },
+  { url: '/mine/serviceprovider/representative-approval/index', page: 'ServiceProviderRepresentativeApprovalPage', title: '服务商业务代表审批', reads: 'notHanded' },
+  { url: '/mine/commitment/index', page: 'MyCommitmentPage', title: '我的承诺书', reads: 'notHanded' },
 ];
-
-export function findRoute(path: string): RouteEntry | undefined {
-  return routes.find((route) => route.url === path);
-}

@@ -1,0 +1,107 @@
+import type { Page } from '@playwright/test';
+import { expect, snap, test } from './support';
+
+/** What the app exposes to automated browsers (see src/core/routes/testHook.ts). */
+interface TestWindow {
+  __qelNav: {
+    navigateTo(path: string, params?: Record<string, unknown> | null): void;
+    push(location: string): void;
+    stack(): string[];
+  };
+  __qelOverlay: { QelToast: { showToast(text: string): void } };
+}
+
+declare const window: TestWindow;
+
+async function stack(page: Page): Promise<string[]> {
+  return page.evaluate(() => window.__qelNav.stack());
+}
+
+/** The history entry the browser shows, counted from the guard under the first page. */
+async function historyIndex(page: Page): Promise<number | undefined> {
+  return page.evaluate(() => (history.state as { qelNav?: { index: number } } | null)?.qelNav?.index);
+}
+
+/** Waits until no page transition is running. */
+async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
+}
+
+async function openApp(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByText('欢迎使用Qelora')).toBeVisible();
+  await expect.poll(() => stack(page)).toEqual(['/transition-privacy']);
+}
+
+test.describe('navigation', () => {
+  test('a placeholder page opens by path with its parameters, and the browser back button pops it', async ({ page }) => {
+    await openApp(page);
+
+    await page.evaluate(() => window.__qelNav.navigateTo('/home/contacts', { clientName: '审 1', contactTypeId: 0, area: null }));
+    const contacts = page.locator('[data-path="/home/contacts"]');
+    await expect(contacts.getByRole('heading', { name: '联系人' })).toBeVisible();
+    await expect(contacts.getByText('ContactsPage')).toBeVisible();
+    const params = contacts.getByRole('definition');
+    await expect(params).toHaveText(['审 1', '0', 'null']);
+    await expect(page).toHaveURL(/#\/home\/contacts\?clientName=%E5%AE%A1%201&contactTypeId=0&area=null$/);
+    await settled(page);
+    await snap(page, 'navigation-placeholder');
+
+    await page.evaluate(() => window.__qelNav.navigateTo('/mine/settings/about'));
+    await expect(page.getByRole('heading', { name: '关于我们' })).toBeVisible();
+    expect(await stack(page)).toEqual([
+      '/transition-privacy',
+      '/home/contacts?clientName=%E5%AE%A1%201&contactTypeId=0&area=null',
+      '/mine/settings/about',
+    ]);
+    expect(await historyIndex(page)).toBe(3);
+
+    await page.goBack();
+    await expect.poll(() => stack(page)).toHaveLength(2);
+    await expect(contacts.getByRole('heading', { name: '联系人' })).toBeVisible();
+    await expect(page.locator('[data-path="/mine/settings/about"]')).toHaveCount(0);
+    expect(await historyIndex(page)).toBe(2);
+    await expect(page).toHaveURL(/#\/home\/contacts\?/);
+    await settled(page);
+    await snap(page, 'navigation-after-back');
+
+    // The page's own back arrow pops it too, and the browser history follows.
+    await contacts.getByRole('button', { name: '返回' }).click();
+    await expect.poll(() => stack(page)).toEqual(['/transition-privacy']);
+    await expect.poll(() => historyIndex(page)).toBe(1);
+    await expect(page.getByText('欢迎使用Qelora')).toBeVisible();
+  });
+
+  test('the page below keeps its scroll position while another is on top', async ({ page }) => {
+    await openApp(page);
+    const many = Object.fromEntries(Array.from({ length: 40 }, (_, i) => [`key${i}`, `value ${i}`]));
+    await page.evaluate((params) => window.__qelNav.navigateTo('/marketing/list', params), many);
+    const body = page.locator('[data-path="/marketing/list"] main');
+    await expect(body.getByText('value 39')).toBeAttached();
+    await body.evaluate((element) => element.scrollTo(0, 400));
+    await expect.poll(() => body.evaluate((element) => element.scrollTop)).toBe(400);
+
+    await page.evaluate(() => window.__qelNav.push('/resource/study/content?id=5'));
+    await expect(page.getByRole('heading', { name: '知识学习详情' })).toBeVisible();
+    await page.goBack();
+    await expect.poll(() => stack(page)).toHaveLength(2);
+    await expect(body.getByText('value 0', { exact: true })).toBeAttached();
+    expect(await body.evaluate((element) => element.scrollTop)).toBe(400);
+  });
+
+  test('the back key closes an open toast first and leaves the page in place', async ({ page }) => {
+    await openApp(page);
+    await page.evaluate(() => window.__qelNav.push('/home/sign'));
+    await expect(page.getByRole('heading', { name: '考勤' })).toBeVisible();
+    await page.evaluate(() => window.__qelOverlay.QelToast.showToast('提示一下'));
+    await expect(page.getByText('提示一下')).toBeVisible();
+
+    await page.goBack();
+    await expect(page.getByText('提示一下')).toHaveCount(0);
+    expect(await stack(page)).toEqual(['/transition-privacy', '/home/sign']);
+    await expect.poll(() => historyIndex(page)).toBe(2);
+
+    await page.goBack();
+    await expect.poll(() => stack(page)).toEqual(['/transition-privacy']);
+  });
+});

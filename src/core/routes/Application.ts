@@ -1,0 +1,36 @@
+import { CommonUtil } from '@/core/utils/CommonUtil';
+import { QelLogger } from '@/core/utils/QelLogger';
+import type { PageTransition } from './navigator';
+import { buildQuery, type NavigationParams } from './query';
+import { Router } from './Router';
+
+export interface NavigateToOptions<T = unknown> {
+  /** How the page comes in; the platform's native slide when not given. */
+  transition?: PageTransition;
+  /** Called with the result the page is popped with, unless it is popped with none. */
+  callback?: (result: T) => void;
+}
+
+export abstract class Application {
+  /** The one router of the app, configured once at start-up. */
+  static router: Router = new Router();
+
+  /**
+   * Opens `path` with `params` as its query, 300 ms after the last debounced
+   * call of the app: of several quick taps only the last one navigates, and
+   * any other debounced action in that window cancels this navigation.
+   * Returns at once, before the page is pushed.
+   */
+  static navigateTo<T = unknown>(path: string, params?: NavigationParams | null, options: NavigateToOptions<T> = {}): void {
+    const query = buildQuery(params);
+    // A path that already has a query gets the params added to it, not a second "?".
+    const location = path.includes('?') && query ? `${path}&${query.slice(1)}` : `${path}${query}`;
+    QelLogger.info(location);
+    const { transition, callback } = options;
+    CommonUtil.debounce(() => {
+      void Application.router.navigateTo<T>(location, { transition }).then((result) => {
+        if (result !== undefined && result !== null) callback?.(result);
+      });
+    });
+  }
+}

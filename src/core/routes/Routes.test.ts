@@ -1,0 +1,58 @@
+import { describe, expect, it } from 'vitest';
+import { Router } from './Router';
+import { Routes } from './Routes';
+import { routeRows, type PageProps } from './routeTable';
+
+function configured(): Router {
+  const router = new Router();
+  Routes.configureRoutes(router);
+  return router;
+}
+
+describe('Routes', () => {
+  it('registers 97 distinct paths in table order, from the consent page to the letters of commitment', () => {
+    const router = configured();
+    expect(router.paths).toHaveLength(97);
+    expect(new Set(router.paths).size).toBe(97);
+    expect(router.paths).toEqual(routeRows.map((row) => row.url));
+    expect(router.paths.slice(0, 3)).toEqual(['/transition-privacy', '/transition', '/tab']);
+    expect(router.paths[39]).toBe('/marketing/list');
+    expect(router.paths[96]).toBe('/mine/commitment/index');
+  });
+
+  it('every path builds its page, which gets the query as texts unless the route keeps it back', () => {
+    const router = configured();
+    for (const row of routeRows) {
+      const match = router.match(`${row.url}?id=1&flag=true`);
+      expect(match, row.url).toBeDefined();
+      expect(match!.path).toBe(row.url);
+      const handed = (match!.element.props as PageProps).params;
+      const keptBack = row.reads === 'none' || row.reads === 'notHanded';
+      expect(handed, row.url).toEqual(keptBack ? {} : { id: '1', flag: 'true' });
+    }
+  });
+
+  it('the routes that keep their parameters back are exactly the six of the table', () => {
+    expect(routeRows.filter((row) => row.reads === 'notHanded').map((row) => row.url)).toEqual([
+      '/autograph',
+      '/home/kwt-contacts',
+      '/home/monthly-plan',
+      '/statistics/company-list',
+      '/mine/serviceprovider/representative-approval/index',
+      '/mine/commitment/index',
+    ]);
+  });
+
+  it('matches no path that is not in the table', () => {
+    const router = configured();
+    expect(router.match('/home/sign/')).toBeUndefined();
+    expect(router.match('/nowhere?id=1')).toBeUndefined();
+    expect(router.match('/')).toBeUndefined();
+  });
+
+  it('getParams keeps the first value of each key, in the keys\' order', () => {
+    const params = Routes.getParams({ b: ['1', '2'], a: ['x'], empty: [] });
+    expect(params).toEqual({ b: '1', a: 'x' });
+    expect(Object.keys(params)).toEqual(['b', 'a']);
+  });
+});

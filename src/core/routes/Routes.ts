@@ -1,0 +1,47 @@
+import { createElement, lazy, type ComponentType } from 'react';
+import type { Router } from './Router';
+import { firstValues, type PageParams, type RouterParams } from './query';
+import { handsParams, routeRows, type PageProps, type RouteRow } from './routeTable';
+
+/** One registered path and the page it builds from the parameter map. */
+export interface RouteEntry {
+  url: string;
+  component: ComponentType<PageProps>;
+  row: RouteRow;
+}
+
+const Placeholder = lazy(() => import('./PlaceholderPage'));
+
+function componentOf(row: RouteRow): ComponentType<PageProps> {
+  if (row.load) return lazy(row.load);
+  const PagePlaceholder = (props: PageProps) => createElement(Placeholder, { ...props, row });
+  PagePlaceholder.displayName = row.page;
+  return PagePlaceholder;
+}
+
+const NO_PARAMS: PageParams = Object.freeze({});
+
+export abstract class Routes {
+  /** The table of every path, in registration order. */
+  static readonly routes: readonly RouteEntry[] = routeRows.map((row) => ({
+    url: row.url,
+    component: componentOf(row),
+    row,
+  }));
+
+  /** Defines every path on the router, in table order; pages get their parameters as texts. */
+  static configureRoutes(router: Router): void {
+    for (const route of Routes.routes) {
+      const hands = handsParams(route.row.reads);
+      router.define(route.url, {
+        handlerFunc: (params) =>
+          createElement(route.component, { params: hands ? Routes.getParams(params) : NO_PARAMS }),
+      });
+    }
+  }
+
+  /** The router's key → texts map reduced to the first text of each key. */
+  static getParams(params: RouterParams): PageParams {
+    return firstValues(params);
+  }
+}
