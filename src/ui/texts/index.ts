@@ -1,0 +1,17 @@
+export { QelTexts } from './QelTexts';
+export { QelEdgeInsets, QelInsets } from './QelEdgeInsets';
+export { Gaps } from './Gaps';
+export { DecorationStyle, type BoxFit } from './DecorationStyle';
+export {
+  QelTextsTitle,
+  QelTextsBase,
+  QelTextsNote,
+  QelTextsNoteSmall,
+  QelTextsSubTitle,
+  type QelTextsTitleProps,
+  type QelTextsBaseProps,
+  type QelTextsNoteProps,
+  type QelTextsNoteSmallProps,
+  type QelTextsSubTitleProps,
+} from './QelTextElements';
+export { formatDate, parseDateTime } from './textValue';
