@@ -27,7 +27,12 @@ function HeaderContent({ state }: { state: IndicatorState }) {
   if (mode === 'processing' || mode === 'armed') {
     icon = <Spinner size="calc(12px * var(--qel-w))" />;
   } else if (mode === 'processed' || mode === 'done') {
-    icon = <IconFont name={state.success ? IconNames.check_circle_o : IconNames.exclamation_circle_o} size={12} color="#999999" />;
+    const name = state.success ? IconNames.check_circle_o : IconNames.exclamation_circle_o;
+    icon = (
+      <span className="qel-indicator__icon" data-icon={name}>
+        <IconFont name={name} size={12} color="#999999" />
+      </span>
+    );
   } else {
     // The arrow turns from a full turn (down) to half a turn (up) as the pull
     // passes the trigger; the CSS transition runs the 200 ms turn either way.

@@ -36,25 +36,33 @@ export interface RefreshScrollProps {
 
 type Phase = 'idle' | 'processed' | 'done';
 
-/** Shows each finish of a task for the indicator's completion display, then closes. */
-function useFinishPhase(task: TaskState, processedDuration: number, withClose: boolean): [Phase, () => void] {
+/**
+ * Shows each finish of a task for the indicator's completion display, then
+ * closes. `busyUntil` tells synchronously (before the phase state has caught
+ * up) until when the finished state holds.
+ */
+function useFinishPhase(task: TaskState, processedDuration: number, withClose: boolean) {
   const [phase, setPhase] = useState<Phase>('idle');
   const seen = useRef(task.finished);
+  const busyUntil = useRef(0);
   useEffect(() => {
     if (task.running) {
+      busyUntil.current = 0;
       setPhase('idle');
       return;
     }
     if (task.finished === seen.current) return;
     seen.current = task.finished;
+    const closing = withClose ? CLOSE_TIME : 0;
+    busyUntil.current = Date.now() + processedDuration + closing;
     setPhase('processed');
     const timers = [
       window.setTimeout(() => setPhase(withClose ? 'done' : 'idle'), processedDuration),
-      ...(withClose ? [window.setTimeout(() => setPhase('idle'), processedDuration + CLOSE_TIME)] : []),
+      ...(withClose ? [window.setTimeout(() => setPhase('idle'), processedDuration + closing)] : []),
     ];
     return () => timers.forEach((t) => window.clearTimeout(t));
   }, [task.finished, task.running, processedDuration, withClose]);
-  return [phase, useCallback(() => setPhase('idle'), [])];
+  return { phase, busyUntil };
 }
 
 function vibrate(): void {
@@ -71,8 +79,8 @@ export function RefreshScroll(props: RefreshScrollProps) {
   const footerRef = useRef<HTMLDivElement>(null);
   const [offset, setOffset] = useState(0);
   const [dragging, setDragging] = useState(false);
-  const [headerPhase] = useFinishPhase(refresh, header.processedDuration, true);
-  const [footerPhase] = useFinishPhase(load, footer.processedDuration, false);
+  const { phase: headerPhase, busyUntil: headerBusyUntil } = useFinishPhase(refresh, header.processedDuration, true);
+  const { phase: footerPhase, busyUntil: footerBusyUntil } = useFinishPhase(load, footer.processedDuration, false);
 
   // Handlers bound once read the latest props and values through this ref.
   const live = useRef({ props, offset, refreshing: refresh.running });
@@ -106,7 +114,9 @@ export function RefreshScroll(props: RefreshScrollProps) {
     let suppressClick = false;
     let wheelTimer = 0;
 
-    const mayStart = () => el.scrollTop <= 0 && !live.current.refreshing && live.current.props.canRefresh();
+    // No pull while the header works or still shows its finished state.
+    const mayStart = () =>
+      el.scrollTop <= 0 && !live.current.refreshing && Date.now() >= headerBusyUntil.current && live.current.props.canRefresh();
     const follow = (y: number, event: Event): void => {
       const dy = y - startY;
       if (dy <= 0 || el.scrollTop > 0) {
@@ -194,7 +204,7 @@ export function RefreshScroll(props: RefreshScrollProps) {
       window.removeEventListener('pointerup', onPointerUp);
       window.clearTimeout(wheelTimer);
     };
-  }, [pull, release]);
+  }, [pull, release, headerBusyUntil]);
 
   // The first show starts the list; a list shown again after a page above it
   // closed gets back the scroll position it had.
@@ -232,30 +242,39 @@ export function RefreshScroll(props: RefreshScrollProps) {
   }, [refresh.running]);
 
   // The footer loads as soon as it is in view, and again after each finished
-  // load for as long as it stays in view.
-  const footerVisible = useRef(false);
+  // load (once its completion display is over) for as long as it stays in view.
+  const footerSeen = useRef(false);
+  const footerInView = useCallback((): boolean => {
+    const el = footerRef.current;
+    const box = scrollRef.current;
+    if (!el || !box) return false;
+    // Measured now, not taken from the last observer report: rows appended in
+    // this very commit may just have pushed the footer out of view.
+    if (el.getClientRects().length === 0 || box.getClientRects().length === 0) return footerSeen.current;
+    const f = el.getBoundingClientRect();
+    const b = box.getBoundingClientRect();
+    return f.top < b.bottom && f.bottom > b.top;
+  }, []);
   const tryLoad = useCallback(() => {
     const p = live.current.props;
-    if (footerVisible.current && p.canLoad()) p.onLoad();
-  }, []);
+    if (Date.now() >= footerBusyUntil.current && footerInView() && p.canLoad()) p.onLoad();
+  }, [footerBusyUntil, footerInView]);
   useEffect(() => {
     const el = footerRef.current;
     if (!el || !showFooter) {
-      footerVisible.current = false;
+      footerSeen.current = false;
       return;
     }
     const observer = new IntersectionObserver(
       (entries) => {
-        footerVisible.current = entries.some((entry) => entry.isIntersecting);
-        if (footerVisible.current && footerPhaseRef.current === 'idle') tryLoad();
+        footerSeen.current = entries.some((entry) => entry.isIntersecting);
+        if (footerSeen.current) tryLoad();
       },
       { root: scrollRef.current },
     );
     observer.observe(el);
     return () => observer.disconnect();
   }, [showFooter, tryLoad]);
-  const footerPhaseRef = useRef<Phase>('idle');
-  footerPhaseRef.current = footerPhase;
   useEffect(() => {
     if (footerPhase === 'idle' && !load.running && !refresh.running) tryLoad();
   }, [footerPhase, load.running, refresh.running, tryLoad]);

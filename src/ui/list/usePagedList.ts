@@ -1,6 +1,12 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
+import { Bus } from '@/core/bus/Bus';
 import { PagedListController, type PagedListOptions, type PagedListState } from './PagedListController';
 import { listPost } from './listPost';
+
+export interface UsePagedListOptions<T> extends PagedListOptions<T> {
+  /** Broadcast keys on which the list reloads from page 0, e.g. "RefreshMarketingList". */
+  refreshOn?: readonly string[];
+}
 
 /** What a list page holds: the state to draw and the operations of its list. */
 export interface PagedList<T> extends PagedListState<T> {
@@ -17,7 +23,7 @@ export interface PagedList<T> extends PagedListState<T> {
  * `params` closure over the page's keyword or filters always sends their current
  * values. The first refresh is started by `PagedList` when the list first shows.
  */
-export function usePagedList<T = Record<string, unknown>>(options: PagedListOptions<T>): PagedList<T> {
+export function usePagedList<T = Record<string, unknown>>({ refreshOn, ...options }: UsePagedListOptions<T>): PagedList<T> {
   const withPost = { post: listPost, ...options };
   const [controller] = useState(() => new PagedListController<T>(withPost));
   controller.setOptions(withPost);
@@ -26,6 +32,13 @@ export function usePagedList<T = Record<string, unknown>>(options: PagedListOpti
     controller.activate();
     return () => controller.dispose();
   }, [controller]);
+  const keys = (refreshOn ?? []).join('\n');
+  useEffect(() => {
+    if (!keys) return;
+    // The controller owns these registrations; unregistering it leaves everyone else's.
+    for (const key of keys.split('\n')) Bus.listen(key, () => void controller.refresh(), controller);
+    return () => Bus.unregister(controller);
+  }, [controller, keys]);
   return {
     ...state,
     controller,

@@ -1,0 +1,102 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { PagedList } from './PagedList';
+import type { PagedListOptions } from './PagedListController';
+import { usePagedList } from './usePagedList';
+import { FakeListServer, rows, type Row } from './fakeListServer';
+
+vi.mock('./listPost', () => ({ listPost: vi.fn() }));
+
+function Demo({ options }: { options: PagedListOptions<Row> }) {
+  const list = usePagedList<Row>(options);
+  return <PagedList list={list} renderRow={(row) => <div data-testid="row">{row.name}</div>} />;
+}
+
+function setup(count: number, patch: Partial<PagedListOptions<Row>> = {}) {
+  const server = new FakeListServer(rows(count));
+  const view = render(<Demo options={{ url: 'api/services/app/demo/GetList', post: server.post, ...patch }} />);
+  const scroller = view.container.querySelector('.qel-refresh') as HTMLElement;
+  return { server, scroller, ...view };
+}
+
+/** A pull starts only once the header has closed after its finished state. */
+async function headerClosed(scroller: HTMLElement) {
+  await waitFor(() => expect(scroller.querySelector('.qel-refresh__header')?.getAttribute('data-mode')).toBe('inactive'), { timeout: 2000 });
+}
+
+describe('PagedList', () => {
+  it('refreshes by itself when shown, then loads page after page while the footer is in view', async () => {
+    const { server } = setup(45);
+    await waitFor(() => expect(screen.getByText('- 我是有底线的 -')).toBeInTheDocument(), { timeout: 4000 });
+    expect(screen.getAllByTestId('row')).toHaveLength(45);
+    expect(server.bodies.map((b) => b.skipCount)).toEqual([0, 20, 40]);
+  });
+
+  it('shows "暂无数据" for a first answer without rows', async () => {
+    setup(0);
+    expect(await screen.findByText('暂无数据')).toBeInTheDocument();
+    expect(screen.queryByText('- 我是有底线的 -')).toBeNull();
+  });
+
+  it('shows the error view after a transport failure, and "刷新失败" for the completion display', async () => {
+    vi.useFakeTimers();
+    try {
+      const server = new FakeListServer(rows(5));
+      server.outcomes.push('exception');
+      const view = render(<Demo options={{ url: 'u', post: server.post }} />);
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(10);
+      });
+      expect(screen.getByText('刷新失败')).toBeInTheDocument();
+      expect(screen.getByText('出错了')).toBeInTheDocument();
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(900);
+      });
+      expect(view.container.querySelector('.qel-refresh__header')?.getAttribute('data-mode')).toBe('processed');
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(400);
+      });
+      expect(view.container.querySelector('.qel-refresh__header')?.getAttribute('data-mode')).toBe('inactive');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('a touch pull past 70 px refreshes from page 0; a shorter one does not', async () => {
+    const { server, scroller } = setup(3);
+    await screen.findByText('第3条');
+    await headerClosed(scroller);
+    const drag = (distance: number) => {
+      fireEvent.touchStart(scroller, { touches: [{ clientY: 100 }] });
+      fireEvent.touchMove(scroller, { touches: [{ clientY: 100 + distance }] });
+    };
+    drag(138); // 69 px of pull
+    expect(screen.getByText('下拉刷新')).toBeInTheDocument();
+    fireEvent.touchEnd(scroller);
+    drag(140); // 70 px
+    expect(screen.getByText('松开刷新')).toBeInTheDocument();
+    fireEvent.touchEnd(scroller);
+    await waitFor(() => expect(server.bodies).toHaveLength(2));
+    expect(server.bodies[1]).toMatchObject({ skipCount: 0 });
+  });
+
+  it('a mouse wheel pull at the top refreshes once the wheel rests', async () => {
+    const { server, scroller } = setup(3);
+    await screen.findByText('第3条');
+    await headerClosed(scroller);
+    fireEvent.wheel(scroller, { deltaY: -100 });
+    fireEvent.wheel(scroller, { deltaY: -100 });
+    expect(screen.getByText('松开刷新')).toBeInTheDocument();
+    await waitFor(() => expect(server.bodies).toHaveLength(2));
+  });
+
+  it('a mouse drag pulls like a finger', async () => {
+    const { server, scroller } = setup(3);
+    await screen.findByText('第3条');
+    await headerClosed(scroller);
+    fireEvent.pointerDown(scroller, { pointerType: 'mouse', button: 0, clientY: 10 });
+    fireEvent.pointerMove(window, { pointerType: 'mouse', buttons: 1, clientY: 200 });
+    expect(screen.getByText('松开刷新')).toBeInTheDocument();
+    fireEvent.pointerUp(window, { pointerType: 'mouse' });
+    await waitFor(() => expect(server.bodies).toHaveLength(2));
+  });
+});
