@@ -1,0 +1,191 @@
+// The one shared HTTP client of the app and its per-request rules: base
+// address and headers, the "secret" time token, "isApp" and "isNoToken".
+import axios, { type AxiosInstance, type AxiosProgressEvent, type AxiosRequestConfig, type AxiosResponse } from 'axios';
+import { QelConfig } from '@/core/config/QelConfig';
+import { parseJson, stringifyJson } from '@/core/utils/json';
+import {
+  ErrorInterceptor,
+  NetCacheInterceptor,
+  RequestLogInterceptor,
+  RetryOnConnectionChangeInterceptor,
+  installStages,
+  RequestBook,
+  type HttpStage,
+} from './stages';
+import { buildTimeToken, randomPrintable, secretPositions } from './timeToken';
+
+/** Ten minutes. The browser has one window for both; see `classify`. */
+export const CONNECT_TIMEOUT_MS = 600_000;
+export const RECEIVE_TIMEOUT_MS = 600_000;
+export const UPLOAD_PATH = 'File/UploadFile';
+
+type Body = Record<string, unknown> | unknown[] | null | undefined;
+
+function isMap(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) && Object.getPrototypeOf(value) === Object.prototype;
+}
+
+function toJsonBody(data: unknown, headers: { setContentType?: (value: string) => unknown }): unknown {
+  // Only plain maps and lists become JSON; form data, blobs and texts go as they are.
+  if (isMap(data) || Array.isArray(data)) {
+    headers.setContentType?.('application/json');
+    return stringifyJson(data);
+  }
+  return data;
+}
+
+function fromJsonBody(data: unknown): unknown {
+  if (typeof data !== 'string') return data;
+  if (data.trim() === '') return undefined;
+  try {
+    return parseJson(data);
+  } catch {
+    return data;
+  }
+}
+
+/** Notes that the answer has begun to arrive, then hands the event on. */
+function watchAnswer(config: AxiosRequestConfig, next?: (event: AxiosProgressEvent) => void): AxiosRequestConfig {
+  const qel = config.qel ?? new RequestBook();
+  return {
+    ...config,
+    qel,
+    onDownloadProgress: (event) => {
+      // The browser also reports zero bytes when it gives up on a request.
+      if (event.loaded > 0) qel.answerStarted = true;
+      next?.(event);
+    },
+  };
+}
+
+export interface DownloadResult {
+  /** Where the caller asked the file to go; the bytes are in `data`. */
+  savePath: string;
+  data: ArrayBuffer;
+  status: number;
+}
+
+export class Http {
+  private static shared: Http | undefined;
+
+  /** The one instance for the process, created at its first use. */
+  static get instance(): Http {
+    Http.shared ??= new Http();
+    return Http.shared;
+  }
+
+  readonly client: AxiosInstance;
+  /** Handed to every request; nothing cancels it. */
+  private readonly cancel = new AbortController();
+  /** Where `timeEncoding` gets its clock and its random characters; tests swap them. */
+  clock: () => Date = () => new Date();
+  random: () => string = () => randomPrintable();
+
+  private constructor() {
+    this.client = axios.create({
+      timeout: CONNECT_TIMEOUT_MS,
+      headers: {},
+      maxRedirects: 5,
+      validateStatus: (status) => status >= 200 && status < 300,
+      transitional: { clarifyTimeoutError: true },
+      transformRequest: [(data, headers) => toJsonBody(data, headers)],
+      transformResponse: [(data) => fromJsonBody(data)],
+    });
+    // Plain JSON is what the server expects; axios's own defaults would add more.
+    for (const method of ['common', 'get', 'post', 'put', 'patch', 'delete', 'head'] as const) {
+      const group = this.client.defaults.headers[method] as Record<string, unknown> | undefined;
+      if (group) for (const key of Object.keys(group)) delete group[key];
+    }
+    const stages: HttpStage[] = [NetCacheInterceptor, ErrorInterceptor, RequestLogInterceptor];
+    if (QelConfig.retryEnable) stages.push(RetryOnConnectionChangeInterceptor(this.client));
+    installStages(this.client, stages);
+  }
+
+  /** The current base address; the mini-program manager hands it on. */
+  get baseUrl(): string {
+    return this.client.defaults.baseURL ?? '';
+  }
+
+  init(address: string): void {
+    this.client.defaults.baseURL = address;
+  }
+
+  setHeaders(headers: Record<string, string>): void {
+    const base = this.client.defaults.headers.common as Record<string, unknown>;
+    for (const [name, value] of Object.entries(headers)) {
+      // Header names are case-insensitive: a new spelling replaces the old one.
+      for (const key of Object.keys(base)) if (key.toLowerCase() === name.toLowerCase()) delete base[key];
+      base[name] = value;
+    }
+  }
+
+  setToken(token: string): void {
+    this.setHeaders({ Authorization: `Bearer ${token}` });
+  }
+
+  cleanToken(): void {
+    this.setHeaders({ Authorization: '' });
+  }
+
+  timeEncoding(): string {
+    return buildTimeToken(this.clock(), () => this.getRandom(), secretPositions());
+  }
+
+  getRandom(): string {
+    return this.random();
+  }
+
+  private requestHeaders(options: Record<string, unknown> | undefined): Record<string, string> {
+    if (options?.isNoToken === true) return { Authorization: '' };
+    return { secret: this.timeEncoding() };
+  }
+
+  async get(path: string, query: Record<string, unknown>): Promise<unknown> {
+    const params = { ...query };
+    const headers = this.requestHeaders(params);
+    if (params.isNoToken === true) delete params.isNoToken;
+    const response = await this.client.get(path, watchAnswer({ params, headers, signal: this.cancel.signal }));
+    return response.data;
+  }
+
+  async post(path: string, body?: Body): Promise<unknown> {
+    let data: Body = body;
+    if (isMap(body)) data = { isApp: true, ...body };
+    else if (body === undefined || body === null) data = { isApp: true };
+    const headers = this.requestHeaders(isMap(data) ? data : undefined);
+    if (isMap(data) && data.isNoToken === true) delete data.isNoToken;
+    const response = await this.client.post(path, data, watchAnswer({ headers, signal: this.cancel.signal }));
+    return response.data;
+  }
+
+  async postForm(options: AxiosRequestConfig, map: Record<string, unknown>): Promise<unknown> {
+    const form = new FormData();
+    for (const [key, value] of Object.entries(map)) {
+      for (const item of Array.isArray(value) ? value : [value]) {
+        if (item instanceof Blob) form.append(key, item, item instanceof File ? item.name : key);
+        else if (item !== undefined && item !== null) form.append(key, String(item));
+      }
+    }
+    const headers = { ...(options.headers as Record<string, string> | undefined), secret: this.timeEncoding() };
+    const response = await this.client.post(UPLOAD_PATH, form, watchAnswer({ ...options, headers, signal: this.cancel.signal }));
+    return response.data;
+  }
+
+  /**
+   * Downloads `address`; `progress` gets the received and the total bytes (-1
+   * while the total is unknown). The browser cannot write to a device path, so
+   * the bytes come back for the caller to store under `savePath`.
+   */
+  async download(
+    address: string,
+    savePath: string,
+    progress?: (received: number, total: number) => void,
+  ): Promise<DownloadResult> {
+    const config = watchAnswer(
+      { headers: { secret: this.timeEncoding() }, responseType: 'arraybuffer', signal: this.cancel.signal },
+      (event) => progress?.(event.loaded, event.total ?? -1),
+    );
+    const response: AxiosResponse<ArrayBuffer> = await this.client.get(address, config);
+    return { savePath, data: response.data, status: response.status };
+  }
+}
