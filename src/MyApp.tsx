@@ -7,6 +7,7 @@ import { Navigator } from '@/core/routes/navigator';
 import { NavigatorView } from '@/core/routes/NavigatorView';
 import { scaleCssVariables, ScreenUtil } from '@/core/utils/ScreenUtil';
 import { ErrorBoundary } from '@/ui/ErrorBoundary';
+import { OverlayHost } from '@/ui/overlay/OverlayHost';
 import { OverlayManager } from '@/ui/overlay/OverlayManager';
 
 const FIELD_SELECTOR = 'input, textarea, select, [contenteditable="true"]';
@@ -45,6 +46,7 @@ export function MyApp() {
         <ErrorBoundary>
           <NavigatorView onGenerateRoute={Application.router.generator} />
         </ErrorBoundary>
+        <OverlayHost />
       </div>
     </ConfigProvider>
   );
