@@ -1,4 +1,5 @@
 import { EmptyPicture } from './EmptyPicture';
+import { QelTextsNote } from '@/ui/texts';
 import './status.css';
 
 export interface PageStatusEmptyProps {
@@ -13,7 +14,7 @@ export function PageStatusEmpty({ text, showImage }: PageStatusEmptyProps) {
   return (
     <div className="qel-status qel-status--empty" data-testid="page-status-empty">
       {showImage && <EmptyPicture className="qel-status__picture" />}
-      <span className="qel-status__note qel-status__note--hint">{text}</span>
+      <QelTextsNote value={text} color="#C0C4CC" />
     </div>
   );
 }

@@ -1,4 +1,5 @@
 import { EmptyPicture } from './EmptyPicture';
+import { QelTextsNote } from '@/ui/texts';
 import './status.css';
 
 /** Stands in for a screen's content when its request failed. */
@@ -6,7 +7,7 @@ export function PageStatusError() {
   return (
     <div className="qel-status" data-testid="page-status-error">
       <EmptyPicture className="qel-status__picture" />
-      <span className="qel-status__note">出错了</span>
+      <QelTextsNote value="出错了" />
     </div>
   );
 }
