@@ -1,32 +1,28 @@
 import { render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { APPInitialDataResult } from '@/core/models/APPInitialDataResult';
+import { InitData } from '@/core/stores/InitData';
+import type { JsonObject } from '@/core/utils/json';
 import { QelLogger } from '@/core/utils/QelLogger';
 import { ServicesJson } from './ServicesJson';
 import type { RowViewProps } from './types';
 
-// Until the session stores can be filled in a test, the permission map is
-// answered here by the rule the stores follow: granted when the entry's flag
-// is true or "true".
-const session = vi.hoisted(() => ({ permissions: {} as Record<string, Record<string, unknown>> }));
-vi.mock('@/core/stores/InitData', () => ({
-  InitData: {
-    readPermission: (key: string) => {
-      const flag = session.permissions[key]?.read;
-      return flag === true || flag === 'true';
-    },
-  },
-}));
-
 const allNames = [...new Set(ServicesJson.json.flatMap((c) => c.child.map((s) => s.name)))];
-const grant = (...names: string[]) => {
-  session.permissions = Object.fromEntries(names.map((name) => [name, { read: true, create: true, delete: true }]));
-};
+const signIn = (permissions: JsonObject) =>
+  InitData.setInitData(APPInitialDataResult.fromJson({ appUserPermission: permissions }));
+const grant = (...names: string[]) =>
+  signIn(Object.fromEntries(names.map((name) => [name, { read: true, create: true, delete: true }])));
 const shape = () => ServicesJson.newMenuList.map((c) => [c.title, c.child.map((s) => s.title)]);
 
 beforeEach(() => grant());
 
 describe('newMenuList', () => {
   it('is empty for a user who may read nothing', () => {
+    expect(ServicesJson.newMenuList).toEqual([]);
+  });
+
+  it('is empty before the initial data is loaded', () => {
+    InitData.store.setState({ data: null }, true);
     expect(ServicesJson.newMenuList).toEqual([]);
   });
 
@@ -44,7 +40,7 @@ describe('newMenuList', () => {
     ['the number 1', 1, false],
     ['missing', undefined, false],
   ])('counts a read flag that is %s: %s', (_label, read, shown) => {
-    session.permissions = { dailyVisitCall: read === undefined ? { create: true } : { read } };
+    signIn({ dailyVisitCall: read === undefined ? { create: true } : { read } });
     expect(shape()).toEqual(shown ? [['技术支持服务', ['日常拜访']]] : []);
   });
 

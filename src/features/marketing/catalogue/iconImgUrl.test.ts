@@ -1,8 +1,6 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { iconImgUrl } from './iconImgUrl';
 import { ServicesJson } from './ServicesJson';
-
-vi.mock('@/core/stores/InitData', () => ({ InitData: { readPermission: () => false } }));
 
 describe('iconImgUrl', () => {
   it('finds a bundled picture for every service', () => {

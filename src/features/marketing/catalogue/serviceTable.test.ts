@@ -1,10 +1,8 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ROW_VIEW_IDS } from './rowViewIds';
 import { ICON_IMG_DIR } from './serviceTable';
 import { ServicesJson } from './ServicesJson';
 import type { ServiceRecord, SortGroup } from './types';
-
-vi.mock('@/core/stores/InitData', () => ({ InitData: { readPermission: () => false } }));
 
 // The catalogue as the servers know it, one line per service:
 // title | name | searchKey | date label, field (— for none) | 筛选 | listUrl | deleteUrl | row view

@@ -1,35 +1,20 @@
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { APPInitialDataResult } from '@/core/models/APPInitialDataResult';
 import { Application } from '@/core/routes/Application';
+import { InitData } from '@/core/stores/InitData';
 import { ScreenUtil } from '@/core/utils/ScreenUtil';
 import { ServicesJson } from '../catalogue/ServicesJson';
 import { MarketingPage } from './MarketingPage';
 import { marketingTileWidth } from './marketingTileWidth';
 
-const session = vi.hoisted(() => ({ readable: new Set<string>() }));
-vi.mock('@/core/stores/InitData', () => ({
-  InitData: { readPermission: (key: string) => session.readable.has(key) },
-}));
 vi.mock('@/core/routes/Application', () => ({ Application: { navigateTo: vi.fn() } }));
-vi.mock('@/ui/controls/AppBarCustom', () => ({
-  AppBarCustom: ({ title, leading }: { title: ReactNode; leading?: ReactNode }) => (
-    <header role="banner">
-      {leading ?? <button type="button">返回</button>}
-      {title}
-    </header>
-  ),
-}));
-vi.mock('@/ui/texts', () => ({
-  QelTextsTitle: ({ value }: { value: unknown }) => <strong>{String(value)}</strong>,
-  QelTextsNote: ({ value }: { value: unknown }) => <span>{String(value)}</span>,
-}));
-
 const allNames = ServicesJson.json.flatMap((c) => c.child.map((s) => s.name));
-const grant = (...names: string[]) => {
-  session.readable = new Set(names);
-};
+const grant = (...names: string[]) =>
+  InitData.setInitData(
+    APPInitialDataResult.fromJson({ appUserPermission: Object.fromEntries(names.map((name) => [name, { read: 'true' }])) }),
+  );
 const sections = () => screen.queryAllByRole('region');
 const tilesOf = (section: HTMLElement) => within(section).getAllByRole('button').map((b) => b.textContent);
 
@@ -44,6 +29,7 @@ describe('MarketingPage', () => {
     render(<MarketingPage />);
     const bar = screen.getByRole('banner');
     expect(bar).toHaveTextContent('营销');
+    expect(within(bar).getByText('营销')).toHaveClass('qel-marketing__title');
     expect(within(bar).queryByRole('button')).toBeNull();
     expect(screen.getByText('暂无数据')).toBeInTheDocument();
     expect(sections()).toHaveLength(0);

@@ -47,7 +47,7 @@ export function MarketingPage() {
   const menu = ServicesJson.newMenuList;
   return (
     <div className="qel-marketing">
-      <AppBarCustom title={<span className="qel-marketing__title">营销</span>} leading={<span />} />
+      <AppBarCustom title={<span className="qel-marketing__title">营销</span>} leading={null} />
       <div className="qel-marketing__body">
         {menu.length === 0 ? (
           <PageStatusEmpty text="暂无数据" showImage />
