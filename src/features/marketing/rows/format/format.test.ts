@@ -1,15 +1,14 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { exactDecimal } from './exactDecimal';
 import { formatDateTime } from './readDateTime';
 import { isBlankValue, textOf } from './textOf';
 
 // The phones this app serves mostly run at UTC+8; zone conversion is checked there.
-const savedTz = process.env.TZ;
 beforeAll(() => {
-  process.env.TZ = 'Asia/Shanghai';
+  vi.stubEnv('TZ', 'Asia/Shanghai');
 });
 afterAll(() => {
-  process.env.TZ = savedTz;
+  vi.unstubAllEnvs();
 });
 
 describe('formatDateTime', () => {
@@ -62,11 +61,12 @@ describe('formatDateTime', () => {
   });
 
   it('keeps a zone-less time as written, even inside a daylight-saving gap', () => {
-    process.env.TZ = 'America/New_York';
+    vi.stubEnv('TZ', 'America/New_York');
     try {
       expect(formatDateTime('2024-03-10T02:30:00', 'time')).toBe('2024-03-10 02:30');
+      expect(formatDateTime('2024-03-10T07:30:00Z', 'time')).toBe('2024-03-10 03:30');
     } finally {
-      process.env.TZ = 'Asia/Shanghai';
+      vi.stubEnv('TZ', 'Asia/Shanghai');
     }
   });
 });

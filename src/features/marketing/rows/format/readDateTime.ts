@@ -26,7 +26,7 @@ function daysInMonth(year: number, month: number): number {
  * UTC mode so no daylight-saving gap can move it). Texts of other forms, and dates that
  * do not exist (month 13, 30 February), give null.
  */
-export function readDateTime(text: string): Dayjs | null {
+export function readDateTime(text: string, options: { ignoreZone?: boolean } = {}): Dayjs | null {
   const match = ISO_DATE_TIME.exec(text);
   if (!match) return null;
   const [, y, mo, d, h = '0', mi = '0', s = '0', fraction = '', zone, sign, zh = '0', zm = '0'] = match;
@@ -43,14 +43,14 @@ export function readDateTime(text: string): Dayjs | null {
   const instant = new Date(0);
   instant.setUTCFullYear(year, month - 1, day);
   instant.setUTCHours(hour, minute, second, millis);
-  if (!zone) return dayjs.utc(instant.getTime());
+  if (!zone || options.ignoreZone) return dayjs.utc(instant.getTime());
   const offsetMinutes = sign ? (sign === '-' ? -1 : 1) * (Number(zh) * 60 + Number(zm)) : 0;
   return dayjs(instant.getTime() - offsetMinutes * 60_000);
 }
 
 /** A date-time value written "yyyy-MM-dd" or "yyyy-MM-dd HH:mm"; the empty text when it is no such text. */
-export function formatDateTime(value: unknown, form: DateTimeForm): string {
+export function formatDateTime(value: unknown, form: DateTimeForm, options: { ignoreZone?: boolean } = {}): string {
   if (typeof value !== 'string') return '';
-  const read = readDateTime(value);
+  const read = readDateTime(value, options);
   return read ? read.format(PATTERNS[form]) : '';
 }
