@@ -28,7 +28,8 @@ describe('QelLoading', () => {
   it('show() says "加载中..." with the grey spinner and closes itself after 20 s', () => {
     act(() => QelLoading.show());
     expect(cards()).toHaveLength(1);
-    expect(screen.getByText('加载中...')).toHaveClass('qel-loading-card__text');
+    expect(screen.getByText('加载中...')).toHaveClass('qel-loading-card__text', 'qel-text--nowrap');
+    expect(screen.getByText('加载中...')).toHaveStyle({ fontSize: '15px', color: '#666666' });
     const icon = document.querySelector('.qel-loading-card .qel-spin svg')!;
     expect(icon).toHaveAttribute('width', '25');
     expect(new Set([...icon.querySelectorAll('path')].map((p) => p.getAttribute('fill')))).toEqual(new Set(['#999999']));

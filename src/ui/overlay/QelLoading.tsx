@@ -1,4 +1,6 @@
+import { ScreenUtil } from '@/core/utils/ScreenUtil';
 import { IconNames } from '@/ui/icons';
+import { QelTextsNote } from '@/ui/texts';
 import { OverlayManager, type OverlayOptions } from './OverlayManager';
 import { overlayIcon } from './overlayIcon';
 import './QelLoading.css';
@@ -28,7 +30,7 @@ function LoadingCard({ text }: { text: string }) {
       <div className="qel-loading-card__icon">
         <span className="qel-spin">{overlayIcon(IconNames.jiazaizhong_1, 25, '#999999')}</span>
       </div>
-      <div className="qel-loading-card__text">{text}</div>
+      <QelTextsNote value={text} color="#666666" fontSize={ScreenUtil.sp(15)} className="qel-loading-card__text" />
     </div>
   );
 }
@@ -60,9 +62,7 @@ export function QelLoadingTextWidget({ color = '#999999' }: { color?: string } =
     <div className="qel-loading-row">
       <div className="qel-loading-row__inner">
         <QelLoadingWidget size={14} color="#999999" />
-        <span className="qel-loading-row__text" style={{ color }}>
-          正在加载...
-        </span>
+        <QelTextsNote value="正在加载..." color={color} className="qel-loading-row__text" />
       </div>
     </div>
   );

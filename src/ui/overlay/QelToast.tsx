@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { IconNames } from '@/ui/icons';
+import { QelEdgeInsets } from '@/ui/texts';
 import { ScreenUtil } from '@/core/utils/ScreenUtil';
 import { OverlayManager, type BackKeyRule, type OverlayOptions } from './OverlayManager';
 import { overlayIcon, type OverlayIconName } from './overlayIcon';
@@ -101,7 +102,9 @@ function IconCard({ icon, color, message }: { icon: OverlayIconName; color: stri
   return (
     <div className="qel-toast-card" role="status">
       <span className="qel-toast-card__icon">{overlayIcon(icon, 18, color)}</span>
-      <span className="qel-toast-card__text">{message}</span>
+      <span className="qel-toast-card__text" style={{ padding: QelEdgeInsets.l_xs.css }}>
+        {message}
+      </span>
     </div>
   );
 }
