@@ -12,6 +12,7 @@ function handed(): Record<string, string> {
 
 describe('Application.navigateTo', () => {
   beforeEach(() => {
+    vi.spyOn(console, 'info').mockImplementation(() => undefined);
     vi.useFakeTimers();
     resetNavigator();
     const router = new Router();
