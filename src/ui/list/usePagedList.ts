@@ -11,8 +11,12 @@ export interface UsePagedListOptions<T> extends PagedListOptions<T> {
 /** What a list page holds: the state to draw and the operations of its list. */
 export interface PagedList<T> extends PagedListState<T> {
   controller: PagedListController<T>;
-  /** Reloads from page 0 with the header showing (search, filters, broadcast keys). */
-  refresh(): Promise<void>;
+  /**
+   * Reloads from page 0 with the header showing (search, filters, broadcast
+   * keys). The request goes out after the next render, so state the page set
+   * just before (a keyword, a filter) is already in its `params`.
+   */
+  refresh(): void;
   loadMore(): Promise<void>;
   removeById(id: unknown): void;
   removeWhere(predicate: (row: T) => boolean): void;
@@ -32,17 +36,23 @@ export function usePagedList<T = Record<string, unknown>>({ refreshOn, ...option
     controller.activate();
     return () => controller.dispose();
   }, [controller]);
+  const [refreshes, setRefreshes] = useState(0);
+  useEffect(() => {
+    if (refreshes > 0) void controller.refresh();
+  }, [controller, refreshes]);
+  const refresh = () => setRefreshes((n) => n + 1);
+
   const keys = (refreshOn ?? []).join('\n');
   useEffect(() => {
     if (!keys) return;
     // The controller owns these registrations; unregistering it leaves everyone else's.
-    for (const key of keys.split('\n')) Bus.listen(key, () => void controller.refresh(), controller);
+    for (const key of keys.split('\n')) Bus.listen(key, () => setRefreshes((n) => n + 1), controller);
     return () => Bus.unregister(controller);
   }, [controller, keys]);
   return {
     ...state,
     controller,
-    refresh: () => controller.refresh(),
+    refresh,
     loadMore: () => controller.loadMore(),
     removeById: (id) => controller.removeById(id),
     removeWhere: (predicate) => controller.removeWhere(predicate),
