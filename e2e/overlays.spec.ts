@@ -161,3 +161,29 @@ test.describe('overlays', () => {
     await expect(page.locator('.qel-loading-card')).toHaveCount(0);
   });
 });
+
+test.describe('overlays and the back key', () => {
+  test('the browser back closes an icon card, is swallowed by a dialog, and reaches the page past a banner', async ({ page }) => {
+    await page.goto('/');
+    await page.waitForFunction('window.__qelOverlay !== undefined && window.__qelNav !== undefined');
+    await page.evaluate(`window.__qelNav.push('/mine/settings/about')`);
+    await expect.poll(() => page.evaluate<string[]>('window.__qelNav.stack()')).toHaveLength(2);
+
+    await overlay(page, `QelToast.success()`);
+    await page.goBack();
+    await expect(page.locator('.qel-ov-layer:not(.qel-ov-layer--closing) .qel-toast-card')).toHaveCount(0);
+    expect(await page.evaluate<string[]>('window.__qelNav.stack()')).toHaveLength(2);
+
+    await overlay(page, `QelToast.showConfirm([], '确定退出登录吗？', '提示')`);
+    await page.goBack();
+    await page.waitForTimeout(300);
+    await expect(page.getByRole('dialog')).toBeVisible();
+    expect(await page.evaluate<string[]>('window.__qelNav.stack()')).toHaveLength(2);
+    await overlay(page, `QelToast.hideDialog()`);
+
+    await overlay(page, `QelToast.showCustomNotification(showCustomNotificationTop('新通知', '内容'), 5)`);
+    await page.goBack();
+    await expect.poll(() => page.evaluate<string[]>('window.__qelNav.stack()')).toHaveLength(1);
+    await expect(page.getByText('新通知')).toBeVisible();
+  });
+});
