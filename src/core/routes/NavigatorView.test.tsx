@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BackKey } from './BackKey';
 import { Navigator, resetNavigator, setRouteGenerator } from './navigator';
 import { NavigatorView } from './NavigatorView';
-import { useBackHandler } from './PageContext';
+import { useBackHandler } from './useBackHandler';
 import { Router } from './Router';
 import { Routes } from './Routes';
 import type { PageProps } from './routeTable';

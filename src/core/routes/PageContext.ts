@@ -1,5 +1,5 @@
-import { createContext, useContext, useEffect, useRef } from 'react';
-import { addBackHandler, type BackHandler, type StackEntry } from './navigator';
+import { createContext, useContext } from 'react';
+import type { StackEntry } from './navigator';
 
 /** The stack entry of the page a view is drawn in. */
 export const PageContext = createContext<StackEntry | undefined>(undefined);
@@ -7,21 +7,4 @@ export const PageContext = createContext<StackEntry | undefined>(undefined);
 /** The page this view belongs to (its id, path, location and parameters); none outside the navigator. */
 export function usePageEntry(): StackEntry | undefined {
   return useContext(PageContext);
-}
-
-/**
- * Lets the page answer the back key (the phone's key or gesture, the browser's
- * back button, or an app bar's back arrow through `Navigator.maybePop`) while it
- * is on top. Return true to keep the page, false to let it close. Overlays get
- * the key before the page does.
- */
-export function useBackHandler(handler: BackHandler, enabled = true): void {
-  const page = usePageEntry();
-  const latest = useRef(handler);
-  latest.current = handler;
-  const pageId = page?.id;
-  useEffect(() => {
-    if (pageId === undefined || !enabled) return undefined;
-    return addBackHandler(pageId, () => latest.current());
-  }, [pageId, enabled]);
 }
