@@ -1,4 +1,4 @@
-import { returnFloat } from './returnFloat';
+import { returnFloat, toFixedHalfUp, truncatedText } from './returnFloat';
 
 describe('returnFloat', () => {
   it.each([
@@ -23,5 +23,38 @@ describe('returnFloat', () => {
     [12345678901234567891n, 2, '12345678901234567891'],
   ])('returnFloat(%s, %s) is %s', (value, count, expected) => {
     expect(returnFloat(value, count)).toBe(expected);
+  });
+});
+
+describe('toFixedHalfUp', () => {
+  it.each([
+    [12.345, 2, '12.35'],
+    [1.005, 2, '1.01'],
+    [-2.675, 2, '-2.68'],
+    [0.995, 2, '1.00'],
+    [9.999, 2, '10.00'],
+    [3, 2, '3.00'],
+    [0, 2, '0.00'],
+    [1e-7, 2, '0.00'],
+    [1.5e-7, 7, '0.0000002'],
+    [1e21, 2, '1000000000000000000000.00'],
+    [2.5, 0, '3'],
+    [12345678901234567891n, 2, '12345678901234567891.00'],
+    ['12.345', 2, '12.35'],
+    ['abc', 2, 'abc'],
+    [Number.NaN, 2, 'NaN'],
+  ])('toFixedHalfUp(%s, %s) is %s', (value, count, expected) => {
+    expect(toFixedHalfUp(value, count)).toBe(expected);
+  });
+
+  it.each([
+    [12.7, '12'],
+    [-3.9, '-3'],
+    [-0.5, '0'],
+    [1e21, '1000000000000000000000'],
+    ['-12.9', '-12'],
+    ['x', 'x'],
+  ])('truncatedText(%s) is %s', (value, expected) => {
+    expect(truncatedText(value)).toBe(expected);
   });
 });

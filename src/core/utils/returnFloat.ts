@@ -1,21 +1,65 @@
-// Amounts and quantities with a fixed number of decimals, and without decimals
-// when they would all be zeros. Rounding works on the decimal text the user
-// sees (2.675 → 2.68), not on the nearest binary double (which gives 2.67).
-import Decimal from 'decimal.js';
+// Amounts and quantities with a fixed number of decimals. Rounding works on the
+// decimal text the user sees (2.675 → 2.68), not on the nearest binary double
+// (where toFixed gives 2.67). Hand-written rather than a decimal library so the
+// text elements of every page stay small.
 
-/** The value's text: the shortest decimal that reads back to the same number; big integers as their digits. */
-function numberText(value: number | bigint): string {
-  return typeof value === 'bigint' ? value.toString() : String(value);
+interface Digits {
+  negative: boolean;
+  /** Integer digits without leading zeros ("0" for none). */
+  int: string;
+  frac: string;
 }
 
+/** The digits of a plain or exponent decimal text ("-1.5e-7"); none when it is no finite number. */
+export function decimalDigits(text: string): Digits | null {
+  const match = /^([+-]?)(\d*)(?:\.(\d*))?(?:[eE]([+-]?\d+))?$/.exec(text.trim());
+  if (!match || (match[2] === '' && !match[3])) return null;
+  const [, sign, whole, fraction = '', exponent = '0'] = match;
+  let digits = whole + fraction;
+  let point = whole.length + Number(exponent);
+  if (point < 0) {
+    digits = '0'.repeat(-point) + digits;
+    point = 0;
+  }
+  if (point > digits.length) digits += '0'.repeat(point - digits.length);
+  return { negative: sign === '-', int: digits.slice(0, point).replace(/^0+/, '') || '0', frac: digits.slice(point) };
+}
+
+function textOfNumber(value: number | bigint | string): string {
+  return typeof value === 'string' ? value : value.toString();
+}
+
+/** The value with exactly `count` decimals, halves rounded away from zero; the value's own text when it is no number. */
+export function toFixedHalfUp(value: number | bigint | string, count: number): string {
+  const text = textOfNumber(value);
+  const digits = decimalDigits(text);
+  if (!digits) return text;
+  const places = Math.max(0, Math.trunc(count));
+  const kept = BigInt(digits.int + digits.frac.slice(0, places).padEnd(places, '0'));
+  const rounded = (digits.frac[places] ?? '0') >= '5' ? kept + 1n : kept;
+  const all = rounded.toString().padStart(places + 1, '0');
+  const body = places === 0 ? all : `${all.slice(0, -places)}.${all.slice(-places)}`;
+  return digits.negative ? `-${body}` : body;
+}
+
+/** The value without its fraction, cut toward zero (-3.9 → -3); the value's own text when it is no number. */
+export function truncatedText(value: number | bigint | string): string {
+  const text = textOfNumber(value);
+  const digits = decimalDigits(text);
+  if (!digits) return text;
+  return digits.negative && digits.int !== '0' ? `-${digits.int}` : digits.int;
+}
+
+/** Fixed decimals, and none when they would all be zeros; a count of 0 or less cuts the fraction off. */
 export function returnFloat(value: number | bigint | null | undefined, count: number): string {
-  const text = numberText(value ?? 0);
+  // The value's text: the shortest decimal that reads back to the same number.
+  const text = textOfNumber(value ?? 0);
   const dot = text.indexOf('.');
   // Cut, not rounded: -3.7 gives -3.
   if (count <= 0) return dot < 0 ? text : text.slice(0, dot);
   if (dot < 0) return text;
   const decimals = text.length - text.lastIndexOf('.') - 1;
-  if (decimals >= count) return new Decimal(text).toFixed(count, Decimal.ROUND_HALF_UP);
+  if (decimals >= count) return toFixedHalfUp(text, count);
   const padded = text + '0'.repeat(count - decimals);
   return padded.endsWith(`.${'0'.repeat(count)}`) ? padded.slice(0, padded.lastIndexOf('.')) : padded;
 }

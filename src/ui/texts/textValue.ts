@@ -1,6 +1,6 @@
 // How the text elements turn a raw server value into the text they show.
-import Decimal from 'decimal.js';
 import { stringifyJson } from '@/core/utils/json';
+import { toFixedHalfUp, truncatedText } from '@/core/utils/returnFloat';
 
 /** Null, undefined and the empty text show as nothing. */
 export function isBlank(value: unknown): boolean {
@@ -91,23 +91,16 @@ export function dateText(value: unknown, pattern: string): string {
   return date ? formatDate(date, pattern) : '';
 }
 
-function decimalOf(value: unknown): Decimal | null {
-  if (typeof value !== 'number' && typeof value !== 'bigint' && typeof value !== 'string') return null;
-  try {
-    const decimal = new Decimal(typeof value === 'bigint' ? value.toString() : String(value).trim());
-    return decimal.isFinite() ? decimal : null;
-  } catch {
-    return null;
-  }
+function numeric(value: unknown): value is number | bigint | string {
+  return typeof value === 'number' || typeof value === 'bigint' || typeof value === 'string';
 }
 
 /** Exactly two decimals, rounded half up on the decimal text the user sees (12.345 → 12.35). */
 export function decimalText(value: unknown): string {
-  return decimalOf(value)?.toFixed(2, Decimal.ROUND_HALF_UP) ?? textOf(value);
+  return numeric(value) ? toFixedHalfUp(value, 2) : textOf(value);
 }
 
 /** The number without its fraction, cut toward zero (-3.9 → -3). */
 export function integerText(value: unknown): string {
-  const decimal = decimalOf(value);
-  return decimal ? decimal.trunc().toFixed(0).replace(/^-0$/, '0') : textOf(value);
+  return numeric(value) ? truncatedText(value) : textOf(value);
 }
