@@ -1,3 +1,4 @@
+import { describe, expect, it } from 'vitest';
 import forge from 'node-forge';
 import { decryptPassword, keyPair, publicKeyBody } from './crypto.ts';
 

@@ -1,3 +1,4 @@
+import { describe, expect, it } from 'vitest';
 import { buildTimeToken, randomPrintable } from '../../src/core/http/timeToken.ts';
 import { DEFAULT_SECRET_POSITIONS } from '../../src/core/http/secretPositions.ts';
 import { checkSecret, readSecret, secretPositions } from './secret.ts';

@@ -12,7 +12,8 @@ import {
   RequestBook,
   type HttpStage,
 } from './stages';
-import { buildTimeToken, randomPrintable, secretPositions } from './timeToken';
+import { secretPositions } from './secretSetting';
+import { buildTimeToken, randomPrintable } from './timeToken';
 
 /** Ten minutes. The browser has one window for both; see `classify`. */
 export const CONNECT_TIMEOUT_MS = 600_000;

@@ -1,6 +1,5 @@
 // The per-request "secret" header: the UTC time, interleaved with random
 // characters at the shared positions, in Base64.
-import { parseSecretPositions } from './secretPositions';
 
 function two(value: number): string {
   return String(value).padStart(2, '0');
@@ -37,12 +36,4 @@ export function buildTimeToken(at: Date, randomChar: () => string, positions: re
   const chars = [...timeText(at)];
   for (const index of positions) chars.splice(index, 0, randomChar());
   return base64(chars.join(''));
-}
-
-let table: readonly number[] | undefined;
-
-/** The build's position table, read (and checked) at its first use. */
-export function secretPositions(): readonly number[] {
-  table ??= parseSecretPositions(import.meta.env.VITE_SECRET_POSITIONS as string | undefined);
-  return table;
 }
