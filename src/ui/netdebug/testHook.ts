@@ -1,0 +1,24 @@
+// Lets browser tests send requests through the app's own request layer and
+// open the network-debug view. Only debug builds and automated browsers (whose
+// `navigator.webdriver` is set) get it.
+import { QelConfig } from '@/core/config/QelConfig';
+import { HttpUtils } from '@/core/http/HttpUtils';
+import { RequestLogPool } from '@/core/http/RequestLogPool';
+import { EncryptHelper } from '@/core/utils/EncryptHelper';
+import { NetDebug } from './NetDebug';
+
+declare global {
+  interface Window {
+    __qelHttp?: {
+      HttpUtils: typeof HttpUtils;
+      EncryptHelper: typeof EncryptHelper;
+      RequestLogPool: typeof RequestLogPool;
+      NetDebug: typeof NetDebug;
+    };
+  }
+}
+
+export function installHttpTestHook(): void {
+  if (QelConfig.isRelease && !navigator.webdriver) return;
+  window.__qelHttp = { HttpUtils, EncryptHelper, RequestLogPool, NetDebug };
+}
