@@ -1,11 +1,14 @@
 import dayjs from 'dayjs';
 import 'dayjs/locale/zh-cn';
+import { Settings } from '@/core/config/settings';
+import { HttpUtils } from '@/core/http/HttpUtils';
 import { S } from '@/core/intl/S';
 import { Application } from '@/core/routes/Application';
 import { BackKey } from '@/core/routes/BackKey';
 import { Router } from '@/core/routes/Router';
 import { Routes } from '@/core/routes/Routes';
 import { installNavigationTestHook } from '@/core/routes/testHook';
+import { installHttpTestHook } from '@/ui/netdebug/testHook';
 
 /**
  * What must exist before the first page is drawn: the request layer's default
@@ -15,9 +18,12 @@ import { installNavigationTestHook } from '@/core/routes/testHook';
 export function startApp(): void {
   dayjs.locale('zh-cn');
   void S.load({ languageCode: 'zh' });
+  HttpUtils.init(Settings.apiServer);
+  HttpUtils.setHeaders({ TerminalType: 'zodari', 'content-type': 'application/json' });
   const router = new Router();
   Routes.configureRoutes(router);
   Application.router = router;
   BackKey.start();
   installNavigationTestHook();
+  installHttpTestHook();
 }
