@@ -108,19 +108,35 @@ test.describe('overlays', () => {
     await expect(page.getByRole('dialog')).toHaveCount(0);
   });
 
-  test('slide-up sheet with options; a tap on the dimming closes it', async ({ page }) => {
+  test('slide-up sheet with options; a tap beside them closes it', async ({ page }) => {
     await overlay(
       page,
       `const item = (label) => h('div', { style: { padding: '16px', textAlign: 'center', fontSize: '16px', color: '#333', borderBottom: '1px solid #eee', background: '#fff' }, onClick: () => QelToast.hideAnimationDialog() }, label);
-       QelToast.showAnimationDialog(true, h('div', null, item('拍照'), item('从相册选择'), h('div', { style: { height: '8px' } }), item('取消')));`,
+       QelToast.showAnimationDialog(true, h('div', { style: { display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' } },
+         item('拍照'), item('从相册选择'), h('div', { style: { height: '8px' } }), item('取消')));`,
     );
     await settle(page);
     await snap(page, 'overlay-sheet');
-    const sheet = await box(page, '.qel-offset-anim');
-    expect(sheet.top + sheet.height).toBeCloseTo(667, 0);
-    await page.mouse.click(187, 100);
+    const options = await page.getByText('取消').boundingBox();
+    expect(options!.y + options!.height).toBeCloseTo(667, 0);
+    await page.getByText('拍照').click();
     await page.waitForTimeout(300);
-    await expect(page.getByText('拍照')).toHaveCount(0);
+    await expect(page.getByText('从相册选择')).toHaveCount(0);
+
+    // A centred card, laid out by the caller, that a tap on the dimming beside it closes.
+    await overlay(
+      page,
+      `QelToast.showAnimationDialog(true, h('div', { style: { display: 'flex', alignItems: 'center', padding: '0 60px' } },
+         h('div', { style: { flex: 1, background: '#fff', borderRadius: '8px', padding: '10px', fontSize: '16px', fontWeight: 600 } }, 'Qelora小程序',
+           h('div', { style: { height: '232px', marginTop: '10px', background: '#eee' } }))));`,
+    );
+    await settle(page);
+    await snap(page, 'overlay-sheet-card');
+    await page.getByText('Qelora小程序').click();
+    await expect(page.getByText('Qelora小程序')).toBeVisible();
+    await page.mouse.click(187, 40);
+    await page.waitForTimeout(300);
+    await expect(page.getByText('Qelora小程序')).toHaveCount(0);
   });
 
   test('push banner card at the top, and the permission panel', async ({ page }) => {

@@ -7,8 +7,11 @@ import type { ReactNode } from 'react';
  */
 export function CustomOffsetAnimation({ closing, children }: { closing: boolean; children: ReactNode }) {
   return (
-    <div className="qel-offset-anim">
-      <div className={closing ? 'qel-offset-anim__motion qel-offset-anim__motion--closing' : 'qel-offset-anim__motion'}>
+    <div className="qel-offset-anim" data-ov-frame="">
+      <div
+        className={closing ? 'qel-offset-anim__motion qel-offset-anim__motion--closing' : 'qel-offset-anim__motion'}
+        data-ov-frame="view"
+      >
         {children}
       </div>
     </div>

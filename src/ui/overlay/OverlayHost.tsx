@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type PointerEvent, type RefObject } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type MouseEvent, type PointerEvent, type RefObject } from 'react';
 import { useNavigatorStore, type StackEntry } from '@/core/routes/navigator';
 import { ErrorBoundary } from '@/ui/ErrorBoundary';
 import { CustomOffsetAnimation } from './CustomOffsetAnimation';
@@ -106,6 +106,14 @@ function OverlayLayer({ entry }: { entry: OverlayEntry }) {
     '--qel-ov-exit': `${options.exitMs ?? 0}ms`,
   } as CSSProperties;
   const view = <ErrorBoundary>{entry.view}</ErrorBoundary>;
+  const fill = options.placement === 'fill';
+  const slides = animation === 'slideUp';
+  // A view laid over the whole screen takes every tap; those on its root
+  // element or on our frames around it are taps outside its content.
+  const onFillClick = (event: MouseEvent<HTMLDivElement>) => {
+    if (!options.closeOnOutsideTap || !(event.target instanceof HTMLElement)) return;
+    if (event.target.dataset.ovFrame !== undefined || event.target.parentElement?.dataset.ovFrame === 'view') closeSelf();
+  };
 
   return (
     <div className={layerClass} style={style} data-overlay-group={options.group} data-overlay-id={id}>
@@ -117,14 +125,20 @@ function OverlayLayer({ entry }: { entry: OverlayEntry }) {
           onClick={options.closeOnOutsideTap ? closeSelf : undefined}
         />
       )}
-      <div ref={content} className={options.passThrough ? 'qel-ov-content qel-ov-content--through' : 'qel-ov-content'}>
-        <div className={motionClass}>
+      <div
+        ref={content}
+        className={['qel-ov-content', fill && 'qel-ov-content--fill', options.passThrough && 'qel-ov-content--through'].filter(Boolean).join(' ')}
+        data-ov-frame=""
+        onClick={fill ? onFillClick : undefined}
+      >
+        <div className={motionClass} data-ov-frame="">
           <div
             className={options.swipeOff ? 'qel-ov-drag qel-ov-drag--swipe' : 'qel-ov-drag'}
             style={swipe.offset ? { transform: `translateY(${swipe.offset}px)` } : undefined}
+            data-ov-frame={slides ? '' : 'view'}
             {...swipe.handlers}
           >
-            {animation === 'slideUp' ? <CustomOffsetAnimation closing={closing}>{view}</CustomOffsetAnimation> : view}
+            {slides ? <CustomOffsetAnimation closing={closing}>{view}</CustomOffsetAnimation> : view}
           </div>
         </div>
       </div>

@@ -22,8 +22,12 @@ export type OverlayPlacement =
   | 'center'
   /** Centred across at the top. */
   | 'top'
-  /** The view is laid over the screen and anchored at the bottom (sheets). */
-  | 'bottom';
+  /**
+   * The view is laid over the whole screen and places its own content (a
+   * sheet at the bottom, a card in the middle); a tap on the view's root
+   * element, where it shows no content of its own, is a tap outside it.
+   */
+  | 'fill';
 
 /** How the entry enters and leaves; the reverse runs on exit. */
 export type OverlayAnimation =

@@ -280,18 +280,35 @@ describe('confirmation dialog', () => {
 });
 
 describe('slide-up sheet', () => {
+  /** A list of options at the bottom of a full-screen root, the way callers lay out a sheet. */
+  const sheetView = (
+    <div data-testid="sheet-root" style={{ display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }}>
+      <div className="options">
+        <div>拍照</div>
+        <div>从相册选择</div>
+      </div>
+    </div>
+  );
+
   it.each([
     [true, 0],
     [false, 1],
-  ])('close on outside tap %s: a tap on the dimming leaves %i sheet', (clickClose, left) => {
+  ])('close on outside tap %s: a tap beside the options leaves %i sheet, a tap on them never closes it', (clickClose, left) => {
     setup();
-    call(() => QelToast.showAnimationDialog(clickClose, <div>拍照</div>));
-    const backdrop = screen.getByTestId('overlay-backdrop');
-    expect(backdrop.style.background).toBe('rgba(0, 0, 0, 0.38)');
+    call(() => QelToast.showAnimationDialog(clickClose, sheetView));
+    expect(screen.getByTestId('overlay-backdrop').style.background).toBe('rgba(0, 0, 0, 0.38)');
     fireEvent.click(screen.getByText('拍照'));
+    fireEvent.click(document.querySelector('.options')!);
     expect(openLayers('dialog')).toHaveLength(1);
-    fireEvent.click(backdrop);
+    fireEvent.click(screen.getByTestId('sheet-root'));
     expect(openLayers('dialog')).toHaveLength(left);
+  });
+
+  it('a tap on the frame around a view that does not fill the screen counts as outside too', () => {
+    setup();
+    call(() => QelToast.showAnimationDialog(true, '纯文本'));
+    fireEvent.click(document.querySelector('.qel-offset-anim__motion')!);
+    expect(openLayers('dialog')).toHaveLength(0);
   });
 
   it('slides in its view, swallows the back key, and leaves in 250 ms after hideAnimationDialog', () => {

@@ -73,7 +73,7 @@ const SHEET: Omit<OverlayOptions, 'closeOnOutsideTap'> = {
   enterMs: 250,
   exitMs: 250,
   animation: 'slideUp',
-  placement: 'bottom',
+  placement: 'fill',
   backKey: 'swallow',
   staysOnPageChange: false,
   dim: 'rgba(0, 0, 0, 0.38)',
@@ -218,7 +218,11 @@ export abstract class QelToast {
     QelToast.cancelDialog();
   }
 
-  /** A modal sheet sliding up from below; `clickClose` lets a tap outside `view` close it. */
+  /**
+   * A modal sheet sliding up from below. `view` is laid over the whole screen
+   * and places its own content; `clickClose` lets a tap beside that content
+   * (on the view's root element) close the sheet.
+   */
   static showAnimationDialog(clickClose: boolean, view: ReactNode): void {
     QelToast.cancelAnimationDialog = OverlayManager.show({ ...SHEET, closeOnOutsideTap: clickClose }, view).close;
   }
