@@ -24,7 +24,8 @@ function daysInMonth(year: number, month: number): number {
  * Reads a server date-time text. A text with a zone is converted to the device's local
  * time; a text without one already is local time and is kept exactly as written (held in
  * UTC mode so no daylight-saving gap can move it). Texts of other forms, and dates that
- * do not exist (month 13, 30 February), give null.
+ * do not exist (month 13, 30 February), give null. With `ignoreZone` the text counts as
+ * local time whatever zone it names.
  */
 export function readDateTime(text: string, options: { ignoreZone?: boolean } = {}): Dayjs | null {
   const match = ISO_DATE_TIME.exec(text);
