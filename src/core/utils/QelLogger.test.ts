@@ -24,3 +24,14 @@ describe('redact', () => {
     expect(redact(a)).toEqual({ name: 'a', self: '[circular]' });
   });
 });
+
+describe('QelLogger', () => {
+  it('prints values holding big ids instead of throwing', async () => {
+    const { QelLogger } = await import('./QelLogger');
+    const info = vi.spyOn(console, 'info').mockImplementation(() => undefined);
+    expect(() => QelLogger.info({ id: 9007199254740993n, password: 'p' })).not.toThrow();
+    const printed = String(info.mock.calls[0]?.[0] ?? '');
+    expect(printed).toContain('9007199254740993');
+    expect(printed).not.toContain('"p"');
+  });
+});

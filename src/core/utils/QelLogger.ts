@@ -10,6 +10,7 @@ const MASK = '******';
 /** A copy of `value` with every secret field and bearer token masked. */
 export function redact(value: unknown, seen = new WeakSet<object>()): unknown {
   if (typeof value === 'string') return value.replace(BEARER, `Bearer ${MASK}`);
+  if (typeof value === 'bigint') return value;
   if (value === null || typeof value !== 'object') return value;
   if (seen.has(value)) return '[circular]';
   seen.add(value);
@@ -24,7 +25,11 @@ export function redact(value: unknown, seen = new WeakSet<object>()): unknown {
 
 function format(value: unknown): string {
   const safe = redact(value);
-  const text = typeof safe === 'string' ? safe : JSON.stringify(safe, null, 2);
+  // Ids beyond the safe integer range arrive as bigint, which JSON.stringify refuses.
+  const text =
+    typeof safe === 'string'
+      ? safe
+      : JSON.stringify(safe, (_key, item: unknown) => (typeof item === 'bigint' ? item.toString() : item), 2);
   const lines = (text ?? String(safe)).split('\n').flatMap((line) => line.match(/.{1,120}/g) ?? ['']);
   const rule = '─'.repeat(60);
   return [`┌${rule}`, ...lines.map((line) => `│ ${line}`), `└${rule}`].join('\n');
