@@ -40,7 +40,7 @@ export default function PagedListDemoPage(_props: PageProps) {
             }}
           />
         }
-        bottomHeight={100}
+        bottomHeight={98}
       />
       <PagedList
         list={list}

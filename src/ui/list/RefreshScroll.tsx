@@ -38,31 +38,36 @@ type Phase = 'idle' | 'processed' | 'done';
 
 /**
  * Shows each finish of a task for the indicator's completion display, then
- * closes. `busyUntil` tells synchronously (before the phase state has caught
- * up) until when the finished state holds.
+ * closes. `busy` tells synchronously (before the phase state has caught up)
+ * whether the finished state still holds.
  */
 function useFinishPhase(task: TaskState, processedDuration: number, withClose: boolean) {
   const [phase, setPhase] = useState<Phase>('idle');
   const seen = useRef(task.finished);
-  const busyUntil = useRef(0);
+  const busy = useRef(false);
   useEffect(() => {
     if (task.running) {
-      busyUntil.current = 0;
+      busy.current = false;
       setPhase('idle');
       return;
     }
     if (task.finished === seen.current) return;
     seen.current = task.finished;
-    const closing = withClose ? CLOSE_TIME : 0;
-    busyUntil.current = Date.now() + processedDuration + closing;
+    busy.current = true;
     setPhase('processed');
-    const timers = [
-      window.setTimeout(() => setPhase(withClose ? 'done' : 'idle'), processedDuration),
-      ...(withClose ? [window.setTimeout(() => setPhase('idle'), processedDuration + closing)] : []),
-    ];
-    return () => timers.forEach((t) => window.clearTimeout(t));
+    const idle = () => {
+      busy.current = false;
+      setPhase('idle');
+    };
+    const timers = withClose
+      ? [window.setTimeout(() => setPhase('done'), processedDuration), window.setTimeout(idle, processedDuration + CLOSE_TIME)]
+      : [window.setTimeout(idle, processedDuration)];
+    return () => {
+      timers.forEach((t) => window.clearTimeout(t));
+      busy.current = false;
+    };
   }, [task.finished, task.running, processedDuration, withClose]);
-  return { phase, busyUntil };
+  return { phase, busy };
 }
 
 function vibrate(): void {
@@ -79,8 +84,8 @@ export function RefreshScroll(props: RefreshScrollProps) {
   const footerRef = useRef<HTMLDivElement>(null);
   const [offset, setOffset] = useState(0);
   const [dragging, setDragging] = useState(false);
-  const { phase: headerPhase, busyUntil: headerBusyUntil } = useFinishPhase(refresh, header.processedDuration, true);
-  const { phase: footerPhase, busyUntil: footerBusyUntil } = useFinishPhase(load, footer.processedDuration, false);
+  const { phase: headerPhase, busy: headerBusy } = useFinishPhase(refresh, header.processedDuration, true);
+  const { phase: footerPhase, busy: footerBusy } = useFinishPhase(load, footer.processedDuration, false);
 
   // Handlers bound once read the latest props and values through this ref.
   const live = useRef({ props, offset, refreshing: refresh.running });
@@ -116,7 +121,7 @@ export function RefreshScroll(props: RefreshScrollProps) {
 
     // No pull while the header works or still shows its finished state.
     const mayStart = () =>
-      el.scrollTop <= 0 && !live.current.refreshing && Date.now() >= headerBusyUntil.current && live.current.props.canRefresh();
+      el.scrollTop <= 0 && !live.current.refreshing && !headerBusy.current && live.current.props.canRefresh();
     const follow = (y: number, event: Event): void => {
       const dy = y - startY;
       if (dy <= 0 || el.scrollTop > 0) {
@@ -204,7 +209,7 @@ export function RefreshScroll(props: RefreshScrollProps) {
       window.removeEventListener('pointerup', onPointerUp);
       window.clearTimeout(wheelTimer);
     };
-  }, [pull, release, headerBusyUntil]);
+  }, [pull, release, headerBusy]);
 
   // The first show starts the list; a list shown again after a page above it
   // closed gets back the scroll position it had.
@@ -257,8 +262,8 @@ export function RefreshScroll(props: RefreshScrollProps) {
   }, []);
   const tryLoad = useCallback(() => {
     const p = live.current.props;
-    if (Date.now() >= footerBusyUntil.current && footerInView() && p.canLoad()) p.onLoad();
-  }, [footerBusyUntil, footerInView]);
+    if (!footerBusy.current && footerInView() && p.canLoad()) p.onLoad();
+  }, [footerBusy, footerInView]);
   useEffect(() => {
     const el = footerRef.current;
     if (!el || !showFooter) {
