@@ -3,9 +3,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { APPInitialDataResult } from '@/core/models/APPInitialDataResult';
 import { InitData } from '@/core/stores/InitData';
 import type { JsonObject } from '@/core/utils/json';
-import { QelLogger } from '@/core/utils/QelLogger';
 import { ServicesJson } from './ServicesJson';
 import type { RowViewProps } from './types';
+
+vi.mock('../rows/RecordRow', () => ({
+  RecordRow: ({ view, record, homeTask }: { view: string; record: Record<string, unknown>; homeTask: boolean }) => (
+    <p data-testid="row">{`${view} ${String(record.id)} ${homeTask ? 'home' : 'list'}`}</p>
+  ),
+}));
 
 const allNames = [...new Set(ServicesJson.json.flatMap((c) => c.child.map((s) => s.name)))];
 const signIn = (permissions: JsonObject) =>
@@ -132,17 +137,9 @@ describe('getItem', () => {
 });
 
 describe('itemWidgetBuilder', () => {
-  const Questionnaire = (props: RowViewProps) => (
-    <p>
-      问卷 {String(props.record.id)} {props.homeTask ? 'home' : 'list'}
-    </p>
-  );
-  const DailyVisit = (props: RowViewProps) => <p>拜访 {String(props.record.id)}</p>;
-
   afterEach(() => ServicesJson.setRowViews({}));
 
-  it('draws the record with the row view registered under the service’s id', () => {
-    ServicesJson.setRowViews({ ReportResearchSummaryItemWidget: Questionnaire, DailyVisitCallItemWidget: DailyVisit });
+  it('draws the record with the row view the service names, handing on the home-task flag', () => {
     grant('reportResearchSummary', 'dailyVisitCall');
     const doctor = ServicesJson.getItem({ rootIndex: 0, index: 1 })!;
     const visit = ServicesJson.getItem({ rootIndex: 0, index: 0 })!;
@@ -153,17 +150,26 @@ describe('itemWidgetBuilder', () => {
         {ServicesJson.itemWidgetBuilder(true, { id: 9 }, visit)}
       </>,
     );
-    expect(screen.getByText('问卷 7 home')).toBeInTheDocument();
-    expect(screen.getByText('问卷 8 list')).toBeInTheDocument();
-    expect(screen.getByText('拜访 9')).toBeInTheDocument();
+    expect(screen.getAllByTestId('row').map((row) => row.textContent)).toEqual([
+      'ReportResearchSummaryItemWidget 7 home',
+      'ReportResearchSummaryItemWidget 8 list',
+      'DailyVisitCallItemWidget 9 home',
+    ]);
   });
 
-  it('draws nothing for a row view that is not registered, and says so once', () => {
-    const logged = vi.spyOn(QelLogger, 'error').mockImplementation(() => {});
-    const service = ServicesJson.json[0].child[0];
-    expect(ServicesJson.itemWidgetBuilder(false, { id: 1 }, service)).toBeNull();
-    expect(ServicesJson.itemWidgetBuilder(false, { id: 2 }, service)).toBeNull();
-    expect(logged).toHaveBeenCalledTimes(1);
+  it('uses a row view installed under the id in place of the shared row', () => {
+    const Visit = (props: RowViewProps) => <p>拜访 {String(props.record.id)}</p>;
+    ServicesJson.setRowViews({ DailyVisitCallItemWidget: Visit });
+    const [visit] = ServicesJson.json[3].child;
+    const [survey] = ServicesJson.json[0].child;
+    render(
+      <>
+        {ServicesJson.itemWidgetBuilder(false, { id: 1 }, visit)}
+        {ServicesJson.itemWidgetBuilder(false, { id: 2 }, survey)}
+      </>,
+    );
+    expect(screen.getByText('拜访 1')).toBeInTheDocument();
+    expect(screen.getByTestId('row')).toHaveTextContent('ResearchOrganizationItemWidget 2 list');
   });
 });
 

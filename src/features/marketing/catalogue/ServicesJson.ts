@@ -1,6 +1,6 @@
 import { createElement, type ReactElement } from 'react';
 import { InitData } from '@/core/stores/InitData';
-import { QelLogger } from '@/core/utils/QelLogger';
+import { RecordRow } from '../rows/RecordRow';
 import { ICON_IMG_DIR, SERVICE_TABLE } from './serviceTable';
 import type {
   CategoryRecord,
@@ -11,7 +11,6 @@ import type {
   MenuPosition,
   ResolvedService,
   RowRecord,
-  RowViewId,
   RowViewRegistry,
   ServiceRecord,
   ServiceSpec,
@@ -105,7 +104,6 @@ function parsePosition(value: unknown): number | undefined {
 
 let catalogue: readonly CategoryRecord[] | undefined;
 let rowViews: RowViewRegistry = {};
-const reportedMissing = new Set<RowViewId>();
 
 export const ServicesJson = {
   /** The whole catalogue, made on first use and never changed. */
@@ -147,16 +145,10 @@ export const ServicesJson = {
   },
 
   /** The row view of the service for one record of its list. */
-  itemWidgetBuilder(homeTask: boolean, row: RowRecord, service: Pick<ServiceRecord, 'component'>): ReactElement | null {
+  itemWidgetBuilder(homeTask: boolean, row: RowRecord, service: Pick<ServiceRecord, 'component'>): ReactElement {
     const view = rowViews[service.component];
-    if (!view) {
-      if (!reportedMissing.has(service.component)) {
-        reportedMissing.add(service.component);
-        QelLogger.error(`no row view registered as ${service.component}`);
-      }
-      return null;
-    }
-    return createElement(view, { record: row, homeTask });
+    if (view) return createElement(view, { record: row, homeTask });
+    return createElement(RecordRow, { view: service.component, record: row, homeTask });
   },
 
   /** A new list in which every record is a shallow copy and every nested list a copy made the same way. */
@@ -168,9 +160,8 @@ export const ServicesJson = {
     });
   },
 
-  /** Installs the row views by id; the rows feature calls it once at start. */
+  /** Replaces row views by id; a view not given is the shared record row for that id. */
   setRowViews(registry: RowViewRegistry): void {
     rowViews = registry;
-    reportedMissing.clear();
   },
 };
