@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { useUserInfo } from '@/core/stores/UserInfo';
 import { IconFont } from '@/ui/icons';
+import { QelTextsSubTitle, QelTextsTitle } from '@/ui/texts';
 import type { RowViewId } from '../catalogue/rowViewIds';
 import { CheckTag } from './CheckTag';
 import { textOf } from './format/textOf';
@@ -58,16 +59,13 @@ function RowTile({ spec, ctx }: { spec: RowSpec; ctx: RowContext }) {
 }
 
 function TitleText({ value }: { value: unknown }) {
-  return <span className="qel-row-title-text">{textOf(value)}</span>;
+  return <QelTextsTitle value={textOf(value)} nowrap className="qel-row-title-text" />;
 }
 
+/** A labelled line; its value is already written in the row's own forms (dates, exact decimals). */
 export function RowLine({ spec, ctx }: { spec: LineSpec; ctx: RowContext }) {
   const look = lineLook(spec, ctx);
-  return (
-    <div className="qel-row-line" style={{ color: look.color, lineHeight: look.height }}>
-      {look.text}
-    </div>
-  );
+  return <QelTextsSubTitle label={look.label} text={look.value} color={look.color} height={look.height} className="qel-row-line" />;
 }
 
 function LineItemView({ item, ctx }: { item: LineItem; ctx: RowContext }) {

@@ -33,6 +33,9 @@ export function valueText(value: unknown, form: ValueForm = 'text'): string {
 }
 
 export interface LineLook {
+  label: string;
+  value: string;
+  /** The line as shown: the label, its two blanks and the value, or the value alone. */
   text: string;
   color: string;
   height: number;
@@ -40,11 +43,13 @@ export interface LineLook {
 
 /** What one labelled line shows for a record. */
 export function lineLook(spec: LineSpec, ctx: RowContext): LineLook {
-  const label = typeof spec.label === 'function' ? spec.label(ctx) : spec.label;
+  const label = (typeof spec.label === 'function' ? spec.label(ctx) : spec.label) ?? '';
   const raw = spec.value ? spec.value(ctx) : spec.key !== undefined ? ctx.record[spec.key] : undefined;
   const value = valueText(raw, spec.form);
   const color = typeof spec.color === 'function' ? spec.color(ctx) : (spec.color ?? LINE_COLOR);
   return {
+    label,
+    value,
     text: label ? `${label}${LABEL_GAP}${value}` : value,
     color,
     height: spec.height ?? LINE_HEIGHT,
