@@ -3,5 +3,4 @@ export { RowIconWidget, type RowIconWidgetProps } from './RowIconWidget';
 export { CheckTag } from './CheckTag';
 export { checkTagOf } from './checkTag';
 export { rowSpecs } from './registry';
-export { installRowViews, rowViews } from './rowViews';
 export type { LineSpec, RowSpec, TrailingColumn } from './types';
