@@ -391,10 +391,10 @@ const FIRST: Record<IconName, Src | ((w: number) => Drawing)> = {
   qianming: 'mdi:signature-freehand', // 签名 signature
   saleordersale_order: 'mdi:cart', // sales order
   goodsppearchives_handle: 'mdi:archive-edit', // handling product records
-  icon_test: 'mdi:test-tube', // test
-  icon_test_1: 'mdi:flask-outline', // test
-  icon_test_2: 'mdi:beaker', // test
-  icon_test_3: 'mdi:microscope', // test
+  icon_test: 'ri:arrow-up-s-line', // up arrow: an expanded panel's collapse toggle
+  icon_test_1: 'ri:arrow-left-s-line', // left arrow
+  icon_test_2: 'ri:arrow-down-s-line', // down arrow: a collapsed panel's expand toggle
+  icon_test_3: 'ri:arrow-right-s-line', // right arrow at the end of rows that open something
   dizhiguanli: 'mdi:map-marker', // 地址管理 addresses
   nav_07_reports: 'mdi:file-chart', // reports
   customerarchivesspecial: 'mdi:card-account-details-star', // special customer records
