@@ -38,7 +38,7 @@ const id = ['id'] as const;
 export const routeRows: readonly RouteRow[] = [
   { url: '/transition-privacy', page: 'TransitionPrivacyPage', title: '欢迎使用', reads: 'none', load: () => import('@/features/startup/TransitionPrivacyPage') },
   { url: '/transition', page: 'TransitionPage', title: '登录', reads: 'none', load: () => import('@/features/startup/TransitionPage') },
-  { url: '/tab', page: 'TabPage', title: '首页', reads: 'none', load: () => import('@/features/startup/TabPage') },
+  { url: '/tab', page: 'TabPage', title: '首页', reads: 'none', load: () => import('@/features/shell/TabPage') },
   { url: '/autograph', page: 'Autograph', title: '签名', reads: 'notHanded' },
   { url: '/webview', page: 'WebViewPage', title: '网页', reads: ['url', 'params'] },
   { url: '/photo-view', page: 'PhotoViewGalleryScreen', title: '图片预览', reads: ['list', 'index', 'isUni'] },

@@ -1,0 +1,33 @@
+import type { ComponentType } from 'react';
+
+/** The five pages the tab shell can hold, one per area. */
+export type TabPageKey = 'home' | 'marketing' | 'statistics' | 'resources' | 'profile';
+
+/** A tab page is created without arguments and reads the session stores itself. */
+export type TabPageModule = { default: ComponentType };
+
+export interface TabPageRow {
+  key: TabPageKey;
+  /** The page's name, as its feature exports it. */
+  page: string;
+  /** The tab's label, also the placeholder's title until the feature lands. */
+  title: string;
+  /** Loads the page on first use; rows without one show a placeholder. */
+  load?: () => Promise<TabPageModule>;
+}
+
+// The shell reaches the tab pages of other areas only through this table, as
+// pages are reached through the route table; a feature wires its tab by giving
+// its row a `load`, kept lazy so the first page stays small.
+export const tabPageRows: Readonly<Record<TabPageKey, TabPageRow>> = {
+  home: { key: 'home', page: 'HomePage', title: '首页' },
+  marketing: {
+    key: 'marketing',
+    page: 'MarketingPage',
+    title: '营销',
+    load: () => import('@/features/marketing/tab/MarketingPage').then((module) => ({ default: module.MarketingPage })),
+  },
+  statistics: { key: 'statistics', page: 'StatisticsPage', title: '统计' },
+  resources: { key: 'resources', page: 'ResourcePage', title: '资源' },
+  profile: { key: 'profile', page: 'MinePage', title: '我的' },
+};
