@@ -1,10 +1,9 @@
 import { render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { APPInitialDataResult } from '@/core/models/APPInitialDataResult';
 import { InitData } from '@/core/stores/InitData';
 import type { JsonObject } from '@/core/utils/json';
 import { ServicesJson } from './ServicesJson';
-import type { RowViewProps } from './types';
 
 vi.mock('../rows/RecordRow', () => ({
   RecordRow: ({ view, record, homeTask }: { view: string; record: Record<string, unknown>; homeTask: boolean }) => (
@@ -137,8 +136,6 @@ describe('getItem', () => {
 });
 
 describe('itemWidgetBuilder', () => {
-  afterEach(() => ServicesJson.setRowViews({}));
-
   it('draws the record with the row view the service names, handing on the home-task flag', () => {
     grant('reportResearchSummary', 'dailyVisitCall');
     const doctor = ServicesJson.getItem({ rootIndex: 0, index: 1 })!;
@@ -155,21 +152,6 @@ describe('itemWidgetBuilder', () => {
       'ReportResearchSummaryItemWidget 8 list',
       'DailyVisitCallItemWidget 9 home',
     ]);
-  });
-
-  it('uses a row view installed under the id in place of the shared row', () => {
-    const Visit = (props: RowViewProps) => <p>拜访 {String(props.record.id)}</p>;
-    ServicesJson.setRowViews({ DailyVisitCallItemWidget: Visit });
-    const [visit] = ServicesJson.json[3].child;
-    const [survey] = ServicesJson.json[0].child;
-    render(
-      <>
-        {ServicesJson.itemWidgetBuilder(false, { id: 1 }, visit)}
-        {ServicesJson.itemWidgetBuilder(false, { id: 2 }, survey)}
-      </>,
-    );
-    expect(screen.getByText('拜访 1')).toBeInTheDocument();
-    expect(screen.getByTestId('row')).toHaveTextContent('ResearchOrganizationItemWidget 2 list');
   });
 });
 

@@ -11,7 +11,6 @@ import type {
   MenuPosition,
   ResolvedService,
   RowRecord,
-  RowViewRegistry,
   ServiceRecord,
   ServiceSpec,
   SortGroup,
@@ -103,7 +102,6 @@ function parsePosition(value: unknown): number | undefined {
 }
 
 let catalogue: readonly CategoryRecord[] | undefined;
-let rowViews: RowViewRegistry = {};
 
 export const ServicesJson = {
   /** The whole catalogue, made on first use and never changed. */
@@ -146,8 +144,6 @@ export const ServicesJson = {
 
   /** The row view of the service for one record of its list. */
   itemWidgetBuilder(homeTask: boolean, row: RowRecord, service: Pick<ServiceRecord, 'component'>): ReactElement {
-    const view = rowViews[service.component];
-    if (view) return createElement(view, { record: row, homeTask });
     return createElement(RecordRow, { view: service.component, record: row, homeTask });
   },
 
@@ -158,10 +154,5 @@ export const ServicesJson = {
       if (isRecord(element)) return { ...element } as T;
       return element;
     });
-  },
-
-  /** Replaces row views by id; a view not given is the shared record row for that id. */
-  setRowViews(registry: RowViewRegistry): void {
-    rowViews = registry;
   },
 };

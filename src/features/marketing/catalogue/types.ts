@@ -1,4 +1,3 @@
-import type { ComponentType } from 'react';
 import type { RowViewId } from './rowViewIds';
 
 export type { RowViewId } from './rowViewIds';
@@ -114,14 +113,3 @@ export interface MenuPosition {
 
 /** One record of a list answer, as the server sent it. */
 export type RowRecord = Readonly<Record<string, unknown>>;
-
-export interface RowViewProps {
-  readonly record: RowRecord;
-  /** True when the list was opened from a task list of the home tab; only the questionnaire row reads it. */
-  readonly homeTask: boolean;
-}
-
-export type RowView = ComponentType<RowViewProps>;
-
-/** The row views by id; the rows feature fills it. */
-export type RowViewRegistry = Readonly<Partial<Record<RowViewId, RowView>>>;

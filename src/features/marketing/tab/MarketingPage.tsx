@@ -60,6 +60,3 @@ export function MarketingPage() {
     </div>
   );
 }
-
-/** The same tab under the name the tab shell looks for. */
-export const MarketingTab = MarketingPage;
