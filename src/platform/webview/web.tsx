@@ -1,0 +1,100 @@
+import { useEffect, useRef } from 'react';
+import type { UrlLauncher, WebViewController, WebViewSurfaceProps } from './index';
+
+// A frame reports only its end; until then the cover shows an estimate that
+// creeps towards 90, as phone web views do for pages that say nothing.
+const START_PROGRESS = 10;
+const STEP_MS = 250;
+const STEP = 8;
+const CREEP_LIMIT = 90;
+
+interface ChannelMessage {
+  channel: string;
+  message: string;
+}
+
+function isChannelMessage(data: unknown, channel: string): data is ChannelMessage {
+  if (typeof data !== 'object' || data === null) return false;
+  const record = data as Record<string, unknown>;
+  return record.channel === channel && typeof record.message === 'string';
+}
+
+export function WebFrameSurface({ url, hidden, channel, ...events }: WebViewSurfaceProps) {
+  const frame = useRef<HTMLIFrameElement>(null);
+  const latest = useRef(events);
+  latest.current = events;
+
+  useEffect(() => {
+    const controller: WebViewController = {
+      callFunction(name, argumentJson, origin) {
+        frame.current?.contentWindow?.postMessage({ channel, call: name, argument: argumentJson }, origin);
+      },
+      // Another origin's history is out of reach of the frame's parent.
+      async goBack() {},
+    };
+    latest.current.onCreated(controller);
+  }, [channel]);
+
+  useEffect(() => {
+    const onMessage = (event: MessageEvent) => {
+      // Only the shown page itself speaks on the channel: not a frame inside it, not another window.
+      if (!frame.current || event.source !== frame.current.contentWindow) return;
+      if (!isChannelMessage(event.data, channel)) return;
+      latest.current.onMessage(event.data.message, event.origin);
+    };
+    window.addEventListener('message', onMessage);
+    return () => window.removeEventListener('message', onMessage);
+  }, [channel]);
+
+  useEffect(() => {
+    let progress = START_PROGRESS;
+    latest.current.onPageStarted(url);
+    latest.current.onProgress(progress);
+    const timer = window.setInterval(() => {
+      if (progress >= CREEP_LIMIT) return;
+      progress = Math.min(CREEP_LIMIT, progress + STEP);
+      latest.current.onProgress(progress);
+    }, STEP_MS);
+    const element = frame.current;
+    const onLoad = () => {
+      window.clearInterval(timer);
+      progress = 100;
+      latest.current.onProgress(100);
+      latest.current.onPageFinished(url);
+    };
+    element?.addEventListener('load', onLoad);
+    return () => {
+      window.clearInterval(timer);
+      element?.removeEventListener('load', onLoad);
+    };
+  }, [url]);
+
+  return (
+    <iframe
+      ref={frame}
+      className="qel-web-frame"
+      title="web"
+      src={url}
+      // Pages run their scripts and keep their own storage; they cannot take over the app's window.
+      sandbox="allow-scripts allow-same-origin allow-forms allow-popups allow-modals allow-downloads"
+      referrerPolicy="no-referrer-when-downgrade"
+      style={{ border: 0, width: '100%', height: '100%', display: hidden ? 'none' : 'block' }}
+    />
+  );
+}
+
+export const webLauncher: UrlLauncher = {
+  async launch(url) {
+    if (/^https?:/i.test(url)) {
+      // With "noopener" the browser hands back no window, so there is nothing to check.
+      window.open(url, '_blank', 'noopener,noreferrer');
+      return true;
+    }
+    // tel:, mailto: and sms: go to the browser's protocol handlers without leaving the app.
+    const link = document.createElement('a');
+    link.href = url;
+    link.rel = 'noopener';
+    link.click();
+    return true;
+  },
+};
