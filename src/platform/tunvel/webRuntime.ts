@@ -1,0 +1,161 @@
+// Our own mini-program runtime for the browser, answering the channel's
+// messages as the native one does: it installs downloaded packages into the
+// browser's store, shows a package's entry page full-screen above the app in a
+// sandboxed frame, and carries events both ways by postMessage.
+import type { TunvelCallHandler, TunvelChannel } from './index';
+import type { IdbFiles } from './idbFiles';
+import { TunvelLogger } from './log';
+import { frameDocument, PackageError, readManifest, readPackage } from './packageDocument';
+import './webRuntime.css';
+
+/** Where installed mini programs live, one folder per id. */
+export const APPS_FOLDER = 'apps/';
+
+/** Scripts may run; the frame gets no origin of its own, so it reaches neither the app's storage nor its DOM. */
+export const FRAME_SANDBOX = 'allow-scripts allow-forms';
+
+const SAFE_ID = /^[A-Za-z0-9_-]{1,64}$/;
+
+interface Running {
+  appId: string;
+  container: HTMLDivElement;
+  frame: HTMLIFrameElement;
+  onMessage: (event: MessageEvent) => void;
+}
+
+type Args = Record<string, unknown> | undefined;
+
+function appIdOf(args: Args): string {
+  const appId = args?.appId;
+  if (typeof appId !== 'string' || !SAFE_ID.test(appId)) throw new Error(`无效的小程序 id: ${String(appId)}`);
+  return appId;
+}
+
+function isMap(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export class WebUniRuntime implements TunvelChannel {
+  private handler: TunvelCallHandler | null = null;
+  private running: Running | null = null;
+
+  constructor(
+    private readonly files: IdbFiles,
+    private readonly view: { document: Document; window: Window } = { document, window },
+  ) {}
+
+  setMethodCallHandler(handler: TunvelCallHandler | null): void {
+    this.handler = handler;
+  }
+
+  async invokeMethod(method: string, args?: Record<string, unknown>): Promise<unknown> {
+    switch (method) {
+      case 'init':
+        return { result: true, error: null };
+      case 'isExistsUniMP': {
+        const appId = appIdOf(args);
+        return { result: await this.files.exists(`${APPS_FOLDER}${appId}/manifest.json`), runPath: `${APPS_FOLDER}${appId}/` };
+      }
+      case 'releaseUniMP':
+        return this.release(appIdOf(args));
+      case 'openUniMP':
+        return this.open(appIdOf(args), args?.extraData ?? null, typeof args?.redirectPath === 'string' ? args.redirectPath : '');
+      case 'showUniMp':
+        return { result: this.setShown(appIdOf(args), true) };
+      case 'hideUniMp':
+        return { result: this.setShown(appIdOf(args), false) };
+      case 'closeUniMp':
+        return { result: this.close(appIdOf(args)) };
+      case 'getAppVersionInfo':
+        return this.versionOf(appIdOf(args));
+      case 'sendUniEvent':
+        this.post(appIdOf(args), args?.eventData);
+        return null;
+      case 'getAppBasePath':
+        return APPS_FOLDER;
+      default:
+        throw new Error(`小程序运行环境不支持 ${method}`);
+    }
+  }
+
+  /** The running mini program's frame, for tests and the viewers above it. */
+  get frame(): HTMLIFrameElement | null {
+    return this.running?.frame ?? null;
+  }
+
+  private async release(appId: string): Promise<Record<string, unknown>> {
+    const bytes = await this.files.read(`${await this.files.saveFolder()}${appId}.wgt`);
+    if (!bytes) return { success: false, info: { name: '没有找到资源包', code: -1 } };
+    try {
+      const { files } = readPackage(bytes, appId);
+      await this.files.replaceFolder(`${APPS_FOLDER}${appId}/`, files);
+      return { success: true, info: { name: '安装成功', code: 0 } };
+    } catch (error) {
+      if (error instanceof PackageError) return { success: false, info: { name: error.message, code: error.code } };
+      throw error;
+    }
+  }
+
+  private async versionOf(appId: string): Promise<Record<string, unknown> | null> {
+    const manifest = readManifest((await this.files.read(`${APPS_FOLDER}${appId}/manifest.json`)) ?? undefined);
+    return manifest ? { ...manifest.version } : null;
+  }
+
+  private async open(appId: string, extraData: unknown, redirectPath: string): Promise<boolean> {
+    const files = await this.files.readFolder(`${APPS_FOLDER}${appId}/`);
+    const manifest = readManifest(files.get('manifest.json'));
+    if (!manifest) return false;
+    const { document: doc, window: win } = this.view;
+    if (this.running) this.close(this.running.appId);
+
+    const container = doc.createElement('div');
+    container.className = 'qel-unimp';
+    container.dataset.appId = appId;
+    const frame = doc.createElement('iframe');
+    frame.className = 'qel-unimp__frame';
+    frame.title = manifest.name ?? '小程序';
+    frame.setAttribute('sandbox', FRAME_SANDBOX);
+    frame.srcdoc = frameDocument(files, manifest, { appId, extraData, redirectPath, hostOrigin: win.location.origin });
+    container.append(frame);
+
+    const onMessage = (event: MessageEvent) => this.receive(frame, event);
+    win.addEventListener('message', onMessage);
+    doc.body.append(container);
+    this.running = { appId, container, frame, onMessage };
+    return true;
+  }
+
+  /** Only the running frame may raise events: its window, and the opaque origin every sandboxed frame has. */
+  private receive(frame: HTMLIFrameElement, event: MessageEvent): void {
+    if (event.source === null || event.source !== frame.contentWindow || event.origin !== 'null') return;
+    const message: unknown = event.data;
+    if (!isMap(message) || message.qelUniMp !== 'event' || typeof message.event !== 'string') return;
+    const data = isMap(message.data) ? message.data : undefined;
+    const handler = this.handler;
+    if (!handler) return;
+    handler({ method: 'onUniMPEventReceive', arguments: { event: message.event, data } }).catch((error: unknown) =>
+      TunvelLogger.log.error('onUniMPEventReceive', error),
+    );
+  }
+
+  private setShown(appId: string, shown: boolean): boolean {
+    if (this.running?.appId !== appId) return false;
+    this.running.container.hidden = !shown;
+    return true;
+  }
+
+  private close(appId: string): boolean {
+    const running = this.running;
+    if (running?.appId !== appId) return false;
+    this.view.window.removeEventListener('message', running.onMessage);
+    running.container.remove();
+    this.running = null;
+    return true;
+  }
+
+  private post(appId: string, eventData: unknown): void {
+    const target = this.running?.appId === appId ? this.running.frame.contentWindow : null;
+    // A sandboxed frame has an opaque origin, which no target origin but "*" can name; the window itself is the check.
+    target?.postMessage({ qelUniMp: 'host-event', eventData }, '*');
+  }
+}
