@@ -11,6 +11,10 @@ export default defineConfig({
   server: { port: 5173, strictPort: false, host: '127.0.0.1' },
   preview: { port: 4173, host: '127.0.0.1' },
   build: { target: 'es2020', sourcemap: false },
+  // The SQLite WebAssembly build finds its .wasm next to its own module, which
+  // pre-bundling would move; its worker is an ES module.
+  optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
+  worker: { format: 'es' },
   test: {
     globals: true,
     environment: 'jsdom',
