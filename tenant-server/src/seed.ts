@@ -25,6 +25,9 @@ export const tenants: Tenant[] = [
   { tenancyName: 'demo', displayName: 'Qelora 演示医药' },
   { tenancyName: 'kvn', displayName: 'KVN 医药' },
   { tenancyName: 'trbq', displayName: 'TRBQ 医药' },
+  // Asks its representatives for the compliance statement at login.
+  { tenancyName: 'lumo', displayName: 'LUMO 医药' },
+  { tenancyName: 'dasp', displayName: 'DASP 医药' },
 ];
 
 export const users: DemoUser[] = [
@@ -51,6 +54,44 @@ export const users: DemoUser[] = [
   {
     id: 10006, tenancyName: 'trbq', userName: 'rep01', password: 'Demo@123', name: '刘洋', phoneNumber: '13800000006',
     roleName: 'TRBQ代表', userType: 1, contractorId: 30002, contractorEmployeeId: 40006, employeeId: null,
+  },
+  // Bound to another phone: every login from here is refused until an administrator agrees to a change.
+  {
+    id: 10007, tenancyName: 'demo', userName: 'rep02', password: 'Demo@123', name: '孙丽', phoneNumber: '13800000007',
+    roleName: '自营代表', userType: 0, contractorId: null, contractorEmployeeId: null, employeeId: 20007,
+  },
+  {
+    id: 10008, tenancyName: 'demo', userName: 'dir01', password: 'Demo@123', name: '周杰', phoneNumber: '13800000008',
+    roleName: '销售总监', userType: 0, contractorId: null, contractorEmployeeId: null, employeeId: 20008,
+  },
+  {
+    id: 10009, tenancyName: 'demo', userName: 'ops01', password: 'Demo@123', name: '吴芳', phoneNumber: '13800000009',
+    roleName: '服务商运营人员', userType: 1, contractorId: 30001, contractorEmployeeId: 40009, employeeId: null,
+  },
+  {
+    id: 10010, tenancyName: 'demo', userName: 'cmp01', password: 'Demo@123', name: '郑浩', phoneNumber: '13800000010',
+    roleName: '服务商合规人员', userType: 1, contractorId: 30001, contractorEmployeeId: 40010, employeeId: null,
+  },
+  {
+    id: 10011, tenancyName: 'demo', userName: 'ast01', password: 'Demo@123', name: '冯雪', phoneNumber: '13800000011',
+    roleName: '销售总监助理', userType: 1, contractorId: 30001, contractorEmployeeId: 40011, employeeId: null,
+  },
+  {
+    id: 10012, tenancyName: 'lumo', userName: 'rep01', password: 'Demo@123', name: '何刚', phoneNumber: '13800000012',
+    roleName: '自营代表', userType: 0, contractorId: null, contractorEmployeeId: null, employeeId: 20012,
+  },
+  {
+    id: 10013, tenancyName: 'lumo', userName: 'csp01', password: 'Demo@123', name: '高敏', phoneNumber: '13800000013',
+    roleName: '服务商超管', userType: 1, contractorId: 30003, contractorEmployeeId: 40013, employeeId: null,
+  },
+  // A password longer than sixteen characters.
+  {
+    id: 10014, tenancyName: 'lumo', userName: 'mgr01', password: 'LongPassword@2024Qel', name: '罗琳', phoneNumber: '13800000014',
+    roleName: '部门经理', userType: 0, contractorId: null, contractorEmployeeId: null, employeeId: 20014,
+  },
+  {
+    id: 10015, tenancyName: 'dasp', userName: 'csp02', password: 'Demo@123', name: '梁宇', phoneNumber: '13800000015',
+    roleName: '服务商业务代表', userType: 1, contractorId: 30004, contractorEmployeeId: 40015, employeeId: null,
   },
 ];
 

@@ -1,0 +1,209 @@
+// What the app loads right after the token: the signed-in user's profile, the
+// tenant's initial data (permissions by role, dictionaries, regions, attendance
+// and compliance settings) and the day list of the home calendar.
+import type { Request } from 'express';
+import type { ServerContext } from '../app.ts';
+import { ok, page } from '../envelope.ts';
+import { requireSecret } from '../secret.ts';
+import { tenants, type DemoUser } from '../seed.ts';
+import { SERVICE_TABLE } from '../../../src/features/marketing/catalogue/serviceTable.ts';
+import { requireSession, userOf } from './account.ts';
+
+export const PROFILE_PATH = 'api/services/app/profile/GetCurrentUserProfile';
+export const INITIAL_DATA_PATH = 'api/services/app/initialData/InitialData';
+export const CALENDAR_DAY_PATH = 'api/services/app/calendar/GetRoutineWorkListByDate';
+
+/** Tenants that ask their representatives for the compliance statement at every login from the form. */
+export const STATEMENT_TENANTS = new Set(['lumo']);
+
+type Flags = { read: boolean | 'true'; create: boolean | 'true'; delete: boolean | 'true' };
+type PermissionMap = Record<string, Flags>;
+
+const READ: Flags = { read: true, create: false, delete: false };
+const WRITE: Flags = { read: true, create: true, delete: false };
+const ALL: Flags = { read: true, create: true, delete: true };
+
+/** Every marketing service's permission key is its catalogue name. */
+const marketingKeys = SERVICE_TABLE.flatMap((category) => category.services.map((service) => service.name));
+
+const homeOfRepresentative = ['sign', 'visitsPremises', 'coVisit', 'conferencePremises', 'developmentPremises', 'targetDoctor', 'contacts', 'plan', 'report', 'leave', 'travel'];
+const homeOfManager = [...homeOfRepresentative, 'monthPlan', 'dailyMeetingPremises', 'trainingConferencePremises', 'approval', 'vipContacts'];
+const filing = ['filingHospital', 'filingDrugstore', 'filingTerminal', 'fileHospital', 'fileDrugstore', 'fileTerminal'];
+
+function grant(keys: readonly string[], flags: Flags, into: PermissionMap = {}): PermissionMap {
+  for (const key of keys) into[key] = { ...flags };
+  return into;
+}
+
+/** The permission map of a role: self-run staff see their own statistics, provider staff the marketing records. */
+export function permissionsOf(user: DemoUser): PermissionMap {
+  const map: PermissionMap = {};
+  switch (user.roleName) {
+    case '自营代表':
+      grant(homeOfRepresentative, WRITE, map);
+      grant(filing, READ, map);
+      grant(['selfStatistics', 'clinicalMedicationFeedback', 'clinicalInfoResearchPremises'], READ, map);
+      break;
+    case '部门经理':
+    case '销售总监':
+      grant(homeOfManager, ALL, map);
+      grant(filing, READ, map);
+      grant(['marketingStatistics'], READ, map);
+      break;
+    case '服务商超管':
+      grant(marketingKeys, ALL, map);
+      grant(['sign', 'visitsPremises', 'conferencePremises', 'sprPlan', 'approval', 'report'], ALL, map);
+      grant(['marketingStatistics'], READ, map);
+      break;
+    case '服务商业务代表':
+    case 'TRBQ代表':
+      grant(marketingKeys, WRITE, map);
+      grant(['sign', 'visitsPremises', 'sprPlan', 'report'], WRITE, map);
+      break;
+    default:
+      // Compliance and operations staff, assistants: reading only.
+      grant(marketingKeys, READ, map);
+      grant(['report'], READ, map);
+  }
+  // Some tenants send their flags as texts; the app accepts both.
+  if (map.report) map.report = { read: 'true', create: 'true', delete: false };
+  return map;
+}
+
+function tenantOf(user: DemoUser) {
+  const index = tenants.findIndex((tenant) => tenant.tenancyName === user.tenancyName);
+  return { index, tenant: tenants[index] };
+}
+
+const departments: Record<string, [string, string]> = {
+  自营代表: ['7b1e2c4a-0001-4c1d-9a00-000000000101', '华东大区上海一区'],
+  部门经理: ['7b1e2c4a-0001-4c1d-9a00-000000000100', '华东大区'],
+  销售总监: ['7b1e2c4a-0001-4c1d-9a00-000000000001', '销售中心'],
+};
+
+/** The profile as the real server answers it: ids as texts, tenancy as the tenant writes it. */
+export function profileOf(user: DemoUser, fileServer: string) {
+  const { index, tenant } = tenantOf(user);
+  const contractor = user.userType === 1;
+  const [departmentId, departmentName] = departments[user.roleName] ?? [null, null];
+  return {
+    fileServer,
+    leader: user.roleName === '部门经理' ? '部门经理' : null,
+    autographPath: null,
+    name: user.name,
+    enterpriseName: contractor ? `${tenant.displayName}合作服务商${user.contractorId}` : tenant.displayName,
+    tenancyName: user.tenancyName.toUpperCase() === 'DEMO' ? 'Demo' : user.tenancyName.toUpperCase(),
+    baseDepartmentID: departmentId,
+    baseDepartmentIDName: departmentName,
+    accountPic: null,
+    surname: user.name.slice(0, 1),
+    userName: user.userName,
+    emailAddress: `${user.userName}@${user.tenancyName}.qelora.test`,
+    phoneNumber: user.phoneNumber,
+    isPhoneNumberConfirmed: true,
+    timezone: 'China Standard Time',
+    roleId: `role-${user.roleName}`,
+    roleIdName: user.roleName,
+    userId: String(user.id),
+    tenantId: index + 1,
+    contractorsId: user.contractorId === null ? null : String(user.contractorId),
+    contractorEmployeeId: user.contractorEmployeeId === null ? null : String(user.contractorEmployeeId),
+    userType: contractor ? 'ContractorEmployee' : 'BaseEmployee',
+    ossMedium: 'qiniu',
+    appLengthDistance: '500',
+    postId: `post-${user.id}`,
+    postName: user.roleName,
+    idCardNo: null,
+    currentPeriod: { id: '2025-Q2', salesPeriodName: '2025年第二季度', beginDate: '2025-04-01T00:00:00', endDate: '2025-06-30T23:59:59' },
+    businessDataLevel: contractor ? 2 : 1,
+  };
+}
+
+const dictionaries = [
+  { name: '客户级别', options: [{ detailKey: 'A级', detailValue: 1 }, { detailKey: 'B级', detailValue: 2 }, { detailKey: 'C级', detailValue: 3 }] },
+  { name: '拜访方式', options: [{ detailKey: '面访', detailValue: 1 }, { detailKey: '电话', detailValue: 2 }, { detailKey: '线上', detailValue: 3 }] },
+  { name: '会议类型', options: [{ detailKey: '科室会', detailValue: 1 }, { detailKey: '城市会', detailValue: 2 }, { detailKey: '学术沙龙', detailValue: 3 }] },
+];
+
+const regions = [
+  { regionName: '上海市', regionCode: '310000', regionLevel: '1' },
+  { regionName: '浦东新区', regionCode: '310115', regionLevel: '2' },
+  { regionName: '浙江省', regionCode: '330000', regionLevel: '1' },
+  { regionName: '杭州市', regionCode: '330100', regionLevel: '2' },
+  { regionName: '江苏省', regionCode: '320000', regionLevel: '1' },
+  { regionName: '南京市', regionCode: '320100', regionLevel: '2' },
+];
+
+/** The tenant's initial data for that user; `readFromDB` only says whether the server may answer from its cache. */
+export function initialDataOf(user: DemoUser) {
+  const permissions = permissionsOf(user);
+  const switches: Record<string, Record<string, unknown>> = {};
+  for (const key of marketingKeys.filter((name) => permissions[name]).slice(0, 6)) {
+    switches[key] = { reportName: null, photoSwitch: 1, axisSwitch: 1, projectTypeName: null, axisMoveSwitch: 0, isConferenceSignPicture: false, signatureSwitch: 1, code: key };
+  }
+  return {
+    userKey: `${user.tenancyName}-${user.id}`,
+    projectTypeSwitch: { data: switches, msg: null, reUrl: null, status: 'y' },
+    appUserPermission: permissions,
+    dictionaryOptions: dictionaries,
+    regionalOptions: regions,
+    sfeAttendanceSetting: { clockInTime: '09:00', clockOutTime: '18:00', clockInRange: 500 },
+    complianceSettings: {
+      loginNotification: STATEMENT_TENANTS.has(user.tenancyName.toLowerCase()),
+      appVideo: true,
+      cancelWaterMark: false,
+      allowGeneratePersonalSprcomplete: true,
+    },
+    cspFieldsSettings: [
+      { fieldName: 'cspName', visible: true, isRequired: true },
+      { fieldName: 'legalPerson', visible: true, isRequired: false },
+    ],
+    appVideoSetting: true,
+    appCancelWaterMark: false,
+    offlineResearchSummarySetting: false,
+    isCheckedHolidays: user.tenancyName.toLowerCase() !== 'trbq',
+    showRequirement: false,
+    peculiarities: false,
+    isOnSoftwareIdentificationSettings: false,
+  };
+}
+
+const routine = [
+  { title: '拜访', hospitalName: '上海市第一人民医院', time: '09:30' },
+  { title: '科室会', hospitalName: '复旦大学附属中山医院', time: '14:00' },
+  { title: '协访', hospitalName: '上海市第六人民医院', time: '16:30' },
+];
+
+/** The representative's routine work of one day ("yyyy-MM-dd"); weekends are free. */
+export function routineWorkOf(user: DemoUser, day: string) {
+  const date = new Date(`${day}T00:00:00Z`);
+  if (Number.isNaN(date.getTime()) || date.getUTCDay() === 0 || date.getUTCDay() === 6) return [];
+  return routine.map((work, index) => ({
+    id: `${user.id}-${day}-${index + 1}`,
+    workType: work.title,
+    title: `${work.title}：${work.hospitalName}`,
+    hospitalName: work.hospitalName,
+    startTime: `${day}T${work.time}:00`,
+    status: index === 0 ? 1 : 0,
+  }));
+}
+
+function fileServerOf(req: Request): string {
+  return `${req.protocol}://${req.get('host')}/files/`;
+}
+
+export function register({ app }: ServerContext): void {
+  app.post(`/${PROFILE_PATH}`, requireSecret, requireSession, (req, res) => {
+    res.json(ok(profileOf(userOf(req)!, fileServerOf(req))));
+  });
+
+  app.post(`/${INITIAL_DATA_PATH}`, requireSecret, requireSession, (req, res) => {
+    res.json(ok(initialDataOf(userOf(req)!)));
+  });
+
+  app.post(`/${CALENDAR_DAY_PATH}`, requireSecret, requireSession, (req, res) => {
+    const body = (req.body ?? {}) as Record<string, unknown>;
+    const day = typeof body.beginDate === 'string' ? body.beginDate : '';
+    res.json(page(routineWorkOf(userOf(req)!, day), body));
+  });
+}
