@@ -1,37 +1,74 @@
 import { useEffect, useState } from 'react';
-import { Button } from 'antd-mobile';
-import { Navigator } from '@/core/routes/navigator';
+import { Application } from '@/core/routes/Application';
+import { BackKey } from '@/core/routes/BackKey';
+import { useBackHandler } from '@/core/routes/useBackHandler';
+import { QelLogger } from '@/core/utils/QelLogger';
 import { SpUtil } from '@/core/utils/SpUtil';
+import { ConsentDialog } from './privacy/ConsentDialog';
+import { WelcomePager } from './privacy/WelcomePager';
+import './privacy/privacy.css';
 
-/** First-run consent: shown until the user agrees once, then goes on to start-up. */
+export const FIRST_START_KEY = 'firstStartRunAPP';
+
+function later(action: () => void): void {
+  setTimeout(action, 0);
+}
+
+/** A plain push, not the debounced one: this page stays below the start-up screen. */
+function openStartUp(): void {
+  void Application.router.navigateTo('/transition');
+}
+
+async function agreedBefore(): Promise<boolean> {
+  try {
+    return await SpUtil.getBool(FIRST_START_KEY);
+  } catch (error) {
+    // An unreadable preference counts as not agreed: asking again is the safe side.
+    QelLogger.error(error);
+    return false;
+  }
+}
+
+/**
+ * The app's first page. Once the user has agreed on this device it goes on to
+ * the start-up screen at once and stays blank below it; on a first start it
+ * shows the welcome pictures with the consent dialog above them.
+ */
 export default function TransitionPrivacyPage() {
+  const [blank, setBlank] = useState(true);
   const [asking, setAsking] = useState(false);
 
   useEffect(() => {
     let live = true;
-    void SpUtil.getBool('firstStartRunAPP').then((agreed) => {
-      if (!live) return;
-      if (agreed) void Navigator.pushReplacement('/transition');
-      else setAsking(true);
+    later(() => {
+      void agreedBefore().then((agreed) => {
+        if (!live) return;
+        if (agreed) {
+          later(openStartUp);
+          return;
+        }
+        setBlank(false);
+        setAsking(true);
+      });
     });
     return () => {
       live = false;
     };
   }, []);
 
-  const agree = async () => {
-    await SpUtil.setBool('firstStartRunAPP', true);
-    void Navigator.pushReplacement('/transition');
+  // Nobody reaches the app without agreeing: the back key leaves the dialog open, as a tap beside it does.
+  useBackHandler(() => true, asking);
+
+  const agree = () => {
+    setAsking(false);
+    void SpUtil.setBool(FIRST_START_KEY, true).catch((error: unknown) => QelLogger.error(error));
   };
 
-  if (!asking) return null;
+  if (blank) return <div className="qel-privacy" />;
   return (
-    <div className="qel-placeholder">
-      <h2>欢迎使用Qelora</h2>
-      <p>请阅读并同意《用户协议》和《隐私政策》后开始使用。</p>
-      <Button color="primary" block onClick={() => void agree()}>
-        同意
-      </Button>
+    <div className="qel-privacy">
+      <WelcomePager onStart={() => later(openStartUp)} />
+      {asking && <ConsentDialog onAgree={agree} onRefuse={() => BackKey.exitApp()} />}
     </div>
   );
 }
