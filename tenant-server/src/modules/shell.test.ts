@@ -3,6 +3,7 @@ import forge from 'node-forge';
 import { startServer, type RunningServer } from '../app.ts';
 import { publicKeyBody } from '../crypto.ts';
 import { users } from '../seed.ts';
+import { issueToken } from './account.ts';
 import { DEMO_SMS_CODE, DEMO_UNREAD_COUNT } from './shell.ts';
 
 let server: RunningServer;
@@ -13,10 +14,10 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(() => fetch(`${server.url}__test/reset`, { method: 'POST' }));
 
-async function post(path: string, body: Record<string, unknown> = {}) {
+async function post(path: string, body: Record<string, unknown> = {}, token?: string) {
   const answer = await fetch(`${server.url}${path}`, {
     method: 'POST',
-    headers: { 'content-type': 'application/json' },
+    headers: { 'content-type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
     body: JSON.stringify({ isApp: true, ...body }),
   });
   return (await answer.json()) as { success: boolean; result: Record<string, unknown> };
@@ -34,11 +35,26 @@ const VERIFY = 'api/services/app/user/VerifyPasswordResetSms';
 const RESET = 'api/services/app/user/ResetPassword';
 
 describe('shell endpoints', () => {
-  it('answers the unread count and the holiday list inside "result"', async () => {
-    const unread = await post('api/services/app/notification/GetUserNotifications', { status: 1, maxResultCount: 20, skipCount: 0 });
+  it('answers the unread count and the holiday list inside "result" to a signed-in user only', async () => {
+    const token = issueToken(user);
+    const unread = await post('api/services/app/notification/GetUserNotifications', { status: 1, maxResultCount: 20, skipCount: 0 }, token);
     expect(unread.result.unreadCount).toBe(DEMO_UNREAD_COUNT);
-    const holidays = await post('api/services/app/holidaysConfig/holidaysList');
+    const holidays = await post('api/services/app/holidaysConfig/holidaysList', {}, token);
     expect(Array.isArray(holidays.result.result)).toBe(true);
+    expect((await post('api/services/app/holidaysConfig/holidaysList')).success).toBe(false);
+  });
+
+  it('lets the user sign in with the phone number and the new password after a reset', async () => {
+    const base = { tenancyname: 'demo', phoneNumber: user.phoneNumber };
+    await post(SEND, base);
+    await post(RESET, { ...base, password: encrypt('Phone@2024'), tempCode: DEMO_SMS_CODE });
+    const login = await post('api/account/GetJWTToken', {
+      tenancyname: 'demo',
+      usernameoremailaddress: user.phoneNumber,
+      password: encrypt('Phone@2024'),
+      isNoSecret: true,
+    });
+    expect(login.success).toBe(true);
   });
 });
 

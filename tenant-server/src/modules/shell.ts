@@ -6,6 +6,7 @@ import { decryptPassword } from '../crypto.ts';
 import { ok } from '../envelope.ts';
 import { requireSecret } from '../secret.ts';
 import { tenants, users, type DemoUser } from '../seed.ts';
+import { requireSession } from './account.ts';
 
 /** The verification code of every reset SMS of the stand-in server. */
 export const DEMO_SMS_CODE = '123456';
@@ -88,11 +89,11 @@ export function register({ app, controls }: ServerContext): void {
     for (const [user, password] of seededPasswords) user.password = password;
   };
 
-  app.post('/api/services/app/notification/GetUserNotifications', requireSecret, (_req, res) => {
+  app.post('/api/services/app/notification/GetUserNotifications', requireSecret, requireSession, (_req, res) => {
     res.json(ok({ unreadCount: DEMO_UNREAD_COUNT, totalCount: 0, items: [] }));
   });
 
-  app.post('/api/services/app/holidaysConfig/holidaysList', requireSecret, (_req, res) => {
+  app.post('/api/services/app/holidaysConfig/holidaysList', requireSecret, requireSession, (_req, res) => {
     res.json(ok({ result: demoHolidays }));
   });
 
