@@ -100,3 +100,13 @@ describe('PagedList', () => {
     await waitFor(() => expect(server.bodies).toHaveLength(2));
   });
 });
+
+describe('PagedList rows', () => {
+  it('draws a row that a later page brings again without a key clash', async () => {
+    const error = vi.spyOn(console, 'error');
+    const server = new FakeListServer([...rows(20), ...rows(2, 20)]); // row 20 comes twice
+    render(<Demo options={{ url: 'u', post: server.post }} />);
+    await waitFor(() => expect(screen.getAllByTestId('row')).toHaveLength(22), { timeout: 3000 });
+    expect(error).not.toHaveBeenCalled();
+  });
+});

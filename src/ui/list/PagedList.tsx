@@ -28,6 +28,20 @@ function defaultKey(row: unknown, index: number): Key {
 }
 
 /**
+ * Offset paging can bring a row twice when records were added between two
+ * loads; the repeat gets a key of its own instead of confusing React.
+ */
+function rowsWithKeys<T>(rows: readonly T[], rowKey: (row: T, index: number) => Key): { row: T; key: Key }[] {
+  const seen = new Set<Key>();
+  return rows.map((row, index) => {
+    let key = rowKey(row, index);
+    for (let n = 1; seen.has(key); n += 1) key = `${String(rowKey(row, index))}#${n}`;
+    seen.add(key);
+    return { row, key };
+  });
+}
+
+/**
  * The body of a list page: the pull-to-refresh list over the rows of a
  * `usePagedList`, with the status view in place of the rows when there are none
  * to show. It starts the list's first refresh when it first comes on screen.
@@ -51,8 +65,8 @@ export function PagedList<T>({ list, renderRow, rowKey = defaultKey, renderStatu
       className={className}
     >
       {showRows
-        ? list.rows.map((row, index) => (
-            <div key={rowKey(row, index)} className="qel-paged-list__row">
+        ? rowsWithKeys(list.rows, rowKey).map(({ row, key }, index) => (
+            <div key={key} className="qel-paged-list__row">
               {renderRow(row, index)}
             </div>
           ))
