@@ -17,7 +17,7 @@ beforeEach(() => {
   lines = [];
   errors = [];
   const log: TunvelLog = { info: (line) => lines.push(line), error: (name) => errors.push(name) };
-  TunvelLogger.use(log);
+  TunvelLogger.replace(log);
   Tunvel.onUniMPEventReceive = null;
 });
 

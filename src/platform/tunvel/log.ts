@@ -16,7 +16,7 @@ export const TunvelLogger = {
   get log(): TunvelLog {
     return current;
   },
-  use(log: TunvelLog): void {
+  replace(log: TunvelLog): void {
     current = log;
   },
 };

@@ -1,0 +1,45 @@
+// Which package downloads the app accepts: over https (plain http only to this
+// device's own loopback address) and only from hosts that the app's settings
+// name; and, when the server publishes one, with a matching SHA-256 digest.
+
+const LOOPBACK = /^(localhost|127(\.\d{1,3}){3}|\[::1\])$/i;
+
+function hostOf(address: string | null | undefined): string | null {
+  if (!address) return null;
+  try {
+    return new URL(address).hostname.toLowerCase();
+  } catch {
+    return null;
+  }
+}
+
+export type SourceCheck = { ok: true } | { ok: false; reason: string };
+
+/** `address` may be downloaded when its scheme is safe and its host is one of `allowedAddresses`' hosts. */
+export function checkPackageSource(address: string, allowedAddresses: readonly (string | null | undefined)[]): SourceCheck {
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return { ok: false, reason: `无效的地址: ${address}` };
+  }
+  const host = url.hostname.toLowerCase();
+  if (url.protocol !== 'https:' && !(url.protocol === 'http:' && LOOPBACK.test(host))) {
+    return { ok: false, reason: `不安全的协议: ${url.protocol}` };
+  }
+  const hosts = new Set(allowedAddresses.map(hostOf).filter((item): item is string => item !== null));
+  if (!hosts.has(host)) return { ok: false, reason: `不允许的主机: ${host}` };
+  return { ok: true };
+}
+
+/** Lower-case hexadecimal SHA-256 of `bytes`. */
+export async function sha256Hex(bytes: Uint8Array): Promise<string> {
+  const digest = await crypto.subtle.digest('SHA-256', bytes as Uint8Array<ArrayBuffer>);
+  return Array.from(new Uint8Array(digest), (byte) => byte.toString(16).padStart(2, '0')).join('');
+}
+
+/** True when no digest was published or the bytes match it. */
+export async function matchesDigest(bytes: Uint8Array, digest: string | null | undefined): Promise<boolean> {
+  if (!digest) return true;
+  return (await sha256Hex(bytes)) === digest.trim().toLowerCase();
+}
