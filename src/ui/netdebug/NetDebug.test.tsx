@@ -76,7 +76,7 @@ describe('network-debug button', () => {
   });
 
   it('opens the panel on a tap and closes back to the button', async () => {
-    act(() => NetDebug.show());
+    await act(() => NetDebug.show());
     fireEvent.click(screen.getByLabelText('网络调试'));
     expect(screen.getByRole('dialog', { name: '网络请求' })).toBeInTheDocument();
     fireEvent.click(screen.getByText('关闭'));

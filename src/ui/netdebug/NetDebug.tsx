@@ -1,7 +1,6 @@
 import { createRoot, type Root } from 'react-dom/client';
 import { QelConfig } from '@/core/config/QelConfig';
 import { SpUtil } from '@/core/utils/SpUtil';
-import { NetDebugButton } from './NetDebugButton';
 
 let root: Root | null = null;
 let host: HTMLElement | null = null;
@@ -15,16 +14,20 @@ export const NetDebug = {
   },
 
   async showIfEnabled(): Promise<void> {
-    if (await NetDebug.isEnabled()) NetDebug.show();
+    if (await NetDebug.isEnabled()) await NetDebug.show();
   },
 
-  show(): void {
+  /** Completes once the button is drawn. */
+  async show(): Promise<void> {
     if (root) return;
     host = document.createElement('div');
     host.className = 'qel-netdebug-host';
     document.body.appendChild(host);
-    root = createRoot(host);
-    root.render(<NetDebugButton />);
+    const mounted = createRoot(host);
+    root = mounted;
+    // The button and its gesture library load only when debugging is on.
+    const { NetDebugButton } = await import('./NetDebugButton');
+    if (root === mounted) mounted.render(<NetDebugButton />);
   },
 
   hide(): void {

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useNavigatorStore, type StackEntry } from '@/core/routes/navigator';
 import { OverlayHost } from './OverlayHost';
+import { preloadOverlayIcons } from './overlayIcon';
 import { OverlayManager, resetOverlays } from './OverlayManager';
 import { QelLoading, QelLoadingTextWidget, QelLoadingWidget } from './QelLoading';
 
@@ -12,6 +13,9 @@ function advance(ms: number) {
     vi.advanceTimersByTime(ms);
   });
 }
+
+// The drawings load on their own in the app; here they are ready from the start.
+beforeAll(() => preloadOverlayIcons());
 
 beforeEach(() => {
   vi.useFakeTimers();

@@ -1,5 +1,5 @@
 import { ScreenUtil } from '@/core/utils/ScreenUtil';
-import { IconNames } from '@/ui/icons';
+import { IconNames } from '@/ui/icons/IconNames';
 import { QelTextsNote } from '@/ui/texts';
 import { OverlayManager, type OverlayOptions } from './OverlayManager';
 import { overlayIcon } from './overlayIcon';

@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useNavigatorStore, type StackEntry } from '@/core/routes/navigator';
 import { IconFont, type IconName } from '@/ui/icons';
 import { OverlayHost } from './OverlayHost';
+import { preloadOverlayIcons } from './overlayIcon';
 import { OverlayManager, resetOverlays } from './OverlayManager';
 import { IconType, QelToast, showCustomNotificationTop } from './QelToast';
 
@@ -56,6 +57,9 @@ function drawingOf(name: IconName): string | null {
 function fills(root: ParentNode) {
   return [...root.querySelectorAll('path')].map((path) => path.getAttribute('fill'));
 }
+
+// The drawings load on their own in the app; here they are ready from the start.
+beforeAll(() => preloadOverlayIcons());
 
 beforeEach(() => {
   vi.useFakeTimers();

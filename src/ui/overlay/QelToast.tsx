@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { IconNames } from '@/ui/icons';
+import { IconNames } from '@/ui/icons/IconNames';
 import { QelEdgeInsets } from '@/ui/texts';
 import { ScreenUtil } from '@/core/utils/ScreenUtil';
 import { OverlayManager, type BackKeyRule, type OverlayOptions } from './OverlayManager';
