@@ -18,9 +18,17 @@ export function withSlash(address: string): string {
   return address.endsWith('/') ? address : `${address}/`;
 }
 
+const apiServer = withSlash(text(env.VITE_API_SERVER, 'http://127.0.0.1:3100/'));
+
 export const Settings = {
-  /** The default tenant API server, until login picks the tenant's own. */
-  apiServer: withSlash(text(env.VITE_API_SERVER, 'http://127.0.0.1:3100/')),
+  /** The default tenant API server, until login picks the tenant's own; also the server of every tenancy without a group of its own. */
+  apiServer,
+  /** Built-in API servers of the tenancy groups LUMO, TRBQ and DASP; each falls back to the default server. */
+  lumoServer: withSlash(text(env.VITE_LUMO_SERVER, apiServer)),
+  trbqServer: withSlash(text(env.VITE_TRBQ_SERVER, apiServer)),
+  daspServer: withSlash(text(env.VITE_DASP_SERVER, apiServer)),
+  /** The code that opens the developer configuration from the start-up screen. */
+  devAccessCode: text(env.VITE_DEV_ACCESS_CODE, 'MQVbotan'),
   /** Where relative attachment paths resolve when the profile names no file server. */
   fileServer: withSlash(text(env.VITE_FILE_SERVER, 'http://127.0.0.1:3100/files/')),
   /** The mini-program API server (QR codes, video rooms). */
