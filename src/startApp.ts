@@ -9,6 +9,7 @@ import { Router } from '@/core/routes/Router';
 import { Routes } from '@/core/routes/Routes';
 import { installNavigationTestHook } from '@/core/routes/testHook';
 import { installHttpTestHook } from '@/ui/netdebug/testHook';
+import { installMpTestHook } from '@/bridge/mp/testHook';
 
 /**
  * What must exist before the first page is drawn: the request layer's default
@@ -26,4 +27,5 @@ export function startApp(): void {
   BackKey.start();
   installNavigationTestHook();
   installHttpTestHook();
+  installMpTestHook();
 }
