@@ -87,6 +87,7 @@ beforeEach(() => {
   platform = new FakeBackKey();
   BackKey.start(platform);
   mounts.count = 0;
+  for (const name of ['init', 'open', 'close'] as const) vi.spyOn(ShellMp, name).mockImplementation(() => undefined);
 });
 
 afterEach(() => {
@@ -121,7 +122,7 @@ describe('TabPage', () => {
 
   it('starts the manager, then the unread count 30 ms later, and the holidays at once', async () => {
     signIn({ roleIdName: '部门经理', tenancyName: 'demo' });
-    const init = vi.spyOn(ShellMp, 'init');
+    const init = vi.mocked(ShellMp.init);
     const post = answerWith({ [UNREAD_PATH]: { unreadCount: 1 }, [HOLIDAYS_PATH]: { result: [{ date: '2025-10-01' }] } });
     openShell();
     await settle(199);
@@ -174,7 +175,7 @@ describe('TabPage', () => {
   it('opens the mini-program statistics for selfStatistics and keeps the highlight', async () => {
     signIn({ roleIdName: '部门经理', tenancyName: 'demo' }, { selfStatistics: { read: true } });
     answerWith({});
-    const open = vi.spyOn(ShellMp, 'open');
+    const open = vi.mocked(ShellMp.open);
     openShell();
     await settle();
     act(() => item('统计').click());
@@ -186,7 +187,7 @@ describe('TabPage', () => {
   it('shows the statistics page for marketingStatistics only', async () => {
     signIn({ roleIdName: '部门经理', tenancyName: 'demo' }, { marketingStatistics: { read: 'true' } });
     answerWith({});
-    const open = vi.spyOn(ShellMp, 'open');
+    const open = vi.mocked(ShellMp.open);
     openShell();
     await settle();
     act(() => item('统计').click());
@@ -197,7 +198,7 @@ describe('TabPage', () => {
   it('leaves the app on a second back press within 2 s, never popping or switching tabs', async () => {
     signIn({ roleIdName: '部门经理', tenancyName: 'demo' });
     answerWith({});
-    const close = vi.spyOn(ShellMp, 'close');
+    const close = vi.mocked(ShellMp.close);
     openShell();
     await settle();
     const texts = () => OverlayManager.openEntries('toast').length;

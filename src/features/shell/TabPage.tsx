@@ -4,7 +4,6 @@ import { BackKey } from '@/core/routes/BackKey';
 import { tabPageRows, type TabPageKey } from '@/core/routes/tabPages';
 import { InitData } from '@/core/stores/InitData';
 import { UserInfo } from '@/core/stores/UserInfo';
-import { QelLogger } from '@/core/utils/QelLogger';
 import { SpUtil } from '@/core/utils/SpUtil';
 import { ScreenUtil } from '@/core/utils/ScreenUtil';
 import { IconsFont } from '@/ui/icons';
@@ -98,7 +97,7 @@ export default function TabPage() {
     const mpTimer = setTimeout(() => {
       void SpUtil.init().then(() => {
         if (!live) return;
-        ShellMp.init().catch((error: unknown) => QelLogger.error(error));
+        ShellMp.init();
         unreadTimer = setTimeout(() => void getUnreadCount(), UNREAD_DELAY_MS);
         if (tenancy !== 'TRBQ') void getHolidaysList();
       });

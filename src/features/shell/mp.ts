@@ -1,13 +1,20 @@
-// The mini-program manager is built alongside the shell; until it lands the
-// shell reaches it only through this seam, so swapping it in is one line.
+// What the shell asks of the mini-program manager, started and not waited for:
+// a failure is logged and never reaches the bar.
+import { MpUtil } from '@/bridge/mp/MpUtil';
 import { QelLogger } from '@/core/utils/QelLogger';
 
+function quietly(run: () => Promise<void>): void {
+  run().catch((error: unknown) => QelLogger.error(error));
+}
+
 export const ShellMp = {
-  init(): Promise<void> {
-    return Promise.resolve();
+  init(): void {
+    quietly(() => MpUtil.init());
   },
   open(path: string): void {
-    QelLogger.info(`mini program page ${path}`);
+    quietly(() => MpUtil.open(path));
   },
-  close(): void {},
+  close(): void {
+    quietly(() => MpUtil.close());
+  },
 };
