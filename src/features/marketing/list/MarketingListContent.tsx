@@ -1,0 +1,133 @@
+import { forwardRef, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
+import { Bus } from '@/core/bus/Bus';
+import { useBusListener } from '@/core/bus/useBus';
+import { HttpStatus } from '@/core/http/ApiResponse';
+import { HttpUtils } from '@/core/http/HttpUtils';
+import type { PageParams } from '@/core/routes/query';
+import { QelLogger } from '@/core/utils/QelLogger';
+import { PagedList } from '@/ui/list/PagedList';
+import { listPost } from '@/ui/list/listPost';
+import { usePagedList } from '@/ui/list/usePagedList';
+import { QelToast } from '@/ui/overlay/QelToast';
+import { QelDelete } from '@/ui/search/QelDelete';
+import { PageStatus } from '@/ui/status/PageStatus';
+import { QelEdgeInsets } from '@/ui/texts';
+import { ServicesJson } from '../catalogue/ServicesJson';
+import type { ResolvedService, RowRecord } from '../catalogue/types';
+import { KEY_FILTER, KEY_KEYWORD, KEY_REFRESH } from './busKeys';
+import { isHomeTask, listRequestBody, type ReportStatus } from './listRequestBody';
+import { openMiniProgram } from './miniProgram';
+import { showOperationDialog } from './operationSheet';
+import { detailPath } from './recordPaths';
+import { useLongPress } from './useLongPress';
+
+export interface MarketingListContentProps {
+  /** The list page's route parameters, handed on unchanged. */
+  params: PageParams;
+  status: ReportStatus;
+}
+
+/** What the list page asks of one of its lists. */
+export interface MarketingListContentHandle {
+  /** Takes `text` as the list's keyword and reloads from the first page. */
+  search(text: string): void;
+}
+
+const REFRESH_KEYS = [KEY_FILTER, KEY_REFRESH] as const;
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * The paged records of one service in one report state. The keyword, the sort
+ * and the dates come from the page over the bus; they are read when each
+ * request is built, so a list that was not on screen when they changed still
+ * asks with them on its first load.
+ */
+export const MarketingListContentComponent = forwardRef<MarketingListContentHandle, MarketingListContentProps>(
+  function MarketingListContentComponent({ params, status }, ref) {
+    const [item] = useState(() => ServicesJson.getItem(params));
+    return item ? <ServiceList ref={ref} item={item} params={params} status={status} /> : null;
+  },
+);
+
+interface ServiceListProps extends MarketingListContentProps {
+  item: ResolvedService;
+}
+
+const ServiceList = forwardRef<MarketingListContentHandle, ServiceListProps>(function ServiceList({ item, params, status }, ref) {
+  const keyword = useRef('');
+  const homeTask = isHomeTask(params);
+  const list = usePagedList<RowRecord>({
+    request: ({ maxResultCount, skipCount }) => {
+      const body = listRequestBody({
+        service: item,
+        status,
+        params,
+        keyword: keyword.current,
+        keptKeyword: Bus.value(KEY_KEYWORD),
+        keptFilter: Bus.value(KEY_FILTER),
+        maxResultCount,
+        skipCount,
+      });
+      QelLogger.info(item.listUrl);
+      QelLogger.info(body);
+      return listPost(item.listUrl, { data: body, isLoading: false });
+    },
+    // A refresh shows an empty body until its answer, and a failed one leaves the body as it is.
+    refreshStatus: PageStatus.Blank,
+    failureStatus: () => undefined,
+    refreshOn: REFRESH_KEYS,
+  });
+
+  // A search, its broadcast and a filter change in one event make one request:
+  // the hook gathers refreshes asked in the same render.
+  const search = (text: string) => {
+    keyword.current = text;
+    list.refresh();
+  };
+  useBusListener<unknown>(KEY_KEYWORD, (value) => search(typeof value === 'string' ? value : ''));
+  useImperativeHandle(ref, () => ({ search }));
+
+  const remove = async (record: RowRecord) => {
+    const response = await HttpUtils.post(item.deleteUrl, { data: [record.id], isLoading: true });
+    if (response.status !== HttpStatus.Success) return;
+    const result = response.data?.result;
+    if (isRecord(result) && result.status === 'n') {
+      QelToast.danger(result.msg);
+      return;
+    }
+    list.removeById(record.id);
+    Bus.send(KEY_REFRESH);
+  };
+
+  const onLongPress = (record: RowRecord) => {
+    if (!item.deleteUrl) return;
+    showOperationDialog(() => QelDelete.confirm(() => remove(record), { permission: item.name }));
+  };
+
+  return (
+    <PagedList
+      list={list}
+      className="qel-mlist-content"
+      renderRow={(record) => (
+        <RecordTile
+          onTap={() => openMiniProgram(detailPath(item, record))}
+          onLongPress={() => onLongPress(record)}
+        >
+          {ServicesJson.itemWidgetBuilder(homeTask, record, item)}
+        </RecordTile>
+      )}
+    />
+  );
+});
+
+function RecordTile({ onTap, onLongPress, children }: { onTap: () => void; onLongPress: () => void; children: ReactNode }) {
+  const press = useLongPress(onLongPress);
+  return (
+    <div className="qel-mlist-record" role="button" tabIndex={0} style={{ margin: QelEdgeInsets.tlr.css }} onClick={onTap} {...press}>
+      {children}
+    </div>
+  );
+}

@@ -1,0 +1,70 @@
+import { useEffect, useRef, type MouseEvent, type PointerEvent } from 'react';
+
+/** How long a finger rests on a row before it counts as a long press, ms. */
+export const LONG_PRESS_MS = 500;
+/** A finger that moves further than this is scrolling, not pressing, px. */
+const SLOP = 10;
+
+export interface LongPressHandlers {
+  onPointerDown: (event: PointerEvent) => void;
+  onPointerMove: (event: PointerEvent) => void;
+  onPointerUp: () => void;
+  onPointerCancel: () => void;
+  onPointerLeave: () => void;
+  onContextMenu: (event: MouseEvent) => void;
+  onClickCapture: (event: MouseEvent) => void;
+}
+
+/**
+ * A tap and a long press on one element: the press fires while the finger is
+ * still down, and the click that follows its release is swallowed, so a long
+ * press never also opens the row. Browsers that report a long press as a
+ * context menu (and a right click on desktop) give the same press.
+ */
+export function useLongPress(onLongPress: () => void): LongPressHandlers {
+  const latest = useRef(onLongPress);
+  latest.current = onLongPress;
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const origin = useRef<{ x: number; y: number } | null>(null);
+  const fired = useRef(false);
+
+  const stop = () => {
+    if (timer.current !== undefined) clearTimeout(timer.current);
+    timer.current = undefined;
+    origin.current = null;
+  };
+  const fire = () => {
+    stop();
+    if (fired.current) return;
+    fired.current = true;
+    latest.current();
+  };
+  useEffect(() => stop, []);
+
+  return {
+    onPointerDown(event) {
+      stop();
+      fired.current = false;
+      if (event.pointerType === 'mouse' && event.button !== 0) return;
+      origin.current = { x: event.clientX, y: event.clientY };
+      timer.current = setTimeout(fire, LONG_PRESS_MS);
+    },
+    onPointerMove(event) {
+      const from = origin.current;
+      if (from && Math.hypot(event.clientX - from.x, event.clientY - from.y) > SLOP) stop();
+    },
+    onPointerUp: stop,
+    onPointerCancel: stop,
+    onPointerLeave: stop,
+    onContextMenu(event) {
+      event.preventDefault();
+      fire();
+    },
+    onClickCapture(event) {
+      if (!fired.current) return;
+      fired.current = false;
+      event.preventDefault();
+      event.stopPropagation();
+    },
+  };
+}
