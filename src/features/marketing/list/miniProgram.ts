@@ -1,6 +1,7 @@
+import { MpUtil } from '@/bridge/mp/MpUtil';
 import { QelLogger } from '@/core/utils/QelLogger';
 
-/** Opens a page of the mini program by its path; the one place this list reaches the mini program. */
+/** Opens a page of the mini program by its path; the list does not wait for it. */
 export function openMiniProgram(path: string): void {
-  QelLogger.info(`mini program page: ${path}`);
+  MpUtil.open(path).catch((error: unknown) => QelLogger.error(error));
 }
