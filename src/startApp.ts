@@ -9,6 +9,7 @@ import { Router } from '@/core/routes/Router';
 import { Routes } from '@/core/routes/Routes';
 import { installNavigationTestHook } from '@/core/routes/testHook';
 import { installHttpTestHook } from '@/ui/netdebug/testHook';
+import { installPushTestHook } from '@/bridge/push/testHook';
 import { installMpTestHook } from '@/bridge/mp/testHook';
 
 /**
@@ -27,5 +28,6 @@ export function startApp(): void {
   BackKey.start();
   installNavigationTestHook();
   installHttpTestHook();
+  installPushTestHook();
   installMpTestHook();
 }

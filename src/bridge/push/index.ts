@@ -1,0 +1,2 @@
+export { initJPush, logout, kickout, receiveRemoteMsg, registrationIdByUserEvent, startPush, taskCustomNotification } from './jpush';
+export { PUSH_ROUTES } from './pushRoutes';

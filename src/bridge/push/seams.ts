@@ -1,0 +1,25 @@
+// What push handling needs of areas built elsewhere: the mini-program manager,
+// and the file reader until it lands. Each is one replaceable function, so
+// tests put their own in place.
+import { MpUtil } from '@/bridge/mp/MpUtil';
+import { QelLogger } from '@/core/utils/QelLogger';
+
+export interface PushSeams {
+  /** Opens a mini-program page by path. */
+  openMiniProgram(path: string): void;
+  /** Closes the running mini program. */
+  closeMiniProgram(): void;
+  fileView(pathText: string): Promise<void>;
+}
+
+export const pushSeams: PushSeams = {
+  openMiniProgram(path) {
+    void MpUtil.open(path).catch((error: unknown) => QelLogger.error(error));
+  },
+  closeMiniProgram() {
+    void MpUtil.close().catch((error: unknown) => QelLogger.error(error));
+  },
+  async fileView(pathText) {
+    QelLogger.info(`fileView unavailable: ${pathText}`);
+  },
+};

@@ -1,0 +1,37 @@
+// Lets browser tests (and debug builds) drive push messages: the push test
+// double takes the push client's place, and window.__qelPush delivers events to
+// the registered handlers. Release builds outside automated browsers get neither.
+import { Capacitor } from '@capacitor/core';
+import { QelConfig } from '@/core/config/QelConfig';
+import { HttpUtils } from '@/core/http/HttpUtils';
+import { Token } from '@/core/stores/Token';
+import { Push } from '@/platform/push';
+import { FakePushClient } from '@/platform/push/fake';
+import { initJPush } from './jpush';
+
+declare global {
+  interface Window {
+    __qelPush?: {
+      client: FakePushClient;
+      start(token: string): Promise<void>;
+      /** Puts a session token in place as login does, so a sign-out has one to remove. */
+      useSession(token: string): void;
+      token(): string | null;
+    };
+  }
+}
+
+export function installPushTestHook(): void {
+  if (Capacitor.isNativePlatform() || (QelConfig.isRelease && !navigator.webdriver)) return;
+  const client = new FakePushClient();
+  Push.use(client);
+  window.__qelPush = {
+    client,
+    start: (token) => initJPush(token),
+    useSession(token) {
+      Token.setToken(token);
+      HttpUtils.setToken(token);
+    },
+    token: () => Token.token,
+  };
+}
