@@ -232,6 +232,7 @@ export async function initJPush(token: string | null | undefined): Promise<void>
   window.setTimeout(() => void getNotice().catch((error: unknown) => QelLogger.error(error)), LAUNCH_DELAY_MS);
   await quietly(() => client.setBadge(0));
   const analytics = Analytics.client;
+  // eslint-disable-next-line react-hooks/rules-of-hooks -- a setter of the account store, not a React hook
   SpUtil.useProfileSignOff(() => analytics.onProfileSignOff());
   void analytics
     .init({ androidKey: PushSettings.analyticsAndroidKey, iosKey: PushSettings.analyticsIosKey, channel: PushSettings.analyticsChannel })

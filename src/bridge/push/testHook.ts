@@ -24,6 +24,7 @@ declare global {
 export function installPushTestHook(): void {
   if (Capacitor.isNativePlatform() || (QelConfig.isRelease && !navigator.webdriver)) return;
   const client = new FakePushClient();
+  // eslint-disable-next-line react-hooks/rules-of-hooks -- puts the client in place, not a React hook
   Push.use(client);
   window.__qelPush = {
     client,
