@@ -1,13 +1,13 @@
 // Lets browser tests (and debug builds) drive push messages: the push test
 // double takes the push client's place, and window.__qelPush delivers events to
-// the registered handlers. Release builds outside automated browsers get neither.
+// the registered handlers. Release builds outside automated browsers get
+// neither; set-up itself is loaded on first use, so the first page stays small.
 import { Capacitor } from '@capacitor/core';
 import { QelConfig } from '@/core/config/QelConfig';
 import { HttpUtils } from '@/core/http/HttpUtils';
 import { Token } from '@/core/stores/Token';
 import { Push } from '@/platform/push';
 import { FakePushClient } from '@/platform/push/fake';
-import { initJPush } from './jpush';
 
 declare global {
   interface Window {
@@ -28,7 +28,7 @@ export function installPushTestHook(): void {
   Push.use(client);
   window.__qelPush = {
     client,
-    start: (token) => initJPush(token),
+    start: async (token) => (await import('./jpush')).initJPush(token),
     useSession(token) {
       Token.setToken(token);
       HttpUtils.setToken(token);
