@@ -30,4 +30,6 @@ export function startApp(): void {
   installHttpTestHook();
   installPushTestHook();
   installMpTestHook();
+  // The mini program's events are routed once the manager is loaded, away from the first page.
+  void import('@/bridge/mpEvents/registerMpEvents').then(({ registerMpEvents }) => registerMpEvents());
 }

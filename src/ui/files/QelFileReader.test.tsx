@@ -86,6 +86,17 @@ describe('QelFileReader.fileView by kind', () => {
     expect(show).toHaveBeenCalledTimes(1);
   });
 
+  it('for the mini program "打开文档" brings it back once the document is handed over', async () => {
+    const show = vi.spyOn(MiniProgramLink, 'show');
+    await QelFileReader.fileView('doc.pdf', { isUni: true });
+    confirmButtons();
+    fireEvent.click(screen.getByText('打开文档'));
+    expect(show).not.toHaveBeenCalled();
+    await settle();
+    expect(files.opened).toHaveLength(1);
+    expect(show).toHaveBeenCalledTimes(1);
+  });
+
   it('"打开文档" downloads only the first entry from the file server and opens it', async () => {
     await QelFileReader.fileView('upload/doc.pdf,c.png');
     confirmButtons();

@@ -97,7 +97,9 @@ export const QelFileReader = {
         text="打开文档"
         onClick={() => {
           QelToast.hideDialog();
-          QelFileReader.fileShow(first);
+          const handedOver = QelFileReader.openDocument(first);
+          // The outside app has the file (or the download failed): the mini program comes back behind it.
+          if (isUni) void handedOver.finally(() => MiniProgramLink.show());
         }}
       />
     );
@@ -113,11 +115,16 @@ export const QelFileReader = {
 
   /** Starts the download of one document and returns at once. */
   fileShow(path: string): void {
+    void QelFileReader.openDocument(path);
+  },
+
+  /** `fileShow`, settling once the document has been handed over or its download has failed. */
+  openDocument(path: string): Promise<void> {
     void Files.store.requestStoragePermission().catch(() => undefined);
     const address = documentAddress(path);
     const fileName = lastAfter(path, '/');
     const extension = lastAfter(path, '.');
-    void QelFileReader.downloadFile(address, fileName, extension).catch(() => undefined);
+    return QelFileReader.downloadFile(address, fileName, extension).catch(() => undefined);
   },
 
   /** Opens the kept copy, or downloads it first; fails when the download fails. */
