@@ -93,7 +93,8 @@ export async function logout({ logout: forced = true }: { logout?: boolean } = {
   }
   HttpUtils.cleanToken();
   Token.store.setState({ token: null }, true);
-  await Application.router.navigateTo('/transition', { clearStack: true, transition: 'fadeIn', transitionDuration: 350 });
+  // Not awaited: the router's promise settles only when the page is closed again.
+  void Application.router.navigateTo('/transition', { clearStack: true, transition: 'fadeIn', transitionDuration: 350 });
 }
 
 function KickoutButton() {
