@@ -33,8 +33,8 @@ async function signIn(page: Page): Promise<string> {
     return typeof result === 'string' ? result : result?.info;
   });
   expect(token).toMatch(/^[\w-]+\.[\w-]+\.[\w-]+$/);
-  await page.evaluate((t) => window.__qelPush.useSession(t), token);
-  return token;
+  await page.evaluate((t) => window.__qelPush.useSession(t), token!);
+  return token!;
 }
 
 async function openApp(page: Page): Promise<void> {

@@ -1,8 +1,9 @@
-// What push handling needs of areas built elsewhere: the mini-program manager,
-// and the file reader until it lands. Each is one replaceable function, so
-// tests put their own in place.
+// What push handling needs of areas built elsewhere: the mini-program manager
+// and the file reader. Each is one replaceable function, so tests put their own
+// in place.
 import { MpUtil } from '@/bridge/mp/MpUtil';
 import { QelLogger } from '@/core/utils/QelLogger';
+import { QelFileReader } from '@/ui/files/QelFileReader';
 
 export interface PushSeams {
   /** Opens a mini-program page by path. */
@@ -19,7 +20,5 @@ export const pushSeams: PushSeams = {
   closeMiniProgram() {
     void MpUtil.close().catch((error: unknown) => QelLogger.error(error));
   },
-  async fileView(pathText) {
-    QelLogger.info(`fileView unavailable: ${pathText}`);
-  },
+  fileView: (pathText) => QelFileReader.fileView(pathText),
 };

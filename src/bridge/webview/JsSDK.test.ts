@@ -110,10 +110,9 @@ describe('what reaches the page', () => {
   });
 
   it('keeps a 64-bit id exact in the answer', async () => {
-    expect(await send({ method: 'eventCommit', params: { type: 'RefreshX', params: { id: 1 } }, callback: 'cb' })).toBe('"success"');
     const seen: unknown[] = [];
-    Bus.listen('Big', (value) => seen.push(value));
-    await JsSDK.executeMethod(context, controller, '{"method":"eventCommit","params":{"type":"Big","params":{"id":9007199254740993}}}');
+    Bus.listen('RefreshVisitList', (value) => seen.push(value));
+    await JsSDK.executeMethod(context, controller, '{"method":"eventCommit","params":{"type":"RefreshVisitList","params":{"id":9007199254740993}}}');
     expect(seen).toEqual([{ id: 9007199254740993n }]);
   });
 });
@@ -142,11 +141,13 @@ describe('methods', () => {
     expect(launcher.launched).toEqual(['tel:13800000001', 'https://x.cn']);
   });
 
-  it('eventCommit sends the key with its map, an empty one when absent, and nothing without a key', async () => {
+  it('eventCommit sends a refresh key with its map, an empty one when absent, nothing without a key, and no other key', async () => {
     const seen: unknown[] = [];
     Bus.listen('RefreshMarketingList', (value) => seen.push(value));
+    Bus.listen('keyWord', (value) => seen.push(value));
     await send({ method: 'eventCommit', params: { type: 'RefreshMarketingList' }, callback: 'cb' });
     expect(await send({ method: 'eventCommit', params: {}, callback: 'cb' })).toBe('"success"');
+    expect(await send({ method: 'eventCommit', params: { type: 'keyWord', params: { k: 'x' } }, callback: 'cb' })).toBe('null');
     expect(seen).toEqual([{}]);
     expect(Bus.has('RefreshMarketingList')).toBe(false);
   });

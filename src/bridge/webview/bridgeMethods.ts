@@ -1,5 +1,6 @@
 // The 20 methods a web page can call, in the bridge's table order. Each gets
 // the message's parameters and answers a JSON value, or fails (answer null).
+import { isRefreshKey } from '@/bridge/mpEvents/refreshKeys';
 import { Bus } from '@/core/bus/Bus';
 import { Application } from '@/core/routes/Application';
 import { Navigator } from '@/core/routes/navigator';
@@ -83,10 +84,16 @@ function openLaunch(params: Params): BridgeAnswer {
   return SUCCESS;
 }
 
+/** The mini program's rule: only the refresh keys reach the bus, so a page cannot raise any other app-wide key. */
 function eventCommit(params: Params): BridgeAnswer {
   const type = params.text('type', '');
   const value = params.object('params', {});
-  if (type !== '') Bus.send(type, value);
+  if (type === '') return SUCCESS;
+  if (!isRefreshKey(type)) {
+    QelLogger.info(`网页提交的键不是刷新键，未广播: ${type}`);
+    return null;
+  }
+  Bus.send(type, value);
   return SUCCESS;
 }
 

@@ -1,7 +1,7 @@
-// What the bridge needs of areas built elsewhere (the file reader and the QR
-// code service). Each is one replaceable function, so the bridge works before
-// those areas land and tests put their own in place.
-import { QelLogger } from '@/core/utils/QelLogger';
+// What the bridge needs of areas built elsewhere: the file reader, and the QR
+// code service until it lands. Each is one replaceable function, so tests put
+// their own in place.
+import { QelFileReader } from '@/ui/files/QelFileReader';
 
 export interface BridgeSeams {
   fileView(pathText: string, options: { index: number }): Promise<void>;
@@ -11,12 +11,8 @@ export interface BridgeSeams {
 }
 
 export const bridgeSeams: BridgeSeams = {
-  async fileView(pathText) {
-    QelLogger.info(`fileView unavailable: ${pathText}`);
-  },
-  imageView(index, list) {
-    QelLogger.info(`imageView unavailable: ${index} ${list}`);
-  },
+  fileView: (pathText, options) => QelFileReader.fileView(pathText, options),
+  imageView: (index, list) => QelFileReader.imageView(index, list),
   async getQrCode() {
     throw new Error('QR code service unavailable');
   },
