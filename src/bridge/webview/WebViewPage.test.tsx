@@ -26,6 +26,7 @@ const { default: WebViewPage } = await import('./WebViewPage');
 const H5_ORIGIN = new URL(h5BaseAddress()).origin;
 
 async function open(params: Record<string, string>, connectivity: FakeConnectivity['type'] = 'wifi') {
+  // eslint-disable-next-line react-hooks/rules-of-hooks -- puts the fake link in place, not a React hook
   Connectivity.use(new FakeConnectivity(connectivity));
   render(<WebViewPage params={params} />);
   const controller = new FakeWebViewController();
