@@ -28,6 +28,7 @@ describe('useLongPress', () => {
     act(() => void vi.advanceTimersByTime(1));
     expect(onLongPress).toHaveBeenCalledTimes(1);
     fireEvent.contextMenu(row); // the browser's own long-press report: no second press
+    expect(fireEvent.touchEnd(row)).toBe(false); // the lifted finger taps nothing
     fireEvent.pointerUp(row);
     fireEvent.click(row);
     expect(onLongPress).toHaveBeenCalledTimes(1);
@@ -46,6 +47,7 @@ describe('useLongPress', () => {
     interrupt(row);
     act(() => void vi.advanceTimersByTime(LONG_PRESS_MS * 2));
     expect(onLongPress).not.toHaveBeenCalled();
+    expect(fireEvent.touchEnd(row)).toBe(true);
   });
 
   it('takes a context menu (a right click, or a long press the browser reports) as a long press', () => {

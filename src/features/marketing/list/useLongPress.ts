@@ -1,4 +1,4 @@
-import { useEffect, useRef, type MouseEvent, type PointerEvent } from 'react';
+import { useEffect, useRef, type MouseEvent, type PointerEvent, type TouchEvent } from 'react';
 
 /** How long a finger rests on a row before it counts as a long press, ms. */
 export const LONG_PRESS_MS = 500;
@@ -12,14 +12,16 @@ export interface LongPressHandlers {
   onPointerCancel: () => void;
   onPointerLeave: () => void;
   onContextMenu: (event: MouseEvent) => void;
+  onTouchEnd: (event: TouchEvent) => void;
   onClickCapture: (event: MouseEvent) => void;
 }
 
 /**
  * A tap and a long press on one element: the press fires while the finger is
  * still down, and the click that follows its release is swallowed, so a long
- * press never also opens the row. Browsers that report a long press as a
- * context menu (and a right click on desktop) give the same press.
+ * press never also opens the row, nor taps what it opened over it. Browsers
+ * that report a long press as a context menu (and a right click on desktop)
+ * give the same press.
  */
 export function useLongPress(onLongPress: () => void): LongPressHandlers {
   const latest = useRef(onLongPress);
@@ -59,6 +61,10 @@ export function useLongPress(onLongPress: () => void): LongPressHandlers {
     onContextMenu(event) {
       event.preventDefault();
       fire();
+    },
+    onTouchEnd(event) {
+      // The lifted finger would otherwise tap whatever the press opened over the row.
+      if (fired.current) event.preventDefault();
     },
     onClickCapture(event) {
       if (!fired.current) return;
