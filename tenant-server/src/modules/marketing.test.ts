@@ -1,20 +1,23 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startServer, type RunningServer } from '../app.ts';
+import { users } from '../seed.ts';
+import { issueToken } from './account.ts';
 import { SERVICE_TABLE } from '../../../src/features/marketing/catalogue/serviceTable.ts';
 
 let server: RunningServer;
+const tokenOf = (userName: string) => issueToken(users.find((u) => u.tenancyName === 'demo' && u.userName === userName)!);
+let token = '';
 
 beforeAll(async () => {
   server = await startServer(0);
+  token = tokenOf('csp01');
 });
 afterAll(() => server.close());
 
-async function post(path: string, body: unknown) {
-  const response = await fetch(`${server.url}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
+async function post(path: string, body: unknown, session = token) {
+  const headers: Record<string, string> = { 'content-type': 'application/json' };
+  if (session) headers.Authorization = `Bearer ${session}`;
+  const response = await fetch(`${server.url}${path}`, { method: 'POST', headers, body: JSON.stringify(body) });
   // eslint-disable-next-line @typescript-eslint/no-explicit-any -- answers are read field by field below
   return (await response.json()) as { success: boolean; result: any; error: { message: string } | null };
 }
@@ -71,6 +74,14 @@ describe('marketing list endpoints', () => {
     expect(edited.result.items[0].lastModificationTime >= edited.result.items[1].lastModificationTime).toBe(true);
     const bad = await post(CSP, { ...base, Sorting: 'id; drop table' });
     expect(bad.success).toBe(false);
+  });
+
+  it('asks for a session, and for the delete right before a delete', async () => {
+    const anonymous = await post(CSP, base, '');
+    expect(anonymous.success).toBe(false);
+    expect((await post(CSP_DELETE, [37], '')).success).toBe(false);
+    expect((await post(CSP_DELETE, [37], tokenOf('csp02'))).result).toEqual({ status: 'n', msg: '您没有删除权限' });
+    expect((await post(CSP, { ...base, cspName: '九州通' })).result.items).toHaveLength(1);
   });
 
   it('deletes by a list of ids, keeps records whose check passed, and restores everything on reset', async () => {

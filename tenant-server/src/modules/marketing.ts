@@ -2,13 +2,16 @@
 // the seeded records of its service for one report state (1 未报告, 2 已报告),
 // filtered by the service's search field and the date range, sorted by
 // "Sorting" and paged by "skipCount" and "maxResultCount". Deletes take a JSON
-// array of ids and answer { status: "y" } or { status: "n", msg }.
+// array of ids and answer { status: "y" } or { status: "n", msg }. Both need a
+// session; a delete also the user's delete right on the service.
 import type { Request, Response } from 'express';
 import type { ServerContext } from '../app.ts';
 import { marketingRecordSets, type MarketingRecord } from '../data/marketing-records.ts';
 import { fail, ok, page } from '../envelope.ts';
 import { requireSecret } from '../secret.ts';
 import { SERVICE_TABLE } from '../../../src/features/marketing/catalogue/serviceTable.ts';
+import { requireSession, userOf } from './account.ts';
+import { permissionsOf } from './profile.ts';
 
 type ReportState = 1 | 2;
 
@@ -20,6 +23,8 @@ interface StoredRecord {
 }
 
 interface Endpoint {
+  /** The permission key of the service (the questionnaires share theirs). */
+  name: string;
   listUrl: string;
   deleteUrl: string;
   searchKey: string;
@@ -101,6 +106,7 @@ export function buildEndpoints(): Map<string, Endpoint> {
       if (endpoints.has(service.listUrl)) continue;
       const records = seed(service.listUrl);
       endpoints.set(service.listUrl, {
+        name: service.name,
         listUrl: service.listUrl,
         deleteUrl: service.deleteUrl,
         searchKey: service.searchKey,
@@ -202,14 +208,17 @@ export function register({ app, controls }: ServerContext): void {
 
   for (const listUrl of new Set(SERVICE_TABLE.flatMap((c) => c.services.map((s) => s.listUrl)))) {
     const deleteUrl = endpoints.get(listUrl)!.deleteUrl;
-    app.post(`/${listUrl}`, requireSecret, (req: Request, res: Response) => {
+    app.post(`/${listUrl}`, requireSecret, requireSession, (req: Request, res: Response) => {
       const body = (req.body ?? {}) as Record<string, unknown>;
       const outcome = queryRecords(endpoints.get(listUrl)!, body);
       if (!outcome.ok) return void res.json(fail(outcome.message));
       res.json(page(outcome.items, body));
     });
-    app.post(`/${deleteUrl}`, requireSecret, (req: Request, res: Response) => {
-      res.json(ok(deleteRecords(endpoints.get(listUrl)!, req.body)));
+    app.post(`/${deleteUrl}`, requireSecret, requireSession, (req: Request, res: Response) => {
+      const endpoint = endpoints.get(listUrl)!;
+      const right = permissionsOf(userOf(req)!)[endpoint.name]?.delete;
+      if (right !== true && right !== 'true') return void res.json(ok({ status: 'n', msg: '您没有删除权限' }));
+      res.json(ok(deleteRecords(endpoint, req.body)));
     });
   }
 }
