@@ -1,6 +1,6 @@
-// What the bridge needs of areas built elsewhere: the file reader, and the QR
-// code service until it lands. Each is one replaceable function, so tests put
-// their own in place.
+// What the bridge needs of areas built elsewhere: the file reader and the QR
+// code service. Each is one replaceable function, so tests put their own in place.
+import { getQrCodeService } from '@/core/upload/getQrCodeService';
 import { QelFileReader } from '@/ui/files/QelFileReader';
 
 export interface BridgeSeams {
@@ -13,7 +13,5 @@ export interface BridgeSeams {
 export const bridgeSeams: BridgeSeams = {
   fileView: (pathText, options) => QelFileReader.fileView(pathText, options),
   imageView: (index, list) => QelFileReader.imageView(index, list),
-  async getQrCode() {
-    throw new Error('QR code service unavailable');
-  },
+  getQrCode: (params) => getQrCodeService(params),
 };
