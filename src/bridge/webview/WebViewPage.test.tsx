@@ -71,11 +71,11 @@ describe('web page host', () => {
   });
 
   it.each([
-    ['no network at start', async () => undefined, 'none' as const],
-    ['a resource error', async () => act(() => surface!.onResourceError('net::ERR')), 'wifi' as const],
+    ['no network at start', (): void => undefined, 'none' as const],
+    ['a resource error', (): void => act(() => surface!.onResourceError('net::ERR')), 'wifi' as const],
   ])('shows the offline view for %s, hiding the web view and the cover; back then closes', async (_name, fail, link) => {
     await open({ url: 'pages/home/index' }, link);
-    await fail();
+    fail();
     await act(async () => undefined);
     expect(screen.getByTestId('page-status-network')).toBeInTheDocument();
     expect(screen.getByTestId('surface')).not.toBeVisible();
