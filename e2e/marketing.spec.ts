@@ -198,4 +198,41 @@ test.describe('marketing record list', () => {
 
     await expect(rows(page).first()).toContainText('九州通医药集团股份有限公司');
   });
+
+  test('from a task list: the questionnaire title, the reported records alone, and the task ids in the request', async ({ page, tenant }) => {
+    const QUESTIONNAIRES = 'api/services/app/reportResearchSummary/GetReportResearchSummaryQuery';
+    await signIn(page);
+    await expect(page.getByRole('button', { name: '患者问卷' })).toBeVisible();
+    // The task home is another area's page; it opens the list by path like this.
+    await page.evaluate(() =>
+      (window as unknown as { __qelNav: { navigateTo(path: string, params: Record<string, unknown>): void } }).__qelNav.navigateTo('/marketing/list', {
+        rootIndex: 3,
+        index: 5,
+        source: 'homeTask',
+        periodID: '2024',
+        sprPlanDetailId: '8812',
+      }),
+    );
+    await expect(page.getByRole('banner')).toContainText('问卷调查');
+    await expect(page.getByPlaceholder('患者问卷')).toBeVisible();
+    const listPage = page.locator('.qel-mlist');
+    await expect(listPage.locator('.qel-mlist-segments')).toHaveCount(0);
+    await expect(listPage.getByRole('button', { name: '新增' })).toHaveCount(0);
+    await expect(page.locator('.qel-mlist-record')).toHaveCount(4);
+    expect(await bodies(tenant, QUESTIONNAIRES)).toEqual([
+      {
+        isApp: true,
+        maxResultCount: 20,
+        skipCount: 0,
+        periodID: '2024',
+        coopAgreementId: null,
+        sprPlanDetailId: '8812',
+        NameAndThemeTitle: '',
+        status: 2,
+        checkStatus: -1,
+      },
+    ]);
+    await settled(page);
+    await snap(page, 'marketing-home-task');
+  });
 });

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import userEvent from '@testing-library/user-event';
 import { Bus, resetBus } from '@/core/bus/Bus';
 import { APPInitialDataResult } from '@/core/models/APPInitialDataResult';
+import { Navigator } from '@/core/routes/navigator';
 import { InitData } from '@/core/stores/InitData';
 import { FakeListServer } from '@/ui/list/fakeListServer';
 import { listPost } from '@/ui/list/listPost';
@@ -138,6 +139,17 @@ describe('MarketingListPage with report tabs', () => {
     expect(server.bodies[0]).toEqual({ maxResultCount: 20, skipCount: 0, cspName: '', status: 1, checkStatus: -1 });
     expect(screen.getByPlaceholderText('商业调研')).toHaveValue('');
     expect(highlighted(sortTitle())).toBe(false);
+  });
+
+  it('the back button closes an open sort menu and leaves the page', async () => {
+    const pop = vi.spyOn(Navigator, 'maybePop').mockResolvedValue(true);
+    open();
+    fireEvent.click(within(sortTitle()).getByText('排序'));
+    await screen.findByRole('option', { name: '调研日期倒序' });
+    expect(sortTitle()).toHaveClass('adm-dropdown-item-active');
+    fireEvent.click(screen.getByRole('button', { name: '返回' }));
+    expect(sortTitle()).not.toHaveClass('adm-dropdown-item-active');
+    expect(pop).toHaveBeenCalledTimes(1);
   });
 
   it('a service without 筛选 shows only 排序', () => {
