@@ -75,8 +75,9 @@ test.describe('navigation', () => {
   test('the page below keeps its scroll position while another is on top', async ({ page }) => {
     await openApp(page);
     const many = Object.fromEntries(Array.from({ length: 40 }, (_, i) => [`key${i}`, `value ${i}`]));
-    await page.evaluate((params) => window.__qelNav.navigateTo('/marketing/list', params), many);
-    const body = page.locator('[data-path="/marketing/list"] main');
+    // A page still drawn by the placeholder, which lists every parameter it got.
+    await page.evaluate((params) => window.__qelNav.navigateTo('/statistics/service-list', params), many);
+    const body = page.locator('[data-path="/statistics/service-list"] main');
     await expect(body.getByText('value 39')).toBeAttached();
     await body.evaluate((element) => element.scrollTo(0, 400));
     await expect.poll(() => body.evaluate((element) => element.scrollTop)).toBe(400);

@@ -105,7 +105,7 @@ test.describe('overlays', () => {
     expect([message.color, message.fontSize]).toEqual(['rgb(102, 102, 102)', '16px']);
     expect((await box(page, '.qel-ov-backdrop')).background).toBe('rgba(0, 0, 0, 0.38)');
     await page.getByRole('button', { name: '确定' }).click();
-    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(page.locator('.qel-confirm')).toHaveCount(0);
   });
 
   test('slide-up sheet with options; a tap beside them closes it', async ({ page }) => {
