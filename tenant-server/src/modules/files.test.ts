@@ -19,7 +19,7 @@ const auth = () => ({ Authorization: `Bearer ${session}` });
 type Part = { name: string; value: string } | { name: string; file: string; filename: string; type?: string };
 
 /** A multipart body written out by hand: the test environment's own form data is not the one fetch sends. */
-function multipart(parts: Part[]): { body: Buffer; headers: Record<string, string> } {
+function multipart(parts: Part[]): { body: Uint8Array<ArrayBuffer>; headers: Record<string, string> } {
   const boundary = `----qel${Date.now()}`;
   const chunks = parts.map((part) => {
     const head =
@@ -28,7 +28,7 @@ function multipart(parts: Part[]): { body: Buffer; headers: Record<string, strin
         : `Content-Disposition: form-data; name="${part.name}"`;
     return `--${boundary}\r\n${head}\r\n\r\n${'file' in part ? part.file : part.value}\r\n`;
   });
-  return { body: Buffer.from(`${chunks.join('')}--${boundary}--\r\n`), headers: { 'content-type': `multipart/form-data; boundary=${boundary}` } };
+  return { body: new Uint8Array(Buffer.from(`${chunks.join('')}--${boundary}--\r\n`)), headers: { 'content-type': `multipart/form-data; boundary=${boundary}` } };
 }
 
 function send(path: string, parts: Part[], headers: Record<string, string> = {}) {
