@@ -1,7 +1,7 @@
 import { createElement, lazy, type ComponentType } from 'react';
 import type { Router } from './Router';
 import { firstValues, type PageParams, type RouterParams } from './query';
-import { handsParams, routeRows, type PageProps, type RouteRow } from './routeTable';
+import { handsParams, routeRows, testRouteRows, type PageProps, type RouteRow } from './routeTable';
 
 /** One registered path and the page it builds from the parameter map. */
 export interface RouteEntry {
@@ -21,6 +21,8 @@ function componentOf(row: RouteRow): ComponentType<PageProps> {
 
 const NO_PARAMS: PageParams = Object.freeze({});
 
+const testRoutes: readonly RouteEntry[] = testRouteRows.map((row) => ({ url: row.url, component: componentOf(row), row }));
+
 export abstract class Routes {
   /** The table of every path, in registration order. */
   static readonly routes: readonly RouteEntry[] = routeRows.map((row) => ({
@@ -31,7 +33,7 @@ export abstract class Routes {
 
   /** Defines every path on the router, in table order; pages get their parameters as texts. */
   static configureRoutes(router: Router): void {
-    for (const route of Routes.routes) {
+    for (const route of [...Routes.routes, ...testRoutes]) {
       const hands = handsParams(route.row.reads);
       router.define(route.url, {
         handlerFunc: (params) =>

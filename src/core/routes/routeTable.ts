@@ -134,3 +134,12 @@ export const routeRows: readonly RouteRow[] = [
   { url: '/mine/serviceprovider/representative-approval/index', page: 'ServiceProviderRepresentativeApprovalPage', title: '服务商业务代表审批', reads: 'notHanded' },
   { url: '/mine/commitment/index', page: 'MyCommitmentPage', title: '我的承诺书', reads: 'notHanded' },
 ];
+
+/**
+ * Pages that only the browser tests open (a demo list over the stand-in server),
+ * present in builds made with VITE_E2E_PAGES=true and left out of every other.
+ */
+export const testRouteRows: readonly RouteRow[] =
+  import.meta.env.VITE_E2E_PAGES === 'true'
+    ? [{ url: '/demo/list', page: 'PagedListDemoPage', title: '列表演示', reads: 'none', load: () => import('@/ui/list/PagedListDemoPage') }]
+    : [];
