@@ -1,6 +1,7 @@
 import { MpUtil } from '@/bridge/mp/MpUtil';
 import { MiniProgramLink } from '@/ui/files';
 import { handleMpEvent } from './handleMpEvent';
+import { installMpEventsTestHook } from './testHook';
 
 /**
  * Puts the event routing in the mini-program manager's handler slot, and lets
@@ -9,4 +10,5 @@ import { handleMpEvent } from './handleMpEvent';
 export function registerMpEvents(): void {
   MpUtil.eventHandler = handleMpEvent;
   MiniProgramLink.setShow(() => MpUtil.show());
+  installMpEventsTestHook();
 }

@@ -71,7 +71,7 @@ export default function PhotoViewGalleryScreen({ params }: PageProps) {
           defaultIndex={state.first}
           getContainer={container}
           onIndexChange={setIndex}
-          classNames={{ mask: 'qel-gallery__mask', body: 'qel-gallery__body' }}
+          classNames={{ mask: 'qel-gallery__mask' }}
           imageRender={(src, { ref }) => <GalleryImage src={src} imgRef={ref as React.RefObject<HTMLImageElement>} />}
         />
       )}
