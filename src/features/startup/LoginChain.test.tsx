@@ -206,7 +206,8 @@ describe('the automatic login', () => {
   });
 
   it('shows the login form when no account with a password is stored', async () => {
-    for (const stored of [null, {}, { tenancyname: 'demo', usernameoremailaddress: 'rep01' }, { tenancyname: 'demo', password: '' }]) {
+    const accounts: (LoginMap | null)[] = [null, {}, { tenancyname: 'demo', usernameoremailaddress: 'rep01' }, { tenancyname: 'demo', password: '' }];
+    for (const stored of accounts) {
       if (stored) await SpUtil.setAccount(stored);
       const host = testHost();
       await new LoginChain(host).start();

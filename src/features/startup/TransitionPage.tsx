@@ -1,15 +1,104 @@
-import { Button } from 'antd-mobile';
-import { Navigator } from '@/core/routes/navigator';
+import { useCallback, useEffect, useState } from 'react';
+import { QelLogger } from '@/core/utils/QelLogger';
+import { ScreenUtil } from '@/core/utils/ScreenUtil';
+import { SpUtil } from '@/core/utils/SpUtil';
+import { NetDebug } from '@/ui/netdebug/NetDebug';
+import { QelTextsNote } from '@/ui/texts';
+import { showAccessCodeDialog } from './AccessCodeDialog';
+import { AccountComponent } from './AccountComponent';
+import { Device } from './device';
+import { useDoubleBackExit } from './doubleBackExit';
+import { FindAccountComponent } from './reset/FindAccountComponent';
+import { globalKey, InitComponent } from './InitComponent';
+import { PageStage, type LoginMap } from './PageStage';
+import { Seams } from './seams';
+import loginBackground from './img/login_bg.svg';
+import logo from './img/logo.svg';
+import './TransitionPage.css';
 
-/** Start-up screen; the login form comes with the start-up feature. */
-export default function TransitionPage() {
+/** Taps on the version label before the access-code dialog opens with the next one. */
+export const DEVELOPER_TAPS = 16;
+
+/** The logo header. */
+function buildTopWidget() {
   return (
-    <div className="qel-placeholder">
-      <h2>Qelora</h2>
-      <p>正在启动…</p>
-      <Button color="primary" block onClick={() => void Navigator.pushAndRemoveAll('/tab')}>
-        进入
-      </Button>
+    <div className="qel-transition__logo">
+      <img src={logo} alt="Qelora" />
+    </div>
+  );
+}
+
+/**
+ * The start-up screen: the three stages (automatic login, login form, password
+ * reset) under the logo, of which one shows at a time while the other two keep
+ * their state hidden; the version label with the developer entry; the
+ * double-back exit.
+ */
+export default function TransitionPage() {
+  const [stage, setStage] = useState<PageStage>(PageStage.LOADING);
+  const [version, setVersion] = useState<string | null>(null);
+  const [taps, setTaps] = useState(0);
+
+  useDoubleBackExit();
+
+  useEffect(() => {
+    let live = true;
+    void NetDebug.showIfEnabled().catch((error: unknown) => QelLogger.error(error));
+    // _getPackageInfo: the version is stored for the chain's comparison and shown in the label.
+    void Device.facts
+      .appVersion()
+      .then((text) => {
+        void SpUtil.setJSON('curVersion', text).catch((error: unknown) => QelLogger.error(error));
+        if (live) setVersion(text);
+      })
+      .catch((error: unknown) => QelLogger.error(error));
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const onPageStateChange = useCallback((next: PageStage) => setStage(next), []);
+
+  const onLogin = useCallback((map: LoginMap) => {
+    // The form is hidden in the same frame, so no second login can be handed over meanwhile.
+    setStage(PageStage.LOADING);
+    void globalKey.current?.getToken(map, 'typed');
+  }, []);
+
+  const tapVersion = () => {
+    if (taps !== DEVELOPER_TAPS) {
+      setTaps(taps + 1);
+      return;
+    }
+    showAccessCodeDialog({ onCancel: () => setTaps(0), onAccepted: () => Seams.current.openDeveloperPage() });
+  };
+
+  return (
+    <div className="qel-transition">
+      <div className="qel-transition__scroll" style={{ backgroundImage: `url("${loginBackground}")` }}>
+        <div className="qel-transition__gap90" />
+        {buildTopWidget()}
+        <div className="qel-transition__gap20" />
+        <div className="qel-transition__stages">
+          <div className="qel-transition__stage" hidden={stage !== PageStage.LOADING} data-stage={PageStage.LOADING}>
+            <InitComponent onPageStateChange={onPageStateChange} />
+          </div>
+          <div className="qel-transition__stage" hidden={stage !== PageStage.LOGIN} data-stage={PageStage.LOGIN}>
+            <AccountComponent onPageStateChange={onPageStateChange} onLogin={onLogin} />
+          </div>
+          <div className="qel-transition__stage" hidden={stage !== PageStage.FINDPASSWORD} data-stage={PageStage.FINDPASSWORD}>
+            <FindAccountComponent onPageStateChange={onPageStateChange} onLogin={onLogin} />
+          </div>
+        </div>
+      </div>
+      <div className="qel-transition__bottom">
+        <QelTextsNote value="本系统仅供企业内部员工使用" fontSize={ScreenUtil.sp(12)} color="#C0C4CC" />
+        <div className="qel-transition__gap6" />
+        <button type="button" className="qel-transition__version" onClick={tapVersion}>
+          <QelTextsNote value={`当前版本：${version ?? ''}`} fontSize={ScreenUtil.sp(14)} />
+        </button>
+        <div className="qel-transition__gap10" />
+      </div>
     </div>
   );
 }

@@ -1,0 +1,159 @@
+import type { Page } from '@playwright/test';
+import { expect, snap, test } from './support';
+
+const TOKEN_PATH = 'api/account/GetJWTToken';
+
+/** Waits until no page transition or overlay animation is running. */
+async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
+}
+
+/**
+ * A finger swipe across the welcome pictures, right to left, as touch events
+ * made in the page (the browser's own end without a position, which the
+ * swiper reads as a jump).
+ */
+async function swipeOn(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const target = document.querySelector('.qel-welcome__swiper .adm-swiper-track') as HTMLElement;
+    const touch = (x: number) => new Touch({ identifier: 1, target, clientX: x, clientY: 300, pageX: x, pageY: 300 });
+    const fire = (type: string, x: number, lifted = false) =>
+      target.dispatchEvent(
+        new TouchEvent(type, {
+          bubbles: true,
+          cancelable: true,
+          touches: lifted ? [] : [touch(x)],
+          targetTouches: lifted ? [] : [touch(x)],
+          changedTouches: [touch(x)],
+        }),
+      );
+    fire('touchstart', 300);
+    for (let i = 1; i <= 12; i += 1) {
+      await new Promise((resolve) => setTimeout(resolve, 30));
+      fire('touchmove', 300 - (200 * i) / 12);
+    }
+    fire('touchend', 100, true);
+  });
+  // The swiper springs into place frame by frame; it rests on a whole page.
+  await page.waitForFunction(() => {
+    const transform = (document.querySelector('.qel-welcome__swiper .adm-swiper-track-inner') as HTMLElement).style.transform;
+    return transform === 'none' || /^translate3d\(-?\d+%/.test(transform);
+  });
+  await page.waitForTimeout(100);
+}
+
+/** A first start as a newcomer makes it: the consent, the welcome pictures, then the start-up screen. */
+async function firstStart(page: Page): Promise<void> {
+  await page.goto('/');
+  const consent = page.getByRole('dialog', { name: '欢迎使用Qelora' });
+  await consent.getByRole('button', { name: '同意', exact: true }).click();
+  await expect(consent).toBeHidden();
+  await expect(page.getByRole('img', { name: '精细管理' })).toBeVisible();
+  await swipeOn(page);
+  await expect(page.getByRole('img', { name: '效能提升' })).toBeInViewport();
+  await swipeOn(page);
+  await page.getByRole('button', { name: '开启Qelora' }).click();
+  await expect(page.getByRole('button', { name: '登录', exact: true })).toBeVisible();
+}
+
+/** A start after an earlier agreement: straight to the start-up screen. */
+async function startAgreed(page: Page): Promise<void> {
+  await page.addInitScript(() => localStorage.setItem('qel.firstStartRunAPP', 'true'));
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: '登录', exact: true })).toBeVisible();
+}
+
+async function fillForm(page: Page, tenancy: string, user: string, password: string): Promise<void> {
+  await page.getByPlaceholder('企业编号').fill(tenancy);
+  await page.getByPlaceholder('用户名').fill(user);
+  await page.getByPlaceholder('密码').fill(password);
+}
+
+/** The tab shell, which the login chain puts in place of the start-up screen. */
+const shell = (page: Page) => page.locator('[data-path="/tab"]');
+const tabBar = (page: Page) => page.getByRole('navigation', { name: '底部导航' });
+
+test.describe('login', () => {
+  test('a newcomer signs in with the demo account, and the next start signs in by itself', async ({ page, tenant }) => {
+    await firstStart(page);
+    await expect(page.getByText('当前版本：1.0.0')).toBeVisible();
+    await settled(page);
+    await snap(page, 'login-form');
+
+    await fillForm(page, 'demo', 'rep01', 'Demo@123');
+    await page.getByRole('checkbox').check();
+    // Hold the token answer back a moment to look at the loading stage.
+    await tenant.fail({ path: TOKEN_PATH, delay: 1500, times: 1 });
+    await page.getByRole('button', { name: '登录', exact: true }).click();
+    await expect(page.getByText('努力登录中...')).toBeVisible();
+    await expect(page.getByText('医药营销管理云系统', { exact: true })).toBeVisible();
+    // The spinner turns for ever, so there is no "settled" here.
+    await page.waitForTimeout(400);
+    await snap(page, 'login-loading');
+
+    await expect(tabBar(page)).toBeVisible();
+    // A "自营代表" has no marketing tab.
+    await expect(tabBar(page)).not.toContainText('营销');
+    await expect(page.locator('[data-path="/transition"]')).toHaveCount(0);
+
+    await page.reload();
+    await expect(tabBar(page)).toBeVisible();
+    const [typed, replayed] = (await tenant.requests(TOKEN_PATH)).map((request) => request.body as Record<string, unknown>);
+    expect(replayed).toEqual(typed);
+    expect(typed.password).not.toBe('Demo@123');
+    expect(await tenant.requests('api/Account/GetPublicKey')).toHaveLength(1);
+  });
+
+  test('a wrong password shows the server\'s message with its details and keeps what was typed', async ({ page }) => {
+    await startAgreed(page);
+    await fillForm(page, 'demo', 'rep01', 'Wrong@123');
+    await page.getByRole('button', { name: '登录', exact: true }).click();
+    // Not ticked yet: the agreement is asked first, and "确定" signs in at once.
+    await expect(page.getByRole('dialog', { name: '用户协议与隐私政策' })).toBeVisible();
+    await settled(page);
+    await snap(page, 'login-agreement');
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(page.locator('.qel-toast-card', { hasText: '登录失败！用户名或密码错误' })).toBeVisible();
+    await expect(page.getByPlaceholder('企业编号')).toHaveValue('demo');
+    await expect(page.getByPlaceholder('用户名')).toHaveValue('rep01');
+    await expect(page.getByRole('checkbox')).toBeChecked();
+    await settled(page);
+    await snap(page, 'login-wrong-password');
+  });
+
+  test('an account bound to another phone can apply for a change', async ({ page, tenant }) => {
+    await startAgreed(page);
+    await fillForm(page, 'demo', 'rep02', 'Demo@123');
+    await page.getByRole('checkbox').check();
+    await page.getByRole('button', { name: '登录', exact: true }).click();
+    await expect(page.getByText('您正在使用其他设备登录，若更换新设备需管理员同意，是否更换？')).toBeVisible();
+    await settled(page);
+    await snap(page, 'login-device-change');
+    await page.getByRole('button', { name: '申请更换' }).click();
+    await expect(page.locator('.qel-toast-card', { hasText: '申请变更成功，请联系管理员确认' })).toBeVisible();
+    expect(await tenant.requests('api/account/ApplyChangeEquipmentManagement')).toHaveLength(1);
+    await expect(page.getByRole('button', { name: '登录', exact: true })).toBeVisible();
+  });
+
+  test('a LUMO representative accepts the compliance statement before reaching "/tab"', async ({ page }) => {
+    await startAgreed(page);
+    await fillForm(page, 'lumo', 'rep01', 'Demo@123');
+    await page.getByRole('checkbox').check();
+    await page.getByRole('button', { name: '登录', exact: true }).click();
+    const statement = page.getByRole('dialog', { name: '药械推广合规声明' });
+    await expect(statement).toBeVisible();
+    await page.waitForTimeout(400);
+    await snap(page, 'login-compliance');
+    await statement.getByRole('button', { name: '我已知晓并承诺' }).click();
+    await expect(shell(page)).toBeVisible();
+  });
+
+  test('two back presses within two seconds leave the app', async ({ page }) => {
+    await startAgreed(page);
+    await page.goBack();
+    await expect(page.getByText('再按一次退出Qelora')).toBeVisible();
+    await expect(page.getByRole('button', { name: '登录', exact: true })).toBeVisible();
+    await page.goBack();
+    await expect(page).toHaveURL('about:blank');
+  });
+});

@@ -1,0 +1,69 @@
+import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { ScreenUtil } from '@/core/utils/ScreenUtil';
+import { QelLoadingWidget } from '@/ui/overlay/QelLoading';
+import { QelTextsNote, QelTextsTitle } from '@/ui/texts';
+import { LoginChain, ProgressText, type LoginOrigin } from './LoginChain';
+import type { LoginMap, PageStage } from './PageStage';
+import './InitComponent.css';
+
+/** What the start-up screen reaches of the loading stage. */
+export interface InitComponentState {
+  getToken(map: LoginMap, origin?: LoginOrigin): Promise<void>;
+}
+
+/** The one app-wide key of the loading stage's state. */
+export const globalKey: { current: InitComponentState | null } = { current: null };
+
+export interface InitComponentProps {
+  onPageStateChange: (stage: PageStage) => void;
+  /** The key the start-up screen calls `getToken` through; `globalKey` by default. */
+  stateKey?: Ref<InitComponentState>;
+}
+
+/** The loading stage: the product's title and the progress of the login chain, which it runs. */
+export function InitComponent({ onPageStateChange, stateKey = globalKey }: InitComponentProps) {
+  const [progress, setProgress] = useState<string>(ProgressText.created);
+  const stageCallback = useRef(onPageStateChange);
+  stageCallback.current = onPageStateChange;
+  const mounted = useRef(false);
+  const [chain] = useState(
+    () =>
+      new LoginChain({
+        setProgress: (text) => {
+          if (mounted.current) setProgress(text);
+        },
+        onPageStateChange: (stage) => stageCallback.current(stage),
+        isActive: () => mounted.current,
+      }),
+  );
+
+  useImperativeHandle(stateKey, () => ({ getToken: (map, origin) => chain.getToken(map, origin) }), [chain]);
+
+  const started = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    // The automatic login runs once per start-up screen.
+    if (!started.current) {
+      started.current = true;
+      void chain.start();
+    }
+    return () => {
+      mounted.current = false;
+    };
+  }, [chain]);
+
+  return (
+    <div className="qel-init">
+      <QelTextsTitle value="Qelora" fontSize={ScreenUtil.sp(18)} />
+      <div className="qel-init__gap5" />
+      <QelTextsNote value="精细、效能、费控、合规" fontSize={ScreenUtil.sp(14)} />
+      <QelTextsNote value="医药营销管理云系统" fontSize={ScreenUtil.sp(14)} />
+      <div className="qel-init__gap20" />
+      <div className="qel-init__progress" role="status">
+        <QelLoadingWidget size={ScreenUtil.sp(14)} color="#999999" />
+        <div className="qel-init__gap-x5" />
+        <QelTextsNote value={progress} fontSize={ScreenUtil.sp(14)} color="#999999" />
+      </div>
+    </div>
+  );
+}
