@@ -68,6 +68,12 @@ test.describe('viewers opened for the mini program', () => {
     const counter = await page.getByTestId('gallery-counter').evaluate((el) => getComputedStyle(el).color);
     expect(counter).toBe('rgb(255, 255, 255)');
 
+    // The browser saves the picture on screen as a download.
+    const saved = page.waitForEvent('download');
+    await page.getByLabel('保存').click();
+    expect((await saved).suggestedFilename()).toBe('现场照片-a1b2.png');
+    await expect(page.getByText('图片已保存至相册')).toBeVisible();
+
     // A finger swipe to the right turns back to the first picture.
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 80, y: 330 }] });
