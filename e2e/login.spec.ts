@@ -3,6 +3,9 @@ import { expect, snap, test } from './support';
 
 const TOKEN_PATH = 'api/account/GetJWTToken';
 
+/** The login form, the start-up screen's LOGIN stage (the password reset beside it has fields of the same names). */
+const form = (page: Page) => page.locator('[data-stage="LOGIN"]');
+
 /** Waits until no page transition or overlay animation is running. */
 async function settled(page: Page): Promise<void> {
   await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
@@ -53,20 +56,20 @@ async function firstStart(page: Page): Promise<void> {
   await expect(page.getByRole('img', { name: '效能提升' })).toBeInViewport();
   await swipeOn(page);
   await page.getByRole('button', { name: '开启Qelora' }).click();
-  await expect(page.getByRole('button', { name: '登录', exact: true })).toBeVisible();
+  await expect(form(page).getByRole('button', { name: '登录', exact: true })).toBeVisible();
 }
 
 /** A start after an earlier agreement: straight to the start-up screen. */
 async function startAgreed(page: Page): Promise<void> {
   await page.addInitScript(() => localStorage.setItem('qel.firstStartRunAPP', 'true'));
   await page.goto('/');
-  await expect(page.getByRole('button', { name: '登录', exact: true })).toBeVisible();
+  await expect(form(page).getByRole('button', { name: '登录', exact: true })).toBeVisible();
 }
 
 async function fillForm(page: Page, tenancy: string, user: string, password: string): Promise<void> {
-  await page.getByPlaceholder('企业编号').fill(tenancy);
-  await page.getByPlaceholder('用户名').fill(user);
-  await page.getByPlaceholder('密码').fill(password);
+  await form(page).getByPlaceholder('企业编号').fill(tenancy);
+  await form(page).getByPlaceholder('用户名').fill(user);
+  await form(page).getByPlaceholder('密码').fill(password);
 }
 
 /** The tab shell, which the login chain puts in place of the start-up screen. */
@@ -81,10 +84,10 @@ test.describe('login', () => {
     await snap(page, 'login-form');
 
     await fillForm(page, 'demo', 'rep01', 'Demo@123');
-    await page.getByRole('checkbox').check();
+    await form(page).getByRole('checkbox').check();
     // Hold the token answer back a moment to look at the loading stage.
     await tenant.fail({ path: TOKEN_PATH, delay: 1500, times: 1 });
-    await page.getByRole('button', { name: '登录', exact: true }).click();
+    await form(page).getByRole('button', { name: '登录', exact: true }).click();
     await expect(page.getByText('努力登录中...')).toBeVisible();
     await expect(page.getByText('医药营销管理云系统', { exact: true })).toBeVisible();
     // The spinner turns for ever, so there is no "settled" here.
@@ -107,16 +110,16 @@ test.describe('login', () => {
   test('a wrong password shows the server\'s message with its details and keeps what was typed', async ({ page }) => {
     await startAgreed(page);
     await fillForm(page, 'demo', 'rep01', 'Wrong@123');
-    await page.getByRole('button', { name: '登录', exact: true }).click();
+    await form(page).getByRole('button', { name: '登录', exact: true }).click();
     // Not ticked yet: the agreement is asked first, and "确定" signs in at once.
     await expect(page.getByRole('dialog', { name: '用户协议与隐私政策' })).toBeVisible();
     await settled(page);
     await snap(page, 'login-agreement');
     await page.getByRole('button', { name: '确定' }).click();
     await expect(page.locator('.qel-toast-card', { hasText: '登录失败！用户名或密码错误' })).toBeVisible();
-    await expect(page.getByPlaceholder('企业编号')).toHaveValue('demo');
-    await expect(page.getByPlaceholder('用户名')).toHaveValue('rep01');
-    await expect(page.getByRole('checkbox')).toBeChecked();
+    await expect(form(page).getByPlaceholder('企业编号')).toHaveValue('demo');
+    await expect(form(page).getByPlaceholder('用户名')).toHaveValue('rep01');
+    await expect(form(page).getByRole('checkbox')).toBeChecked();
     await settled(page);
     await snap(page, 'login-wrong-password');
   });
@@ -124,22 +127,22 @@ test.describe('login', () => {
   test('an account bound to another phone can apply for a change', async ({ page, tenant }) => {
     await startAgreed(page);
     await fillForm(page, 'demo', 'rep02', 'Demo@123');
-    await page.getByRole('checkbox').check();
-    await page.getByRole('button', { name: '登录', exact: true }).click();
+    await form(page).getByRole('checkbox').check();
+    await form(page).getByRole('button', { name: '登录', exact: true }).click();
     await expect(page.getByText('您正在使用其他设备登录，若更换新设备需管理员同意，是否更换？')).toBeVisible();
     await settled(page);
     await snap(page, 'login-device-change');
     await page.getByRole('button', { name: '申请更换' }).click();
     await expect(page.locator('.qel-toast-card', { hasText: '申请变更成功，请联系管理员确认' })).toBeVisible();
     expect(await tenant.requests('api/account/ApplyChangeEquipmentManagement')).toHaveLength(1);
-    await expect(page.getByRole('button', { name: '登录', exact: true })).toBeVisible();
+    await expect(form(page).getByRole('button', { name: '登录', exact: true })).toBeVisible();
   });
 
   test('a LUMO representative accepts the compliance statement before reaching "/tab"', async ({ page }) => {
     await startAgreed(page);
     await fillForm(page, 'lumo', 'rep01', 'Demo@123');
-    await page.getByRole('checkbox').check();
-    await page.getByRole('button', { name: '登录', exact: true }).click();
+    await form(page).getByRole('checkbox').check();
+    await form(page).getByRole('button', { name: '登录', exact: true }).click();
     const statement = page.getByRole('dialog', { name: '药械推广合规声明' });
     await expect(statement).toBeVisible();
     await page.waitForTimeout(400);
@@ -152,7 +155,7 @@ test.describe('login', () => {
     await startAgreed(page);
     await page.goBack();
     await expect(page.getByText('再按一次退出Qelora')).toBeVisible();
-    await expect(page.getByRole('button', { name: '登录', exact: true })).toBeVisible();
+    await expect(form(page).getByRole('button', { name: '登录', exact: true })).toBeVisible();
     await page.goBack();
     await expect(page).toHaveURL('about:blank');
   });
