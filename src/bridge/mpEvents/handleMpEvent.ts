@@ -132,7 +132,7 @@ export const MP_EVENT_NAMES: readonly string[] = routes.map((route) => route.nam
  * handled as usual.
  */
 export async function handleMpEvent(event: UniMPEventReceive): Promise<void> {
-  QelLogger.info(`小程序事件:${event.event} ${JSON.stringify(event.data, (_k, v: unknown) => (typeof v === 'bigint' ? v.toString() : v))}`);
+  QelLogger.info({ 小程序事件: event.event, data: event.data });
   const route = routes.find((candidate) => candidate.name === event.event);
   if (!route) return;
   try {
