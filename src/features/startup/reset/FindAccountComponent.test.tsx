@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock, type MockInstance } from 'vitest';
 import { Settings } from '@/core/config/settings';
 import { ApiResponse, readAnswer } from '@/core/http/ApiResponse';
 import { AppException } from '@/core/http/AppException';
@@ -7,16 +7,16 @@ import { HttpUtils } from '@/core/http/HttpUtils';
 import { CommonUtil } from '@/core/utils/CommonUtil';
 import { EncryptHelper } from '@/core/utils/EncryptHelper';
 import { QelToast } from '@/ui/overlay/QelToast';
-import { PageStage } from '../PageStage';
+import { PageStage, type LoginMap } from '../PageStage';
 import { FindAccountComponent } from './FindAccountComponent';
 import { RESET_PATH, SEND_SMS_PATH, VERIFY_SMS_PATH } from './ResetFlow';
 
 type Answer = { status?: string; msg?: string } | 'fail';
 
 let answers: Record<string, Answer[]>;
-let post: ReturnType<typeof vi.spyOn<typeof HttpUtils, 'post'>>;
-let onLogin: ReturnType<typeof vi.fn>;
-let onStage: ReturnType<typeof vi.fn>;
+let post: MockInstance<typeof HttpUtils.post>;
+let onLogin: Mock<(map: LoginMap) => void>;
+let onStage: Mock<(stage: PageStage) => void>;
 let ciphers: number;
 
 function answer(path: string, ...list: Answer[]) {
@@ -40,8 +40,8 @@ beforeEach(() => {
   vi.spyOn(QelToast, 'warning').mockImplementation(() => undefined);
   vi.spyOn(QelToast, 'success').mockImplementation(() => undefined);
   vi.spyOn(QelToast, 'showConfirm').mockImplementation(() => undefined);
-  onLogin = vi.fn();
-  onStage = vi.fn();
+  onLogin = vi.fn<(map: LoginMap) => void>();
+  onStage = vi.fn<(stage: PageStage) => void>();
 });
 
 afterEach(() => {
