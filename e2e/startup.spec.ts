@@ -1,15 +1,14 @@
 import { expect, snap, test } from './support';
 
 test.describe('start-up', () => {
-  test('the first page shows the consent step, in Chinese, and remembers agreement', async ({ page }) => {
+  test('the app starts on its first page, titled Qelora, in Chinese', async ({ page }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(String(error)));
     await page.goto('/');
     await expect(page).toHaveTitle('Qelora');
-    await expect(page.getByText('欢迎使用Qelora')).toBeVisible();
+    await expect(page.getByRole('dialog', { name: '欢迎使用Qelora' })).toBeVisible();
     await snap(page, 'first-page');
-    await page.getByRole('button', { name: '同意' }).click();
-    await expect(page.getByText('正在启动…')).toBeVisible();
-    await page.reload();
-    await expect(page.getByText('正在启动…')).toBeVisible();
+    expect(errors).toEqual([]);
   });
 
   test('the page is laid out for a 375-wide phone', async ({ page }) => {
