@@ -29,10 +29,17 @@ export interface ReceivedRequest {
 export class Controls {
   rules: FailureRule[] = [];
   received: ReceivedRequest[] = [];
+  private readonly resets: (() => void)[] = [];
+
+  /** Modules put their seeded state back here, so every test starts from the same data. */
+  onReset(restore: () => void): void {
+    this.resets.push(restore);
+  }
 
   reset(): void {
     this.rules = [];
     this.received = [];
+    for (const restore of this.resets) restore();
   }
 
   take(method: string, path: string): FailureRule | undefined {

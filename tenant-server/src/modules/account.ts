@@ -117,13 +117,11 @@ function terminalOf(body: Body): string | null {
 
 export function register({ app, controls }: ServerContext): void {
   keyPair();
-  const resetControls = controls.reset.bind(controls);
-  controls.reset = () => {
-    resetControls();
+  controls.onReset(() => {
     deviceChangeApplications.length = 0;
     boundDevices.clear();
     for (const [id, terminal] of seededBindings) boundDevices.set(id, terminal);
-  };
+  });
 
   // A plain-text result; the app reads it under "info".
   app.post('/api/Account/GetPublicKey', requireSecret, (_req, res) => void res.json(ok(publicKeyBody())));

@@ -25,11 +25,7 @@ function roomAnswer(body: Body): { code: number; msg: string; data: number | nul
 }
 
 export function register({ app, controls }: ServerContext): void {
-  const reset = controls.reset.bind(controls);
-  controls.reset = () => {
-    reset();
-    registrations.clear();
-  };
+  controls.onReset(() => registrations.clear());
 
   app.post(`/${BIND_PATH}`, requireSession, (req: Request, res: Response) => {
     const body = (req.body ?? {}) as Body;

@@ -68,11 +68,7 @@ function upToken(req: Request): string | undefined {
 }
 
 export function register({ app, controls }: ServerContext): void {
-  const resetControls = controls.reset.bind(controls);
-  controls.reset = () => {
-    resetControls();
-    reset();
-  };
+  controls.onReset(reset);
   const form = multer({ storage: multer.memoryStorage(), limits: { fileSize: MAX_FILE_BYTES, files: 10 } });
 
   app.get('/files/*path', (req, res, next) => {

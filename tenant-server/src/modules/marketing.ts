@@ -200,11 +200,9 @@ export function deleteRecords(endpoint: Endpoint, ids: unknown): DeleteOutcome {
 export function register({ app, controls }: ServerContext): void {
   let endpoints = buildEndpoints();
   // The seeded records come back with the other test state, so every test starts from the same lists.
-  const resetControls = controls.reset.bind(controls);
-  controls.reset = () => {
-    resetControls();
+  controls.onReset(() => {
     endpoints = buildEndpoints();
-  };
+  });
 
   for (const listUrl of new Set(SERVICE_TABLE.flatMap((c) => c.services.map((s) => s.listUrl)))) {
     const deleteUrl = endpoints.get(listUrl)!.deleteUrl;

@@ -46,11 +46,7 @@ function field(name: keyof PublishRule, fallback: string): Record<string, string
 
 export function register({ app, controls }: ServerContext): void {
   // The shared reset forgets this module's rule too.
-  const resetControls = controls.reset.bind(controls);
-  controls.reset = () => {
-    resetControls();
-    reset();
-  };
+  controls.onReset(reset);
 
   app.post('/__test/mini-program', (req: Request, res: Response) => {
     publish((req.body ?? {}) as PublishRule);

@@ -82,12 +82,10 @@ function newPassword(body: Body): { password: string } | { refusal: ReturnType<t
 }
 
 export function register({ app, controls }: ServerContext): void {
-  const resetControls = controls.reset.bind(controls);
-  controls.reset = () => {
-    resetControls();
+  controls.onReset(() => {
     sent.clear();
     for (const [user, password] of seededPasswords) user.password = password;
-  };
+  });
 
   app.post('/api/services/app/notification/GetUserNotifications', requireSecret, requireSession, (_req, res) => {
     res.json(ok({ unreadCount: DEMO_UNREAD_COUNT, totalCount: 0, items: [] }));
