@@ -11,7 +11,7 @@ import { ShellMp } from './mp';
 import { getHolidaysList, getUnreadCount, UNREAD_KEY } from './shellRequests';
 import { buildTabs, type Tab } from './tabTable';
 import { TabPlaceholder } from './TabPlaceholder';
-import { useDoubleBackExit } from './useDoubleBackExit';
+import { useDoubleBackExit } from '@/ui/controls/doubleBackExit';
 import './TabPage.css';
 
 export const MP_START_DELAY_MS = 200;
@@ -109,9 +109,11 @@ export default function TabPage() {
     };
   }, []);
 
-  useDoubleBackExit(() => {
-    ShellMp.close();
-    BackKey.exitApp();
+  useDoubleBackExit({
+    exit: () => {
+      ShellMp.close();
+      BackKey.exitApp();
+    },
   });
 
   const tap = (index: number) => {

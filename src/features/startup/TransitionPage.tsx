@@ -1,13 +1,15 @@
 import { useCallback, useEffect, useState } from 'react';
+import { MpUtil } from '@/bridge/mp/MpUtil';
+import { BackKey } from '@/core/routes/BackKey';
 import { QelLogger } from '@/core/utils/QelLogger';
 import { ScreenUtil } from '@/core/utils/ScreenUtil';
 import { SpUtil } from '@/core/utils/SpUtil';
+import { useDoubleBackExit } from '@/ui/controls/doubleBackExit';
 import { NetDebug } from '@/ui/netdebug/NetDebug';
 import { QelTextsNote } from '@/ui/texts';
 import { showAccessCodeDialog } from './AccessCodeDialog';
 import { AccountComponent } from './AccountComponent';
 import { Device } from './device';
-import { useDoubleBackExit } from './doubleBackExit';
 import { FindAccountComponent } from './reset/FindAccountComponent';
 import { globalKey, InitComponent } from './InitComponent';
 import { PageStage, type LoginMap } from './PageStage';
@@ -20,6 +22,12 @@ import './TransitionPage.css';
 export const DEVELOPER_TAPS = 16;
 
 /** The logo header. */
+/** The app goes whether or not the mini program could be closed. */
+function leaveApp(): void {
+  void MpUtil.close().catch((error: unknown) => QelLogger.error(error));
+  BackKey.exitApp();
+}
+
 function buildTopWidget() {
   return (
     <div className="qel-transition__logo">
@@ -39,7 +47,7 @@ export default function TransitionPage() {
   const [version, setVersion] = useState<string | null>(null);
   const [taps, setTaps] = useState(0);
 
-  useDoubleBackExit();
+  useDoubleBackExit({ exit: leaveApp });
 
   useEffect(() => {
     let live = true;

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MpUtil } from '@/bridge/mp/MpUtil';
 import { BackKey } from '@/core/routes/BackKey';
 import { OverlayManager, resetOverlays } from '@/ui/overlay/OverlayManager';
 import { createDoubleBackExit, EXIT_HINT } from './doubleBackExit';
@@ -44,8 +43,7 @@ describe('the double back press', () => {
     expect(exit).toHaveBeenCalledTimes(1);
   });
 
-  it('shows the hint as a toast that a back press leaves alone, and exits after closing the mini program', async () => {
-    const close = vi.spyOn(MpUtil, 'close').mockResolvedValue();
+  it('shows the hint as a toast that a back press leaves alone, and leaves the app', async () => {
     const exitApp = vi.spyOn(BackKey, 'exitApp').mockImplementation(() => undefined);
     const press = createDoubleBackExit();
     press();
@@ -54,7 +52,6 @@ describe('the double back press', () => {
     expect(JSON.stringify(toast.view)).toContain(EXIT_HINT);
     expect(OverlayManager.handleBack()).toBe(false);
     press();
-    expect(close).toHaveBeenCalledTimes(1);
     expect(exitApp).toHaveBeenCalledTimes(1);
   });
 });

@@ -2,10 +2,8 @@
 // two seconds after the previous one leaves the app; any other shows a hint and
 // is swallowed. A back press never changes the page or its stage.
 import { useState } from 'react';
-import { MpUtil } from '@/bridge/mp/MpUtil';
 import { BackKey } from '@/core/routes/BackKey';
 import { useBackHandler } from '@/core/routes/useBackHandler';
-import { QelLogger } from '@/core/utils/QelLogger';
 import { QelToast } from '@/ui/overlay/QelToast';
 
 export const EXIT_WINDOW_MS = 2000;
@@ -21,11 +19,7 @@ const defaults: DoubleBackExitDeps = {
   now: () => Date.now(),
   // The hint stays when the back key is pressed again; that press is the one that counts.
   hint: () => QelToast.showToast(EXIT_HINT, { backKey: 'pass' }),
-  exit: () => {
-    // The app goes whether or not the mini program could be closed.
-    void MpUtil.close().catch((error: unknown) => QelLogger.error(error));
-    BackKey.exitApp();
-  },
+  exit: () => BackKey.exitApp(),
 };
 
 /** A back handler: always true, since the page itself never goes; the app is left through `exit`. */
