@@ -1,5 +1,5 @@
 import type { CDPSession, Page } from '@playwright/test';
-import { expect, snap, test } from './support';
+import { expect, settled, snap, test } from './support';
 
 const LIST = 'api/services/app/demo/GetList';
 
@@ -21,11 +21,6 @@ async function touchDrag(cdp: CDPSession, page: Page, from: { x: number; y: numb
   }
   await hold?.();
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
-
-/** Waits until no page transition is running. */
-async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
 }
 
 async function openList(page: Page) {

@@ -1,49 +1,9 @@
 import type { Page } from '@playwright/test';
-import { expect, snap, test } from './support';
+import { expect, loginForm, settled, snap, swipeWelcome, test } from './support';
 
 const TOKEN_PATH = 'api/account/GetJWTToken';
 
-/** The login form, the start-up screen's LOGIN stage (the password reset beside it has fields of the same names). */
-const form = (page: Page) => page.locator('[data-stage="LOGIN"]');
-
-/** Waits until no page transition or overlay animation is running. */
-async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
-}
-
-/**
- * A finger swipe across the welcome pictures, right to left, as touch events
- * made in the page (the browser's own end without a position, which the
- * swiper reads as a jump).
- */
-async function swipeOn(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    const target = document.querySelector('.qel-welcome__swiper .adm-swiper-track') as HTMLElement;
-    const touch = (x: number) => new Touch({ identifier: 1, target, clientX: x, clientY: 300, pageX: x, pageY: 300 });
-    const fire = (type: string, x: number, lifted = false) =>
-      target.dispatchEvent(
-        new TouchEvent(type, {
-          bubbles: true,
-          cancelable: true,
-          touches: lifted ? [] : [touch(x)],
-          targetTouches: lifted ? [] : [touch(x)],
-          changedTouches: [touch(x)],
-        }),
-      );
-    fire('touchstart', 300);
-    for (let i = 1; i <= 12; i += 1) {
-      await new Promise((resolve) => setTimeout(resolve, 30));
-      fire('touchmove', 300 - (200 * i) / 12);
-    }
-    fire('touchend', 100, true);
-  });
-  // The swiper springs into place frame by frame; it rests on a whole page.
-  await page.waitForFunction(() => {
-    const transform = (document.querySelector('.qel-welcome__swiper .adm-swiper-track-inner') as HTMLElement).style.transform;
-    return transform === 'none' || /^translate3d\(-?\d+%/.test(transform);
-  });
-  await page.waitForTimeout(100);
-}
+const form = loginForm;
 
 /** A first start as a newcomer makes it: the consent, the welcome pictures, then the start-up screen. */
 async function firstStart(page: Page): Promise<void> {
@@ -52,9 +12,9 @@ async function firstStart(page: Page): Promise<void> {
   await consent.getByRole('button', { name: '同意', exact: true }).click();
   await expect(consent).toBeHidden();
   await expect(page.getByRole('img', { name: '精细管理' })).toBeVisible();
-  await swipeOn(page);
+  await swipeWelcome(page);
   await expect(page.getByRole('img', { name: '效能提升' })).toBeInViewport();
-  await swipeOn(page);
+  await swipeWelcome(page);
   await page.getByRole('button', { name: '开启Qelora' }).click();
   await expect(form(page).getByRole('button', { name: '登录', exact: true })).toBeVisible();
 }

@@ -1,5 +1,5 @@
 import type { CDPSession, Locator, Page } from '@playwright/test';
-import { expect, snap, test, type TenantServer } from './support';
+import { expect, settled, signIn, snap, startAgreed, type TenantServer, test } from './support';
 
 const LIST = 'api/services/app/reportCSP/GetReportCSPQuery';
 const DELETE = 'api/services/app/reportCSP/DeleteReportCSP';
@@ -8,14 +8,9 @@ const FRAME = 'iframe.qel-unimp__frame';
 type Body = Record<string, unknown>;
 
 /** Starts the app as after an earlier agreement and signs in as the provider's administrator. */
-async function signIn(page: Page): Promise<void> {
-  await page.addInitScript(() => localStorage.setItem('qel.firstStartRunAPP', 'true'));
-  await page.goto('/');
-  await page.getByPlaceholder('企业编号').fill('demo');
-  await page.getByPlaceholder('用户名').fill('csp01');
-  await page.getByPlaceholder('密码').fill('Demo@123');
-  await page.getByLabel('同意用户协议与隐私政策').check();
-  await page.getByRole('button', { name: '登录', exact: true }).click();
+async function signInToMarketing(page: Page): Promise<void> {
+  await startAgreed(page);
+  await signIn(page, 'demo', 'csp01');
   await page.getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '营销' }).click();
 }
 
@@ -26,12 +21,6 @@ async function bodies(tenant: TenantServer, path = LIST): Promise<Body[]> {
 /** The requests of the 未报告 list (the 已报告 one, once shown, reloads beside it). */
 async function unreported(tenant: TenantServer): Promise<Body[]> {
   return (await bodies(tenant)).filter((b) => b.status === 1);
-}
-
-/** Waits until no animation is running (page transitions, sheets, the tab track). */
-async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
-  await page.waitForTimeout(350);
 }
 
 const pane = (page: Page, status: 1 | 2) => page.locator(`.qel-mlist-pane[data-status="${status}"]`);
@@ -63,7 +52,7 @@ async function pickerDate(page: Page): Promise<string> {
 
 test.describe('marketing record list', () => {
   test('pages, searches, sorts, filters by dates and deletes on a long press', async ({ page, tenant, context }) => {
-    await signIn(page);
+    await signInToMarketing(page);
     await expect(page.getByRole('region', { name: '客户调研服务' })).toBeVisible();
     await snap(page, 'marketing-tab');
     await page.getByRole('button', { name: '商业调研' }).click();
@@ -71,7 +60,7 @@ test.describe('marketing record list', () => {
     // The first page of 未报告, with the body exactly as the server reads it.
     await expect(page.getByPlaceholder('商业调研')).toBeVisible();
     await expect(rows(page).first()).toBeVisible();
-    await settled(page);
+    await settled(page, 350);
     await expect.poll(async () => (await bodies(tenant)).length).toBe(1);
     expect((await bodies(tenant))[0]).toEqual({ isApp: true, maxResultCount: 20, skipCount: 0, cspName: '', status: 1, checkStatus: -1 });
     await snap(page, 'marketing-list');
@@ -103,7 +92,7 @@ test.describe('marketing record list', () => {
     ]);
     await expect(pane(page, 2).getByText('暂无数据')).toBeVisible();
     await page.getByText('未报告', { exact: true }).click();
-    await settled(page);
+    await settled(page, 350);
 
     // Clearing the box brings every record back.
     await page.locator('.qel-mlist-search .adm-input-clear').click();
@@ -112,7 +101,7 @@ test.describe('marketing record list', () => {
     // Sort: the newest survey first.
     await page.locator('.adm-dropdown-item').filter({ hasText: '排序' }).click();
     await expect(page.getByRole('option', { name: '调研日期倒序' })).toBeVisible();
-    await settled(page);
+    await settled(page, 350);
     await snap(page, 'marketing-sort-menu');
     await page.getByRole('option', { name: '调研日期倒序' }).click();
     await expect.poll(async () => (await unreported(tenant)).at(-1)).toMatchObject({ Sorting: 'serviceDatetime desc', searchStartDate: '', searchEndDate: '' });
@@ -125,7 +114,7 @@ test.describe('marketing record list', () => {
     await expect(drawer).toBeVisible();
     await drawer.getByText('开始日期').click();
     await expect(page.locator('.adm-picker-view-column')).toHaveCount(3);
-    await settled(page);
+    await settled(page, 350);
     await expect.poll(() => pickerDate(page)).toMatch(/^\d{4}年\d{1,2}月\d{2}日$/);
     await choose(page, 0, '2024年');
     await choose(page, 1, '3月');
@@ -134,7 +123,7 @@ test.describe('marketing record list', () => {
     await snap(page, 'marketing-date-picker');
     await page.locator('.adm-picker-header-button').filter({ hasText: '确定' }).click();
     await expect(drawer.locator('.adm-list-item').filter({ hasText: '开始日期' })).toContainText('2024-03-26');
-    await settled(page);
+    await settled(page, 350);
     await snap(page, 'marketing-date-drawer');
     await drawer.getByRole('button', { name: '确定' }).click();
     await expect.poll(async () => (await unreported(tenant)).at(-1)).toMatchObject({
@@ -144,12 +133,12 @@ test.describe('marketing record list', () => {
     });
     await expect(rows(page)).toHaveCount(6);
     await expect(page.locator('.adm-dropdown-item-highlight')).toHaveCount(2);
-    await settled(page);
+    await settled(page, 350);
     await snap(page, 'marketing-filtered');
 
     // A long press deletes, after the 操作 dialog and the confirmation.
     const cdp = await context.newCDPSession(page);
-    await settled(page);
+    await settled(page, 350);
     await longPress(cdp, page, rows(page).first());
     const sheet = page.getByRole('dialog', { name: '操作' });
     await expect(sheet).toBeVisible();
@@ -163,7 +152,7 @@ test.describe('marketing record list', () => {
     await expect(rows(page).first()).toContainText('有限公司 02');
 
     // A record whose check passed stays, with the server's reason.
-    await settled(page);
+    await settled(page, 350);
     const passed = rows(page).filter({ hasText: '合格' }).first();
     await longPress(cdp, page, passed);
     await page.getByRole('dialog', { name: '操作' }).getByText('删除').click();
@@ -174,10 +163,10 @@ test.describe('marketing record list', () => {
   });
 
   test('a tap opens the record in the mini program, and a change committed there reloads the list', async ({ page, tenant }) => {
-    await signIn(page);
+    await signInToMarketing(page);
     await page.getByRole('button', { name: '商业调研' }).click();
     await expect(rows(page).first()).toContainText('九州通医药集团股份有限公司');
-    await settled(page);
+    await settled(page, 350);
 
     // A tap opens the record's page in the mini program.
     const first = rows(page).first();
@@ -201,7 +190,7 @@ test.describe('marketing record list', () => {
 
   test('from a task list: the questionnaire title, the reported records alone, and the task ids in the request', async ({ page, tenant }) => {
     const QUESTIONNAIRES = 'api/services/app/reportResearchSummary/GetReportResearchSummaryQuery';
-    await signIn(page);
+    await signInToMarketing(page);
     await expect(page.getByRole('button', { name: '患者问卷' })).toBeVisible();
     // The task home is another area's page; it opens the list by path like this.
     await page.evaluate(() =>
@@ -232,7 +221,7 @@ test.describe('marketing record list', () => {
         checkStatus: -1,
       },
     ]);
-    await settled(page);
+    await settled(page, 350);
     await snap(page, 'marketing-home-task');
   });
 });

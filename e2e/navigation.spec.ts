@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, snap, test } from './support';
+import { expect, settled, snap, test } from './support';
 
 /** What the app exposes to automated browsers (see src/core/routes/testHook.ts). */
 interface TestWindow {
@@ -20,11 +20,6 @@ async function stack(page: Page): Promise<string[]> {
 /** The history entry the browser shows, counted from the guard under the first page. */
 async function historyIndex(page: Page): Promise<number | undefined> {
   return page.evaluate(() => (history.state as { qelNav?: { index: number } } | null)?.qelNav?.index);
-}
-
-/** Waits until no page transition is running. */
-async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
 }
 
 async function openApp(page: Page): Promise<void> {

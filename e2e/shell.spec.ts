@@ -1,69 +1,12 @@
 import type { Page } from '@playwright/test';
-import { expect, snap, test } from './support';
+import { expect, settled, signIn, snap, startAgreed, swipeWelcome, test } from './support';
 
 const DEMO_SMS_CODE = '123456';
-
-/** Starts the app as after an earlier agreement, so it opens on the start-up screen. */
-async function startAgreed(page: Page): Promise<void> {
-  await page.addInitScript(() => localStorage.setItem('qel.firstStartRunAPP', 'true'));
-  await page.goto('/');
-}
-
-async function signIn(page: Page, tenancy: string, user: string, password: string): Promise<void> {
-  await page.getByPlaceholder('企业编号', { exact: true }).fill(tenancy);
-  await page.getByPlaceholder('用户名', { exact: true }).fill(user);
-  await page.getByPlaceholder('密码', { exact: true }).fill(password);
-  await page.getByLabel('同意用户协议与隐私政策').click();
-  await page.getByRole('button', { name: '登录', exact: true }).click();
-}
-
-/** Waits until no animation is running. */
-async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
-}
 
 const bar = (page: Page) => page.getByRole('navigation', { name: '底部导航' });
 
 async function expectTabs(page: Page, titles: string[]): Promise<void> {
   await expect(bar(page).getByRole('button')).toHaveText(titles);
-}
-
-/**
- * A finger swipe across the welcome pictures, right to left (`forward`) or back.
- * Touch events made in the page: the ones the browser synthesises from its
- * touch input end without a position, which the swiper reads as a jump.
- */
-async function swipe(page: Page, forward: boolean): Promise<void> {
-  const [from, to] = forward ? [300, 100] : [100, 300];
-  await page.evaluate(
-    async ([a, b]) => {
-      const target = document.querySelector('.qel-welcome__swiper .adm-swiper-track') as HTMLElement;
-      const touch = (x: number) => new Touch({ identifier: 1, target, clientX: x, clientY: 300, pageX: x, pageY: 300 });
-      const fire = (type: string, x: number, lifted = false) =>
-        target.dispatchEvent(
-          new TouchEvent(type, {
-            bubbles: true,
-            cancelable: true,
-            touches: lifted ? [] : [touch(x)],
-            targetTouches: lifted ? [] : [touch(x)],
-            changedTouches: [touch(x)],
-          }),
-        );
-      fire('touchstart', a);
-      for (let i = 1; i <= 12; i += 1) {
-        await new Promise((resolve) => setTimeout(resolve, 30));
-        fire('touchmove', a + ((b - a) * i) / 12);
-      }
-      fire('touchend', b, true);
-    },
-    [from, to],
-  );
-  // The swiper springs into place frame by frame; it rests on a whole page.
-  await page.waitForFunction(() => {
-    const transform = (document.querySelector('.qel-welcome__swiper .adm-swiper-track-inner') as HTMLElement).style.transform;
-    return transform === 'none' || /^translate3d\(-?\d+%/.test(transform);
-  });
-  await page.waitForTimeout(100);
 }
 
 test.describe('first start, shell and password reset', () => {
@@ -85,16 +28,16 @@ test.describe('first start, shell and password reset', () => {
     await snap(page, 'pager-first');
 
     // No way back from the first picture to the last.
-    await swipe(page, false);
+    await swipeWelcome(page, false);
     await expect(page.getByRole('button', { name: '开启Qelora' })).toBeHidden();
-    await swipe(page, true);
+    await swipeWelcome(page, true);
     await expect(page.getByRole('img', { name: '效能提升' })).toBeInViewport();
     await expect(page.getByRole('button', { name: '开启Qelora' })).toBeHidden();
-    await swipe(page, true);
+    await swipeWelcome(page, true);
     await expect(page.getByRole('button', { name: '开启Qelora' })).toBeVisible();
     await snap(page, 'pager-last');
     // Nor on from the last to the first.
-    await swipe(page, true);
+    await swipeWelcome(page, true);
     await expect(page.getByRole('img', { name: '费控合规' })).toBeInViewport();
 
     await page.getByRole('button', { name: '开启Qelora' }).click();

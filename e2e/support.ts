@@ -37,3 +37,66 @@ export async function snap(page: Page, name: string): Promise<void> {
 }
 
 export { expect };
+
+/** Waits until no animation is running (page transitions, sheets, swipers), then `pause` ms more. */
+export async function settled(page: Page, pause = 0): Promise<void> {
+  await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
+  if (pause > 0) await page.waitForTimeout(pause);
+}
+
+/** Starts the app as after an earlier agreement, so it opens on the start-up screen. */
+export async function startAgreed(page: Page): Promise<void> {
+  await page.addInitScript(() => localStorage.setItem('qel.firstStartRunAPP', 'true'));
+  await page.goto('/');
+}
+
+/** The login form: the start-up screen's LOGIN stage (the password reset beside it has fields of the same names). */
+export const loginForm = (page: Page) => page.locator('[data-stage="LOGIN"]');
+
+/** Fills the login form, ticks the agreement and presses "登录". */
+export async function signIn(page: Page, tenancy: string, user: string, password = 'Demo@123'): Promise<void> {
+  const form = loginForm(page);
+  await form.getByPlaceholder('企业编号', { exact: true }).fill(tenancy);
+  await form.getByPlaceholder('用户名', { exact: true }).fill(user);
+  await form.getByPlaceholder('密码', { exact: true }).fill(password);
+  await form.getByLabel('同意用户协议与隐私政策').check();
+  await form.getByRole('button', { name: '登录', exact: true }).click();
+}
+
+/**
+ * A finger swipe across the welcome pictures, right to left (`forward`) or back.
+ * Touch events made in the page: the ones the browser synthesises from its
+ * touch input end without a position, which the swiper reads as a jump.
+ */
+export async function swipeWelcome(page: Page, forward = true): Promise<void> {
+  const [from, to] = forward ? [300, 100] : [100, 300];
+  await page.evaluate(
+    async ([a, b]) => {
+      const target = document.querySelector('.qel-welcome__swiper .adm-swiper-track') as HTMLElement;
+      const touch = (x: number) => new Touch({ identifier: 1, target, clientX: x, clientY: 300, pageX: x, pageY: 300 });
+      const fire = (type: string, x: number, lifted = false) =>
+        target.dispatchEvent(
+          new TouchEvent(type, {
+            bubbles: true,
+            cancelable: true,
+            touches: lifted ? [] : [touch(x)],
+            targetTouches: lifted ? [] : [touch(x)],
+            changedTouches: [touch(x)],
+          }),
+        );
+      fire('touchstart', a);
+      for (let i = 1; i <= 12; i += 1) {
+        await new Promise((resolve) => setTimeout(resolve, 30));
+        fire('touchmove', a + ((b - a) * i) / 12);
+      }
+      fire('touchend', b, true);
+    },
+    [from, to],
+  );
+  // The swiper springs into place frame by frame; it rests on a whole page.
+  await page.waitForFunction(() => {
+    const transform = (document.querySelector('.qel-welcome__swiper .adm-swiper-track-inner') as HTMLElement).style.transform;
+    return transform === 'none' || /^translate3d\(-?\d+%/.test(transform);
+  });
+  await page.waitForTimeout(100);
+}

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, snap, test } from './support';
+import { expect, settled, signIn, snap, startAgreed, test } from './support';
 
 const FRAME = 'iframe.qel-unimp__frame';
 
@@ -21,22 +21,11 @@ interface TestWindow {
 const UPLOAD = 'File/UploadFile';
 
 /** Starts the app as after an earlier agreement and signs in; the shell starts the mini-program manager. */
-async function signIn(page: Page): Promise<void> {
-  await page.addInitScript(() => localStorage.setItem('qel.firstStartRunAPP', 'true'));
-  await page.goto('/');
-  await page.getByPlaceholder('企业编号', { exact: true }).fill('demo');
-  await page.getByPlaceholder('用户名', { exact: true }).fill('csp01');
-  await page.getByPlaceholder('密码', { exact: true }).fill('Demo@123');
-  await page.getByLabel('同意用户协议与隐私政策').check();
-  await page.getByRole('button', { name: '登录', exact: true }).click();
+async function signInAsProvider(page: Page): Promise<void> {
+  await startAgreed(page);
+  await signIn(page, 'demo', 'csp01');
   await expect(page.getByRole('navigation', { name: '底部导航' })).toBeVisible();
   await page.waitForFunction('window.__qelMp !== undefined && window.__qelMpEvents !== undefined');
-}
-
-/** Waits until no animation is running. */
-async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
-  await page.waitForTimeout(300);
 }
 
 async function openMiniProgram(page: Page): Promise<void> {
@@ -50,7 +39,7 @@ function top(page: Page): Promise<string | undefined> {
 
 test.describe('viewers opened for the mini program', () => {
   test.beforeEach(async ({ page }) => {
-    await signIn(page);
+    await signInAsProvider(page);
     await openMiniProgram(page);
   });
 
@@ -63,7 +52,7 @@ test.describe('viewers opened for the mini program', () => {
     await expect(page.getByTestId('gallery-counter')).toHaveText('2/2');
     await expect(page.locator(FRAME)).toBeHidden();
     await page.waitForFunction(() => [...document.querySelectorAll<HTMLImageElement>('.qel-gallery__image')].every((img) => img.complete && img.naturalWidth > 0));
-    await settled(page);
+    await settled(page, 300);
     await snap(page, 'viewer-gallery');
     const counter = await page.getByTestId('gallery-counter').evaluate((el) => getComputedStyle(el).color);
     expect(counter).toBe('rgb(255, 255, 255)');
@@ -134,22 +123,22 @@ test.describe('viewers opened for the mini program', () => {
 
 test.describe('viewer pages', () => {
   test.beforeEach(async ({ page }) => {
-    await signIn(page);
+    await signInAsProvider(page);
   });
 
   test('the file page and the video page', async ({ page }) => {
     await page.evaluate(() => (window as unknown as TestWindow).__qelNav.navigateTo('/file-reader', { path: 'upload/合同-8f2k.pdf' }));
     await expect(page.getByText('附件预览')).toBeVisible();
     await expect(page.getByText('合同-8f2k.pdf')).toBeVisible();
-    await settled(page);
+    await settled(page, 300);
     await snap(page, 'viewer-file-page');
     await page.getByLabel('返回').last().click();
-    await settled(page);
+    await settled(page, 300);
 
     await page.evaluate(() => (window as unknown as TestWindow).__qelNav.navigateTo('/video-view', { list: 'upload/demo.mp4' }));
     await expect(page.getByText('视频预览')).toBeVisible();
     await page.waitForFunction(() => (document.querySelector('video')?.readyState ?? 0) >= 1);
-    await settled(page);
+    await settled(page, 300);
     await snap(page, 'viewer-video-page');
     const video = await page.locator('video').evaluate((el: HTMLVideoElement) => ({ src: el.currentSrc, width: el.videoWidth }));
     expect(video.src).toMatch(/\/files\/upload\/demo\.mp4$/);
@@ -161,7 +150,7 @@ test.describe('viewer pages', () => {
       (window as unknown as TestWindow).__qelNav.navigateTo('/autograph', null, { callback: (path) => ((window as unknown as TestWindow).__signed = path as string) }),
     );
     await expect(page.getByText('签名', { exact: true })).toBeVisible();
-    await settled(page);
+    await settled(page, 300);
     await page.getByRole('button', { name: '提交' }).click();
     await expect(page.getByText('请先完成手写签名')).toBeVisible();
 
@@ -173,7 +162,7 @@ test.describe('viewer pages', () => {
       await page.mouse.move(box.x + 40 + i * 11, box.y + 160 - Math.sin(i / 3) * 70, { steps: 2 });
     }
     await page.mouse.up();
-    await settled(page);
+    await settled(page, 300);
     await snap(page, 'viewer-signature');
 
     await page.getByRole('button', { name: '提交' }).click();
