@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { SERVICE_TABLE } from '../src/features/marketing/catalogue/serviceTable.ts';
-import { expect, snap, test } from './support';
+import { expect, signIn, snap, startAgreed, test } from './support';
 
 const INITIAL_DATA = '**/api/services/app/initialData/InitialData*';
 const MARKETING_KEYS = new Set(SERVICE_TABLE.flatMap((category) => category.services.map((service) => service.name)));
@@ -29,13 +29,8 @@ async function readOnly(page: Page, names: string[]): Promise<void> {
 
 /** Signs in on the form after an earlier agreement and opens the 营销 tab. */
 async function openMarketing(page: Page, user: string): Promise<void> {
-  await page.addInitScript(() => localStorage.setItem('qel.firstStartRunAPP', 'true'));
-  await page.goto('/');
-  await page.getByLabel('企业编号').fill('demo');
-  await page.getByLabel('用户名').fill(user);
-  await page.getByLabel('密码', { exact: true }).fill('Demo@123');
-  await page.getByLabel('同意用户协议与隐私政策').check();
-  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await startAgreed(page);
+  await signIn(page, 'demo', user);
   await page.getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '营销' }).click();
 }
 
