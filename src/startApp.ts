@@ -30,6 +30,15 @@ export function startApp(): void {
   installHttpTestHook();
   installPushTestHook();
   installMpTestHook();
-  // The mini program's events are routed once the manager is loaded, away from the first page.
-  void import('@/bridge/mpEvents/registerMpEvents').then(({ registerMpEvents }) => registerMpEvents());
+  // The mini program's events are routed once the manager is loaded, after the
+  // first page is drawn: no mini program can run before a login reaches the shell,
+  // and the channel looks its handler up only when an event arrives.
+  afterFirstPaint(() => void import('@/bridge/mpEvents/registerMpEvents').then(({ registerMpEvents }) => registerMpEvents()));
+}
+
+function afterFirstPaint(task: () => void): void {
+  const idle = (globalThis as { requestIdleCallback?: (callback: () => void, options?: { timeout: number }) => number })
+    .requestIdleCallback;
+  if (idle) idle(task, { timeout: 1000 });
+  else setTimeout(task, 300);
 }

@@ -1,5 +1,5 @@
 // Lets browser tests drive the mini-program manager and watch the channel. Only
-// debug builds and automated browsers (whose `navigator.webdriver` is set) get it,
+// debug builds and browser-test builds get it,
 // loaded after start so that the first page does not carry the manager.
 import { QelConfig } from '@/core/config/QelConfig';
 import type { Token } from '@/core/stores/Token';
@@ -17,7 +17,7 @@ declare global {
 }
 
 export function installMpTestHook(): void {
-  if (QelConfig.isRelease && !navigator.webdriver) return;
+  if (!QelConfig.testHooks) return;
   void Promise.all([import('./MpUtil'), import('@/platform/tunvel/Tunvel'), import('@/core/stores/Token')]).then(
     ([manager, channel, session]) => {
       window.__qelMp = { MpUtil: manager.MpUtil, Tunvel: channel.Tunvel, Token: session.Token };

@@ -1,6 +1,6 @@
 // Lets browser tests listen on the bus for what the mini program commits and
 // set the device's answers to the trust question. Only debug builds and
-// automated browsers (whose `navigator.webdriver` is set) get it.
+// browser-test builds get it.
 import { QelConfig } from '@/core/config/QelConfig';
 import { Bus } from '@/core/bus/Bus';
 import { DeviceCheckLayer } from '@/platform/devicechecks';
@@ -17,7 +17,7 @@ declare global {
 }
 
 export function installMpEventsTestHook(): void {
-  if (QelConfig.isRelease && !navigator.webdriver) return;
+  if (!QelConfig.testHooks) return;
   window.__qelMpEvents = {
     Bus,
     useDeviceChecks: (platform, answers) => DeviceCheckLayer.use(new FakeDeviceChecks(platform, answers)),

@@ -1,6 +1,6 @@
 // Lets browser tests (and debug builds) drive push messages: the push test
 // double takes the push client's place, and window.__qelPush delivers events to
-// the registered handlers. Release builds outside automated browsers get
+// the registered handlers. Release builds other than browser-test builds get
 // neither; set-up itself is loaded on first use, so the first page stays small.
 import { Capacitor } from '@capacitor/core';
 import { QelConfig } from '@/core/config/QelConfig';
@@ -22,7 +22,7 @@ declare global {
 }
 
 export function installPushTestHook(): void {
-  if (Capacitor.isNativePlatform() || (QelConfig.isRelease && !navigator.webdriver)) return;
+  if (Capacitor.isNativePlatform() || !QelConfig.testHooks) return;
   const client = new FakePushClient();
   // eslint-disable-next-line react-hooks/rules-of-hooks -- puts the client in place, not a React hook
   Push.use(client);

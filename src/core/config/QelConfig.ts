@@ -6,6 +6,10 @@ export abstract class QelConfig {
   static get isRelease(): boolean {
     return Settings.release;
   }
+  /** Whether the window hooks that browser tests drive are installed: debug and browser-test builds only. */
+  static get testHooks(): boolean {
+    return !Settings.release || Settings.e2e;
+  }
   /** Adds the request layer's retry stage after its log stage. */
   static readonly retryEnable: boolean = Settings.retryEnable;
   /** Application id of the video-call service (32 hexadecimal digits). */

@@ -36,6 +36,8 @@ export const Settings = {
   /** The H5 web application shown in the web page host. */
   h5Server: withSlash(text(env.VITE_H5_SERVER, 'http://127.0.0.1:3100/h5/')),
   release: flag(env.VITE_RELEASE, env.PROD),
+  /** Builds for the browser tests: test-only pages and the window hooks the tests drive. */
+  e2e: flag(env.VITE_E2E_PAGES, false),
   retryEnable: flag(env.VITE_RETRY_ENABLE, false),
   agoraAppId: text(env.VITE_AGORA_APP_ID, ''),
   agoraChannel: text(env.VITE_AGORA_CHANNEL, ''),

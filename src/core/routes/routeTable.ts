@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { Settings } from '@/core/config/settings';
 import type { PageParams } from './query';
 
 export interface PageProps {
@@ -140,6 +141,6 @@ export const routeRows: readonly RouteRow[] = [
  * present in builds made with VITE_E2E_PAGES=true and left out of every other.
  */
 export const testRouteRows: readonly RouteRow[] =
-  import.meta.env.VITE_E2E_PAGES === 'true'
+  Settings.e2e
     ? [{ url: '/demo/list', page: 'PagedListDemoPage', title: '列表演示', reads: 'none', load: () => import('@/ui/list/PagedListDemoPage') }]
     : [];

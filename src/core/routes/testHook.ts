@@ -1,5 +1,5 @@
 // Lets browser tests open pages by path the way code without a view does. Only
-// debug builds and automated browsers (whose `navigator.webdriver` is set) get it.
+// debug builds and browser-test builds get it.
 import { QelConfig } from '@/core/config/QelConfig';
 import { Application } from './Application';
 import { Navigator, type PushOptions } from './navigator';
@@ -17,7 +17,7 @@ declare global {
 }
 
 export function installNavigationTestHook(): void {
-  if (QelConfig.isRelease && !navigator.webdriver) return;
+  if (!QelConfig.testHooks) return;
   window.__qelNav = {
     navigateTo: (path, params, options) => Application.navigateTo(path, params, options),
     push: (location, options) => void Navigator.push(location, options),

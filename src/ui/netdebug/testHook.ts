@@ -1,6 +1,5 @@
 // Lets browser tests send requests through the app's own request layer and
-// open the network-debug view. Only debug builds and automated browsers (whose
-// `navigator.webdriver` is set) get it.
+// open the network-debug view. Only debug builds and browser-test builds get it.
 import { QelConfig } from '@/core/config/QelConfig';
 import { HttpUtils } from '@/core/http/HttpUtils';
 import { RequestLogPool } from '@/core/http/RequestLogPool';
@@ -19,6 +18,6 @@ declare global {
 }
 
 export function installHttpTestHook(): void {
-  if (QelConfig.isRelease && !navigator.webdriver) return;
+  if (!QelConfig.testHooks) return;
   window.__qelHttp = { HttpUtils, EncryptHelper, RequestLogPool, NetDebug };
 }

@@ -18,9 +18,9 @@ declare global {
 
 /**
  * Lets browser tests open overlays without a page that opens them. Only debug
- * builds and automated browsers (whose `navigator.webdriver` is set) get it.
+ * builds and browser-test builds get it.
  */
 export function installOverlayTestHook(): void {
-  if (QelConfig.isRelease && !navigator.webdriver) return;
+  if (!QelConfig.testHooks) return;
   window.__qelOverlay = { QelToast, QelLoading, OverlayManager, showCustomNotificationTop, h: createElement };
 }
