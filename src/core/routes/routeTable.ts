@@ -1,5 +1,4 @@
 import type { ComponentType } from 'react';
-import { Settings } from '@/core/config/settings';
 import type { PageParams } from './query';
 
 export interface PageProps {
@@ -141,6 +140,7 @@ export const routeRows: readonly RouteRow[] = [
  * present in builds made with VITE_E2E_PAGES=true and left out of every other.
  */
 export const testRouteRows: readonly RouteRow[] =
-  Settings.e2e
+  // Compared as written so that other builds drop the page's chunk altogether.
+  import.meta.env.VITE_E2E_PAGES === 'true'
     ? [{ url: '/demo/list', page: 'PagedListDemoPage', title: '列表演示', reads: 'none', load: () => import('@/ui/list/PagedListDemoPage') }]
     : [];
