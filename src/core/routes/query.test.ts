@@ -36,6 +36,16 @@ describe('parseQuery', () => {
     expect(parseQuery(query)).toEqual(expected);
   });
 
+  it.each(['constructor', '__proto__', 'toString', 'hasOwnProperty'])('a key named like an object member (%s) is an ordinary key', (key) => {
+    const params = parseQuery(`${key}=1&${key}=2&a=3`);
+    expect(Object.keys(params)).toEqual([key, 'a']);
+    expect(params[key]).toEqual(['1', '2']);
+    const first = firstValues(params);
+    expect(Object.keys(first)).toEqual([key, 'a']);
+    expect(first[key]).toBe('1');
+    expect(Object.getPrototypeOf(first)).toBe(Object.prototype);
+  });
+
   it('keeps the first of repeated keys when reduced', () => {
     expect(firstValues(parseQuery('id=1&id=2&x=3'))).toEqual({ id: '1', x: '3' });
   });

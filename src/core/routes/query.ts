@@ -57,9 +57,19 @@ export function parseQuery(query: string): RouterParams {
   for (const match of query.matchAll(/([^&=]+)=?([^&]*)/g)) {
     const key = decode(match[1]);
     const value = decode(match[2]);
-    (params[key] ??= []).push(value);
+    if (Object.hasOwn(params, key)) params[key].push(value);
+    else setOwn(params, key, [value]);
   }
   return params;
+}
+
+/**
+ * Sets `key` as an own property even when it names one of Object's own
+ * ("constructor", "__proto__"): a query is outside input and must neither
+ * throw nor reach the prototype.
+ */
+function setOwn<T>(target: Record<string, T>, key: string, value: T): void {
+  Object.defineProperty(target, key, { value, enumerable: true, writable: true, configurable: true });
 }
 
 /** Splits a location into its path and its query parameters. */
@@ -73,7 +83,7 @@ export function splitLocation(location: string): { path: string; params: RouterP
 export function firstValues(params: RouterParams): Record<string, string> {
   const out: Record<string, string> = {};
   for (const [key, values] of Object.entries(params)) {
-    if (values.length > 0) out[key] = values[0];
+    if (values.length > 0) setOwn(out, key, values[0]);
   }
   return out;
 }
