@@ -5,7 +5,7 @@ import { ApiResponse, readAnswer } from '@/core/http/ApiResponse';
 import { AppException } from '@/core/http/AppException';
 import { HttpUtils } from '@/core/http/HttpUtils';
 import { CommonUtil } from '@/core/utils/CommonUtil';
-import { EncryptHelper } from '@/core/utils/EncryptHelper';
+import { EncryptHelper, PublicKeyError } from '@/core/utils/EncryptHelper';
 import { QelToast } from '@/ui/overlay/QelToast';
 import { PageStage, type LoginMap } from '../PageStage';
 import { FindAccountComponent } from './FindAccountComponent';
@@ -192,14 +192,20 @@ describe('FindAccountComponent', () => {
     expect(onLogin).not.toHaveBeenCalled();
   });
 
-  it('ends a step without a request when the public key cannot be had', async () => {
-    vi.mocked(EncryptHelper.encode).mockRejectedValueOnce(new Error('no key'));
+  it.each([
+    ['the key request failed (the request layer has shown its toast)', new PublicKeyError('failed', { message: '服务暂停' }), false],
+    ['the key answer held no key', new PublicKeyError('no key text'), true],
+    ['the key could not be read', new Error('Invalid PEM formatted message.'), true],
+  ])('ends a step without a request when %s', async (_case, failure, ownToast) => {
+    vi.mocked(EncryptHelper.encode).mockRejectedValueOnce(failure);
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const danger = vi.spyOn(QelToast, 'danger').mockImplementation(() => undefined);
     open();
     fill({ 企业编号: 'demo', 手机号码: '13800000004', 验证码: '123456', 新密码: 'abcdef' });
     press(screen.getByRole('button', { name: '找回密码' }));
     await wait(0);
     expect(sentTo(VERIFY_SMS_PATH)).toEqual([]);
+    expect(danger).toHaveBeenCalledTimes(ownToast ? 1 : 0);
   });
 
   it('goes back to the login form and stops its countdown when taken down', async () => {

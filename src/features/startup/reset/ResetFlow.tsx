@@ -2,7 +2,7 @@
 // and the three steps, each with a fresh encryption of the new password.
 import { HttpStatus } from '@/core/http/ApiResponse';
 import { HttpUtils } from '@/core/http/HttpUtils';
-import { EncryptHelper } from '@/core/utils/EncryptHelper';
+import { EncryptHelper, PublicKeyError } from '@/core/utils/EncryptHelper';
 import { QelLogger } from '@/core/utils/QelLogger';
 import { QelToast } from '@/ui/overlay/QelToast';
 import { QelTextsBase } from '@/ui/texts';
@@ -40,7 +40,9 @@ async function encrypted(map: ResetMap): Promise<ResetMap | null> {
   try {
     return { ...map, password: await EncryptHelper.encode(map.password ?? '') };
   } catch (error) {
-    // The request layer has reported the failed key request.
+    // A failed key request has shown the request layer's toast; a key answer
+    // without a usable key has not, and the press must not pass in silence.
+    if (!(error instanceof PublicKeyError) || error.cause === undefined) QelToast.danger(null);
     QelLogger.error(error);
     return null;
   }
