@@ -66,7 +66,7 @@ describe('Tunvel operations', () => {
   it('init is true only for a boolean true result, and installs the handler whatever it says', async () => {
     host.channel.answer('init', { result: false, error: 'SDK 未就绪' });
     expect(await Tunvel.init()).toBe(false);
-    expect(lines).toContain('error: "SDK 未就绪"');
+    expect(lines).toContain('error: SDK 未就绪');
     const seen: UniMPEventReceive[] = [];
     Tunvel.onUniMPEventReceive = (event) => seen.push(event);
     await host.channel.emit('onUniMPEventReceive', { event: 'closeUni', data: {} });

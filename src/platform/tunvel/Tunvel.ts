@@ -50,7 +50,7 @@ export abstract class Tunvel {
     if (answer === null) return false;
     if (!isMap(answer)) throw new TypeError('init: 应答不是对象');
     if (answer.result === true) return true;
-    log(`error: ${logText(answer.error)}`);
+    log(`error: ${typeof answer.error === 'string' ? answer.error : logText(answer.error)}`);
     return false;
   }
 
