@@ -6,6 +6,7 @@ import { QelLoading } from '@/ui/overlay/QelLoading';
 import { QelToast } from '@/ui/overlay/QelToast';
 import { ApiResponse, HttpStatus, failureText, readAnswer } from './ApiResponse';
 import { Http, type DownloadResult } from './Http';
+import { maskPasswords } from './RequestLogPool';
 import { appExceptionOf } from './stages';
 
 export { Http } from './Http';
@@ -48,7 +49,7 @@ async function send<T>(
     QelToast.danger(exception.message === '' ? null : exception.message);
     return ApiResponse.exception<T>(exception);
   }
-  if (logAnswer) QelLogger.info(loggable(body));
+  if (logAnswer) QelLogger.info(maskPasswords(loggable(body)));
   const envelope = readAnswer<T>(body);
   if (isLoading) QelLoading.hide();
   const response = ApiResponse.of(envelope);
@@ -78,7 +79,7 @@ export abstract class HttpUtils {
   }
 
   static post<T = Payload>(path: string, { data, errToast = true, isLoading = true }: PostOptions = {}): Promise<ApiResponse<T>> {
-    QelLogger.info(loggable(data ?? null));
+    QelLogger.info(maskPasswords(loggable(data ?? null)));
     return send<T>(() => Http.instance.post(path, data), { errToast, isLoading });
   }
 

@@ -1,3 +1,4 @@
+import { QelLogger } from '@/core/utils/QelLogger';
 import { HttpUtils } from './HttpUtils';
 import { REQUEST_LOG_SIZE, RequestLogPool } from './RequestLogPool';
 import { BASE, interceptedServer } from './testServer';
@@ -27,6 +28,19 @@ describe('request log pool', () => {
     expect(JSON.stringify(RequestLogPool.all)).not.toMatch(/eyJhbGciOi|cipher==/);
     expect(entry.durationMs).toBeGreaterThanOrEqual(0);
     HttpUtils.cleanToken();
+  });
+
+  it('masks every password field of a body, whatever its name, in the pool and in the debug line', async () => {
+    const info = vi.spyOn(QelLogger, 'info');
+    tenant.answer('api/services/app/profile/ChangePassword', { result: null, success: true, error: null });
+    const data = { currentPassword: 'c1==', newPassword: 'n1==', newPassword2: 'n2==', userName: 'rep01' };
+    await HttpUtils.post('api/services/app/profile/ChangePassword', { data });
+    const [entry] = RequestLogPool.all;
+    expect(entry.requestBody).toEqual({ isApp: true, currentPassword: '******', newPassword: '******', newPassword2: '******', userName: 'rep01' });
+    expect(JSON.stringify(info.mock.calls)).not.toMatch(/c1==|n1==|n2==/);
+    expect(JSON.stringify(info.mock.calls)).toContain('rep01');
+    expect(data.currentPassword).toBe('c1==');
+    info.mockRestore();
   });
 
   it('records failures with their mapped exception', async () => {

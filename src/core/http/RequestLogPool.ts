@@ -25,18 +25,40 @@ export interface RequestLogEntry {
 const SECRET_ANSWERS = [/(^|\/)api\/account\/getjwttoken$/i];
 const MASK = '******';
 
+// Password forms go under many names ("currentPassword", "newPassword2"…);
+// each carries the encrypted password, which signs in as well as the clear one.
+const PASSWORD_FIELD = /password/i;
+
+/** A copy of `value` with every field whose name speaks of a password masked. */
+export function maskPasswords(value: unknown, seen = new WeakSet<object>()): unknown {
+  if (value === null || typeof value !== 'object' || seen.has(value)) return value;
+  seen.add(value);
+  if (Array.isArray(value)) return value.map((item) => maskPasswords(item, seen));
+  if (Object.getPrototypeOf(value) !== Object.prototype && Object.getPrototypeOf(value) !== null) return value;
+  return Object.fromEntries(
+    Object.entries(value).map(([key, item]) => [
+      key,
+      PASSWORD_FIELD.test(key) && item !== null && item !== undefined && item !== '' ? MASK : maskPasswords(item, seen),
+    ]),
+  );
+}
+
+function mask(value: unknown): unknown {
+  return redact(maskPasswords(value));
+}
+
 function maskAnswer(url: string, body: unknown): unknown {
   const path = url.split('?')[0];
   if (SECRET_ANSWERS.some((pattern) => pattern.test(path)) && typeof body === 'object' && body !== null && 'result' in body) {
-    return redact({ ...body, result: MASK });
+    return mask({ ...body, result: MASK });
   }
-  return redact(body);
+  return mask(body);
 }
 
 function plainHeaders(headers: unknown): Record<string, unknown> {
   if (!headers || typeof headers !== 'object') return {};
   const json = typeof (headers as { toJSON?: unknown }).toJSON === 'function' ? (headers as { toJSON(): unknown }).toJSON() : headers;
-  return redact(json) as Record<string, unknown>;
+  return mask(json) as Record<string, unknown>;
 }
 
 function describe(body: unknown): unknown {
@@ -45,16 +67,16 @@ function describe(body: unknown): unknown {
     body.forEach((value, key) => {
       fields[key] = typeof value === 'string' ? value : `[file ${value.name || 'blob'}, ${value.size} bytes]`;
     });
-    return redact(fields);
+    return mask(fields);
   }
   if (typeof body === 'string') {
     try {
-      return redact(JSON.parse(body));
+      return mask(JSON.parse(body));
     } catch {
-      return redact(body);
+      return mask(body);
     }
   }
-  return redact(body);
+  return mask(body);
 }
 
 type Listener = (entries: readonly RequestLogEntry[]) => void;
