@@ -58,6 +58,8 @@ export function NativeWebViewSurface({ url, hidden, channel, options, ...events 
   const latest = useRef(events);
   latest.current = events;
   const view = useRef<string | null>(null);
+  // The page the view shows now: the opened address until the view reports another.
+  const page = useRef(url);
 
   useEffect(() => {
     if (!area.current || !Capacitor.isPluginAvailable('QelWebView')) {
@@ -66,14 +68,29 @@ export function NativeWebViewSurface({ url, hidden, channel, options, ...events 
     }
     let closed = false;
     const handles: Promise<PluginListenerHandle>[] = [];
+    page.current = url;
     const mine = (id: string) => id === view.current;
-    handles.push(QelWebView.addListener('pageStarted', (e) => mine(e.id) && latest.current.onPageStarted(e.url)));
+    handles.push(
+      QelWebView.addListener('pageStarted', (e) => {
+        if (!mine(e.id)) return;
+        page.current = e.url;
+        latest.current.onPageStarted(e.url);
+      }),
+    );
     handles.push(QelWebView.addListener('progress', (e) => mine(e.id) && latest.current.onProgress(e.progress)));
-    handles.push(QelWebView.addListener('pageFinished', (e) => mine(e.id) && latest.current.onPageFinished(e.url)));
+    handles.push(
+      QelWebView.addListener('pageFinished', (e) => {
+        if (!mine(e.id)) return;
+        page.current = e.url;
+        latest.current.onPageFinished(e.url);
+      }),
+    );
     handles.push(QelWebView.addListener('resourceError', (e) => mine(e.id) && latest.current.onResourceError(e.description)));
     handles.push(
       QelWebView.addListener('message', (e) => {
-        if (mine(e.id) && e.channel === channel) latest.current.onMessage(e.message, originOf(e.url));
+        if (!mine(e.id) || e.channel !== channel) return;
+        page.current = e.url;
+        latest.current.onMessage(e.message, originOf(e.url));
       }),
     );
     void QelWebView.open({
@@ -91,9 +108,10 @@ export function NativeWebViewSurface({ url, hidden, channel, options, ...events 
       if (closed) return void QelWebView.close({ id });
       view.current = id;
       const controller: WebViewController = {
-        callFunction(name, argumentJson) {
-          // The plugin runs scripts only in the page its channel last heard from; the host checked that page's origin.
-          if (view.current === id) void QelWebView.runJavaScript({ id, script: callbackScript(name, argumentJson) });
+        callFunction(name, argumentJson, origin) {
+          // An answer can take long (a picker, a dialog); a page that has navigated to another origin meanwhile never gets it.
+          if (view.current !== id || originOf(page.current) !== origin) return;
+          void QelWebView.runJavaScript({ id, script: callbackScript(name, argumentJson) });
         },
         goBack: () => QelWebView.goBack({ id }),
       };
