@@ -9,6 +9,8 @@ interface ImportMetaEnv {
   readonly VITE_RETRY_ENABLE?: string;
   readonly VITE_AGORA_APP_ID?: string;
   readonly VITE_AGORA_CHANNEL?: string;
+  readonly VITE_CRASH_ANDROID_APP_ID?: string;
+  readonly VITE_CRASH_IOS_APP_ID?: string;
   readonly VITE_QINIU_UPLOAD_HOST?: string;
   /** Builds for the browser tests add their test-only pages. */
   readonly VITE_E2E_PAGES?: string;

@@ -41,4 +41,7 @@ export const Settings = {
   retryEnable: flag(env.VITE_RETRY_ENABLE, false),
   agoraAppId: text(env.VITE_AGORA_APP_ID, ''),
   agoraChannel: text(env.VITE_AGORA_CHANNEL, ''),
+  /** Application ids of the crash reporter on each platform. */
+  crashAndroidAppId: text(env.VITE_CRASH_ANDROID_APP_ID, ''),
+  crashIosAppId: text(env.VITE_CRASH_IOS_APP_ID, ''),
 } as const;

@@ -8,6 +8,7 @@ describe('redact', () => {
       headers: { Authorization: 'Bearer abc.def', secret: 'x1y2', TerminalType: 'zodari' },
       note: 'sent Bearer abc.def to the server',
       list: [{ token: 't' }],
+      change: { currentPassword: 'c1', newPassword2: 'c2', passwordLength: 0 },
     });
     expect(masked).toEqual({
       usernameOrEmailAddress: 'rep01',
@@ -15,6 +16,7 @@ describe('redact', () => {
       headers: { Authorization: '******', secret: '******', TerminalType: 'zodari' },
       note: 'sent Bearer ****** to the server',
       list: [{ token: '******' }],
+      change: { currentPassword: '******', newPassword2: '******', passwordLength: '******' },
     });
   });
 

@@ -7,6 +7,11 @@ const SECRET_KEY = /^(password|passwd|pwd|newpassword|oldpassword|token|accessto
 const BEARER = /Bearer\s+[A-Za-z0-9._~+/=-]+/g;
 const MASK = '******';
 
+// Any field naming a password is secret too ("currentPassword", "newPassword2"…).
+function isSecretKey(key: string): boolean {
+  return SECRET_KEY.test(key) || key.toLowerCase().includes('password');
+}
+
 /** A copy of `value` with every secret field and bearer token masked. */
 export function redact(value: unknown, seen = new WeakSet<object>()): unknown {
   if (typeof value === 'string') return value.replace(BEARER, `Bearer ${MASK}`);
@@ -18,7 +23,7 @@ export function redact(value: unknown, seen = new WeakSet<object>()): unknown {
   if (value instanceof Error) return `${value.name}: ${value.message}`;
   const out: Record<string, unknown> = {};
   for (const [key, item] of Object.entries(value)) {
-    out[key] = SECRET_KEY.test(key) && item !== null && item !== undefined && item !== '' ? MASK : redact(item, seen);
+    out[key] = isSecretKey(key) && item !== null && item !== undefined && item !== '' ? MASK : redact(item, seen);
   }
   return out;
 }

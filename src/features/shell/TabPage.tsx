@@ -6,6 +6,7 @@ import { InitData } from '@/core/stores/InitData';
 import { UserInfo } from '@/core/stores/UserInfo';
 import { SpUtil } from '@/core/utils/SpUtil';
 import { ScreenUtil } from '@/core/utils/ScreenUtil';
+import { System } from '@/platform/system';
 import { IconsFont } from '@/ui/icons';
 import { ShellMp } from './mp';
 import { getHolidaysList, getUnreadCount, UNREAD_KEY } from './shellRequests';
@@ -91,6 +92,8 @@ export default function TabPage() {
   useBusListener<unknown>(UNREAD_KEY, (value) => setUnread(typeof value === 'number' ? value : Number(value) || 0));
 
   useEffect(() => {
+    // Every tab's bar is the primary colour.
+    System.ui.setStatusBarIcons('light').catch(() => undefined);
     const tenancy = (UserInfo.profile.tenancyName ?? '').toUpperCase();
     let unreadTimer: ReturnType<typeof setTimeout> | undefined;
     let live = true;

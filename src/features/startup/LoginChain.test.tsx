@@ -129,6 +129,8 @@ describe('a login from the form', () => {
     expect(InitData.readPermission('selfStatistics')).toBe(true);
     expect(Bus.value('MsgUnreadCount')).toBe(0);
     await vi.waitFor(() => expect(crash.userId).toBe('10001'));
+    // The reporter is started under the platform's id before the user id is set.
+    expect(crash.startedWith).not.toBeNull();
     expect(await SpUtil.getJSON('reqVersion')).toBe('1.2.10');
 
     // The account is kept as sent, its secret in secure storage; the history keeps no password.

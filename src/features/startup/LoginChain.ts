@@ -294,7 +294,8 @@ export class LoginChain {
 
   private startCrashReporter(userId: string | null): void {
     // The reporter needs no waiting for; the user id follows once it is up.
-    void Promise.resolve()
+    void Crash.reporter
+      .start(Crash.appId)
       .then(() => {
         if (userId !== null && userId !== '') Crash.reporter.setUserId(userId);
       })

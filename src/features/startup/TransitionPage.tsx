@@ -6,6 +6,7 @@ import { ScreenUtil } from '@/core/utils/ScreenUtil';
 import { SpUtil } from '@/core/utils/SpUtil';
 import { useDoubleBackExit } from '@/ui/controls/doubleBackExit';
 import { NetDebug } from '@/ui/netdebug/NetDebug';
+import { System } from '@/platform/system';
 import { QelTextsNote } from '@/ui/texts';
 import { showAccessCodeDialog } from './AccessCodeDialog';
 import { AccountComponent } from './AccountComponent';
@@ -51,6 +52,8 @@ export default function TransitionPage() {
 
   useEffect(() => {
     let live = true;
+    // The page draws under the status bar on a light background.
+    System.ui.setStatusBarIcons('dark').catch((error: unknown) => QelLogger.error(error));
     void NetDebug.showIfEnabled().catch((error: unknown) => QelLogger.error(error));
     // _getPackageInfo: the version is stored for the chain's comparison and shown in the label.
     void Device.facts

@@ -1,5 +1,7 @@
 // The crash reporter: the guarded zone reports uncaught errors here with the
 // error's text as the message and its stack as the detail.
+import { Capacitor } from '@capacitor/core';
+import { Settings } from '@/core/config/settings';
 import { webCrashReporter } from './web';
 
 export interface CrashReport {
@@ -9,6 +11,8 @@ export interface CrashReport {
 }
 
 export interface CrashReporter {
+  /** Starts reporting under the platform's application id (a build setting). */
+  start(appId: string): Promise<void>;
   report(message: string, detail: string): void;
   /** Set-up after login with the signed-in user's id. */
   setUserId(userId: string): void;
@@ -26,5 +30,9 @@ export const Crash = {
   },
   report(message: string, detail: string): void {
     current.report(message, detail);
+  },
+  /** The application id of this platform's reports. */
+  get appId(): string {
+    return Capacitor.getPlatform() === 'ios' ? Settings.crashIosAppId : Settings.crashAndroidAppId;
   },
 };

@@ -8,4 +8,7 @@ export class FakeSystemUi implements SystemUi {
   async setTransparentStatusBar(): Promise<void> {
     this.calls.push('setTransparentStatusBar');
   }
+  async setStatusBarIcons(tone: 'dark' | 'light'): Promise<void> {
+    this.calls.push(`setStatusBarIcons:${tone}`);
+  }
 }

@@ -8,6 +8,8 @@ export interface SystemUi {
   lockPortrait(): Promise<void>;
   /** Android draws pages under a transparent status bar; elsewhere nothing changes. */
   setTransparentStatusBar(): Promise<void>;
+  /** Dark or light icons and text in the status bar. */
+  setStatusBarIcons(tone: 'dark' | 'light'): Promise<void>;
 }
 
 let current: SystemUi = Capacitor.isNativePlatform() ? nativeSystemUi : webSystemUi;
