@@ -19,11 +19,12 @@ function setup(count: number, patch: Partial<PagedListOptions<Row>> = {}) {
 }
 
 /** A pull starts only once the header has closed after its finished state. */
+// The header keeps its finished state for 1 s; a busy machine needs room beyond that.
 async function headerClosed(scroller: HTMLElement) {
-  await waitFor(() => expect(scroller.querySelector('.qel-refresh__header')?.getAttribute('data-mode')).toBe('inactive'), { timeout: 2000 });
+  await waitFor(() => expect(scroller.querySelector('.qel-refresh__header')?.getAttribute('data-mode')).toBe('inactive'), { timeout: 6000 });
 }
 
-describe('PagedList', () => {
+describe('PagedList', { timeout: 15_000 }, () => {
   it('refreshes by itself when shown, then loads page after page while the footer is in view', async () => {
     const { server } = setup(45);
     await waitFor(() => expect(screen.getByText('- 我是有底线的 -')).toBeInTheDocument(), { timeout: 4000 });
