@@ -19,8 +19,10 @@ function setup(count: number, patch: Partial<PagedListOptions<Row>> = {}) {
 }
 
 /** A pull starts only once the header has closed after its finished state. */
-// The header keeps its finished state for 1 s; a busy machine needs room beyond that.
+// The header shows its finished state for 1 s right after the rows arrive; wait
+// that second out (with room for a busy machine) before pulling again.
 async function headerClosed(scroller: HTMLElement) {
+  await new Promise((resolve) => setTimeout(resolve, 1500));
   await waitFor(() => expect(scroller.querySelector('.qel-refresh__header')?.getAttribute('data-mode')).toBe('inactive'), { timeout: 6000 });
 }
 
