@@ -1,9 +1,8 @@
 import { useState } from 'react';
 import { Navigator } from '@/core/routes/navigator';
 import type { PageProps } from '@/core/routes/routeTable';
-import { AppBarCustom } from '@/ui/controls/AppBarCustom';
+import { AppBarBackButton, AppBarCustom } from '@/ui/controls/AppBarCustom';
 import { fileServerBase, isOutsideAddress } from '@/ui/files';
-import { BackButton } from './BackButton';
 import { showMiniProgram } from './showMiniProgram';
 import './viewers.css';
 
@@ -23,7 +22,7 @@ export default function VideoPageView({ params }: PageProps) {
   };
   return (
     <div className="qel-viewer-page">
-      <AppBarCustom title="视频预览" leading={<BackButton onPressed={back} />} />
+      <AppBarCustom title="视频预览" leading={<AppBarBackButton onPressed={back} />} />
       <div className="qel-video-page__body">
         <video className="qel-video-page__player" src={video.address} controls playsInline preload="metadata" />
       </div>

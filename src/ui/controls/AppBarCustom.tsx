@@ -18,9 +18,10 @@ export interface AppBarCustomProps {
 const TOOLBAR_HEIGHT = 50;
 const DEFAULT_BOTTOM_HEIGHT = 95;
 
-function BackArrow() {
+/** The app bar's white back arrow; by default it closes the page as the back key would. */
+export function AppBarBackButton({ onPressed = () => void Navigator.maybePop() }: { onPressed?: () => void }) {
   return (
-    <button type="button" className="qel-app-bar__back" aria-label="返回" onClick={() => void Navigator.maybePop()}>
+    <button type="button" className="qel-app-bar__back" aria-label="返回" onClick={onPressed}>
       <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden>
         <path d="M15.5 4.5 8 12l7.5 7.5" fill="none" stroke="#ffffff" strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round" />
       </svg>
@@ -35,7 +36,7 @@ export function AppBarCustom({ title, leading, actions, bottom, bottomHeight }: 
   return (
     <header className="qel-app-bar" data-height={height} style={{ height: `calc(${height}px + env(safe-area-inset-top, 0px))` }}>
       <div className="qel-app-bar__toolbar" style={{ height: toolbar }}>
-        <div className="qel-app-bar__leading">{leading === undefined ? <BackArrow /> : leading}</div>
+        <div className="qel-app-bar__leading">{leading === undefined ? <AppBarBackButton /> : leading}</div>
         <div className="qel-app-bar__title">{title}</div>
         <div className="qel-app-bar__actions">{actions}</div>
       </div>

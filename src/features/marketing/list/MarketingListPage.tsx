@@ -5,7 +5,7 @@ import { Navigator } from '@/core/routes/navigator';
 import type { PageProps } from '@/core/routes/routeTable';
 import { InitData, useInitData } from '@/core/stores/InitData';
 import { ScreenUtil } from '@/core/utils/ScreenUtil';
-import { AppBarCustom } from '@/ui/controls/AppBarCustom';
+import { AppBarBackButton, AppBarCustom } from '@/ui/controls/AppBarCustom';
 import { IconFont, IconNames } from '@/ui/icons';
 import { QelSearchBarWidget } from '@/ui/search/QelSearchBarWidget';
 import { PageStatusEmpty } from '@/ui/status/PageStatusEmpty';
@@ -30,16 +30,6 @@ const QUESTIONNAIRES = new Set(['医生问卷', '患者问卷', '店员问卷'])
 /** The title of a list opened from a task: the three questionnaires share one. */
 function homeTaskTitle(item: ResolvedService): string {
   return QUESTIONNAIRES.has(item.title) ? '问卷调查' : (item.title || '');
-}
-
-function BackButton({ onBack }: { onBack: () => void }) {
-  return (
-    <button type="button" className="qel-mlist-back" aria-label="返回" onClick={onBack}>
-      <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden>
-        <path d="M15.5 4.5 8 12l7.5 7.5" fill="none" stroke="#ffffff" strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round" />
-      </svg>
-    </button>
-  );
 }
 
 /**
@@ -135,7 +125,7 @@ function ServiceListPage({ item, params }: { item: ResolvedService; params: Page
         <>
           <AppBarCustom
             title={<span style={{ fontSize: QelTexts.nav }}>{homeTaskTitle(item)}</span>}
-            leading={<BackButton onBack={back} />}
+            leading={<AppBarBackButton onPressed={back} />}
             actions={[]}
           />
           {searchRow}
@@ -148,7 +138,7 @@ function ServiceListPage({ item, params }: { item: ResolvedService; params: Page
           <header className="qel-mlist-header">
             <div className="qel-mlist-bar">
               <div className="qel-mlist-bar__side">
-                <BackButton onBack={back} />
+                <AppBarBackButton onPressed={back} />
               </div>
               <div className="qel-mlist-bar__middle">
                 <Segmented className="qel-mlist-segments" options={[...REPORT_TABS]} value={reportTab} onChange={chooseTab} block />
