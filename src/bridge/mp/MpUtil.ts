@@ -9,7 +9,7 @@ import { UserInfo } from '@/core/stores/UserInfo';
 import { CommonUtil } from '@/core/utils/CommonUtil';
 import { QelLogger } from '@/core/utils/QelLogger';
 import { SpUtil } from '@/core/utils/SpUtil';
-import { TunvelPlatform } from '@/platform/tunvel';
+import { TunvelPlatform, type StoragePermission } from '@/platform/tunvel';
 import { TunvelLogger } from '@/platform/tunvel/log';
 import { Tunvel, type UniMPEventReceive } from '@/platform/tunvel/Tunvel';
 import { QelLoading } from '@/ui/overlay/QelLoading';
@@ -85,6 +85,13 @@ function usableId(id: string | null | undefined): id is string {
   if (!id) return false;
   if (SAFE_ID.test(id)) return true;
   QelLogger.error(`小程序 id 无效: ${id}`);
+  return false;
+}
+
+/** A permission refused for good: only the system settings can grant it now. */
+function sendToSettings(storage: StoragePermission): false {
+  QelLoading.hide();
+  StoragePermissionPrompt.showSettingsDialog(() => storage.openAppSettings());
   return false;
 }
 
@@ -399,9 +406,7 @@ export abstract class MpUtil {
         if (platform === 'android' && ((await storage.sdkLevel()) ?? 0) < 33) StoragePermissionPrompt.showBanner();
         return MpUtil.requestPermission();
       case 'permanentlyDenied':
-        QelLoading.hide();
-        StoragePermissionPrompt.showSettingsDialog(() => storage.openAppSettings());
-        return false;
+        return sendToSettings(storage);
       case 'restricted':
         return false;
       default:
@@ -422,9 +427,7 @@ export abstract class MpUtil {
         StoragePermissionPrompt.hideBanner();
         return false;
       case 'permanentlyDenied':
-        QelLoading.hide();
-        StoragePermissionPrompt.showSettingsDialog(() => storage.openAppSettings());
-        return false;
+        return sendToSettings(storage);
       case 'restricted':
         return false;
       default:
