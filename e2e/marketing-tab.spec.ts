@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { SERVICE_TABLE } from '../src/features/marketing/catalogue/serviceTable.ts';
+import { SERVICE_TABLE } from '../src/core/catalogue/serviceTable.ts';
 import { expect, signIn, snap, startAgreed, test } from './support';
 
 const INITIAL_DATA = '**/api/services/app/initialData/InitialData*';

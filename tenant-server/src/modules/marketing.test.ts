@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startServer, type RunningServer } from '../app.ts';
 import { users } from '../seed.ts';
 import { issueToken } from './account.ts';
-import { SERVICE_TABLE } from '../../../src/features/marketing/catalogue/serviceTable.ts';
+import { SERVICE_TABLE } from '../../../src/core/catalogue/serviceTable.ts';
 
 let server: RunningServer;
 const tokenOf = (userName: string) => issueToken(users.find((u) => u.tenancyName === 'demo' && u.userName === userName)!);

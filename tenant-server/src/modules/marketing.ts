@@ -9,7 +9,7 @@ import type { ServerContext } from '../app.ts';
 import { marketingRecordSets, type MarketingRecord } from '../data/marketing-records.ts';
 import { fail, ok, page } from '../envelope.ts';
 import { requireSecret } from '../secret.ts';
-import { SERVICE_TABLE } from '../../../src/features/marketing/catalogue/serviceTable.ts';
+import { SERVICE_TABLE } from '../../../src/core/catalogue/serviceTable.ts';
 import { requireSession, userOf } from './account.ts';
 import { permissionsOf } from './profile.ts';
 

@@ -6,7 +6,7 @@ import type { ServerContext } from '../app.ts';
 import { ok, page } from '../envelope.ts';
 import { requireSecret } from '../secret.ts';
 import { tenants, type DemoUser } from '../seed.ts';
-import { SERVICE_TABLE } from '../../../src/features/marketing/catalogue/serviceTable.ts';
+import { SERVICE_TABLE } from '../../../src/core/catalogue/serviceTable.ts';
 import { requireSession, userOf } from './account.ts';
 
 export const PROFILE_PATH = 'api/services/app/profile/GetCurrentUserProfile';

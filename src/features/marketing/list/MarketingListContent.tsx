@@ -12,14 +12,15 @@ import { QelToast } from '@/ui/overlay/QelToast';
 import { QelDelete } from '@/ui/search/QelDelete';
 import { PageStatus } from '@/ui/status/PageStatus';
 import { QelEdgeInsets } from '@/ui/texts';
-import { ServicesJson } from '../catalogue/ServicesJson';
-import type { ResolvedService, RowRecord } from '../catalogue/types';
+import { ServicesJson } from '@/core/catalogue/ServicesJson';
+import { itemWidgetBuilder } from '../catalogue/itemWidgetBuilder';
+import type { ResolvedService, RowRecord } from '@/core/catalogue/types';
 import { KEY_FILTER, KEY_KEYWORD, KEY_REFRESH } from './busKeys';
 import { isHomeTask, listRequestBody, type ReportStatus } from './listRequestBody';
 import { openMiniProgram } from './miniProgram';
-import { showOperationDialog } from './operationSheet';
+import { showOperationDialog } from '@/ui/list/operationSheet';
 import { detailPath } from './recordPaths';
-import { useLongPress } from './useLongPress';
+import { useLongPress } from '@/ui/list/useLongPress';
 
 export interface MarketingListContentProps {
   /** The list page's route parameters, handed on unchanged. */
@@ -116,7 +117,7 @@ const ServiceList = forwardRef<MarketingListContentHandle, ServiceListProps>(fun
           onTap={() => openMiniProgram(detailPath(item, record))}
           onLongPress={() => onLongPress(record)}
         >
-          {ServicesJson.itemWidgetBuilder(homeTask, record, item)}
+          {itemWidgetBuilder(homeTask, record, item)}
         </RecordTile>
       )}
     />

@@ -1,6 +1,6 @@
 import { forwardRef, useImperativeHandle, useState } from 'react';
 import { Dropdown } from 'antd-mobile';
-import type { ListFilter, SortGroup } from '../catalogue/types';
+import type { ListFilter, SortGroup } from '@/core/catalogue/types';
 
 export interface SortMenuProps {
   /** The service's "list_filter": the sort group, and the 筛选 entry where the service has one. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { ServicesJson } from '../catalogue/ServicesJson';
-import type { ResolvedService } from '../catalogue/types';
+import { ServicesJson } from '@/core/catalogue/ServicesJson';
+import type { ResolvedService } from '@/core/catalogue/types';
 import { listRequestBody, type ListBodyInput } from './listRequestBody';
 import { addPath, detailPath } from './recordPaths';
 

@@ -1,4 +1,4 @@
-import type { ResolvedService } from '../catalogue/types';
+import type { ResolvedService } from '@/core/catalogue/types';
 
 /** Report state of a list: 1 未报告, 2 已报告. */
 export type ReportStatus = 1 | 2;

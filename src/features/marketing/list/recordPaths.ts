@@ -1,4 +1,4 @@
-import type { ResolvedService } from '../catalogue/types';
+import type { ResolvedService } from '@/core/catalogue/types';
 
 type PathService = Pick<ResolvedService, 'rootName' | 'name'>;
 

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { marketingRecordSets } from '../../../../tenant-server/src/data/marketing-records';
-import { ROW_VIEW_IDS, type RowViewId } from '../catalogue/rowViewIds';
-import { SERVICE_TABLE } from '../catalogue/serviceTable';
+import { ROW_VIEW_IDS, type RowViewId } from '@/core/catalogue/rowViewIds';
+import { SERVICE_TABLE } from '@/core/catalogue/serviceTable';
 import { rowSpecs } from './registry';
 import { drawRow } from './testing';
 

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { useUserInfo } from '@/core/stores/UserInfo';
 import { IconFont } from '@/ui/icons';
 import { QelTextsSubTitle, QelTextsTitle } from '@/ui/texts';
-import type { RowViewId } from '../catalogue/rowViewIds';
+import type { RowViewId } from '@/core/catalogue/rowViewIds';
 import { CheckTag } from './CheckTag';
 import { textOf } from './format/textOf';
 import { lineLook } from './lineText';

@@ -1,4 +1,4 @@
-import type { RowViewId } from '../catalogue/rowViewIds';
+import type { RowViewId } from '@/core/catalogue/rowViewIds';
 import { apparatusConsumablesRows, apparatusEquipmentRows } from './specs/apparatus';
 import { businessPropagandaRows } from './specs/businessPropaganda';
 import { customerDevelopmentRows } from './specs/customerDevelopment';

@@ -1,6 +1,6 @@
 // Reading a drawn row back as the user sees it, for the row tests.
 import { render } from '@testing-library/react';
-import type { RowViewId } from '../catalogue/rowViewIds';
+import type { RowViewId } from '@/core/catalogue/rowViewIds';
 import { RecordRow } from './RecordRow';
 import type { RowRecord } from './types';
 

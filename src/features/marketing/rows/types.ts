@@ -1,6 +1,6 @@
-import type { RowRecord } from '../catalogue/types';
+import type { RowRecord } from '@/core/catalogue/types';
 
-export type { RowRecord } from '../catalogue/types';
+export type { RowRecord } from '@/core/catalogue/types';
 
 /** What a row reads besides its record. */
 export interface RowContext {

@@ -5,7 +5,7 @@ import { APPInitialDataResult } from '@/core/models/APPInitialDataResult';
 import { Application } from '@/core/routes/Application';
 import { InitData } from '@/core/stores/InitData';
 import { ScreenUtil } from '@/core/utils/ScreenUtil';
-import { ServicesJson } from '../catalogue/ServicesJson';
+import { ServicesJson } from '@/core/catalogue/ServicesJson';
 import { MarketingPage } from './MarketingPage';
 import { marketingTileWidth } from './marketingTileWidth';
 

@@ -3,9 +3,9 @@ import { ScreenUtil } from '@/core/utils/ScreenUtil';
 import { AppBarCustom } from '@/ui/controls/AppBarCustom';
 import { PageStatusEmpty } from '@/ui/status/PageStatusEmpty';
 import { QelTextsNote, QelTextsTitle } from '@/ui/texts';
-import { iconImgUrl } from '../catalogue/iconImgUrl';
-import { ServicesJson } from '../catalogue/ServicesJson';
-import type { MenuCategory } from '../catalogue/types';
+import { iconImgUrl } from '@/core/catalogue/iconImgUrl';
+import { ServicesJson } from '@/core/catalogue/ServicesJson';
+import type { MenuCategory } from '@/core/catalogue/types';
 import { marketingTileWidth } from './marketingTileWidth';
 import './MarketingPage.css';
 

@@ -1,6 +1,4 @@
-import { createElement, type ReactElement } from 'react';
 import { InitData } from '@/core/stores/InitData';
-import { RecordRow } from '../rows/RecordRow';
 import { ICON_IMG_DIR, SERVICE_TABLE } from './serviceTable';
 import type {
   CategoryRecord,
@@ -10,7 +8,6 @@ import type {
   MenuCategory,
   MenuPosition,
   ResolvedService,
-  RowRecord,
   ServiceRecord,
   ServiceSpec,
   SortGroup,
@@ -142,10 +139,6 @@ export const ServicesJson = {
     return { rootTitle: category.title, rootName: category.name, ...service };
   },
 
-  /** The row view of the service for one record of its list. */
-  itemWidgetBuilder(homeTask: boolean, row: RowRecord, service: Pick<ServiceRecord, 'component'>): ReactElement {
-    return createElement(RecordRow, { view: service.component, record: row, homeTask });
-  },
 
   /** A new list in which every record is a shallow copy and every nested list a copy made the same way. */
   copyWithList<T>(list: readonly T[]): T[] {

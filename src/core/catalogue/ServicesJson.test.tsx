@@ -1,15 +1,8 @@
-import { render, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { APPInitialDataResult } from '@/core/models/APPInitialDataResult';
 import { InitData } from '@/core/stores/InitData';
 import type { JsonObject } from '@/core/utils/json';
 import { ServicesJson } from './ServicesJson';
-
-vi.mock('../rows/RecordRow', () => ({
-  RecordRow: ({ view, record, homeTask }: { view: string; record: Record<string, unknown>; homeTask: boolean }) => (
-    <p data-testid="row">{`${view} ${String(record.id)} ${homeTask ? 'home' : 'list'}`}</p>
-  ),
-}));
 
 const allNames = [...new Set(ServicesJson.json.flatMap((c) => c.child.map((s) => s.name)))];
 const signIn = (permissions: JsonObject) =>
@@ -132,26 +125,6 @@ describe('getItem', () => {
     expect(ServicesJson.getItem(params)).toBeDefined();
     grant();
     expect(ServicesJson.getItem(params)).toBeUndefined();
-  });
-});
-
-describe('itemWidgetBuilder', () => {
-  it('draws the record with the row view the service names, handing on the home-task flag', () => {
-    grant('reportResearchSummary', 'dailyVisitCall');
-    const doctor = ServicesJson.getItem({ rootIndex: 0, index: 1 })!;
-    const visit = ServicesJson.getItem({ rootIndex: 0, index: 0 })!;
-    render(
-      <>
-        {ServicesJson.itemWidgetBuilder(true, { id: 7 }, doctor)}
-        {ServicesJson.itemWidgetBuilder(false, { id: 8 }, doctor)}
-        {ServicesJson.itemWidgetBuilder(true, { id: 9 }, visit)}
-      </>,
-    );
-    expect(screen.getAllByTestId('row').map((row) => row.textContent)).toEqual([
-      'ReportResearchSummaryItemWidget 7 home',
-      'ReportResearchSummaryItemWidget 8 list',
-      'DailyVisitCallItemWidget 9 home',
-    ]);
   });
 });
 
