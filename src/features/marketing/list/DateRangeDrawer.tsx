@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Button, DatePicker, List, Popup } from 'antd-mobile';
 import { useBackHandler } from '@/core/routes/useBackHandler';
+import { pickerLabel } from '@/ui/controls/pickerLabel';
 import { QelToast } from '@/ui/overlay/QelToast';
 import { dayText, NO_RANGE, pickEnd, pickStart, PICKER_MAX, PICKER_MIN, type DateRange, type PickResult } from './dateRange';
 
@@ -13,14 +14,6 @@ export interface DateRangeDrawerProps {
 }
 
 type Picking = 'start' | 'end' | null;
-
-const LABEL_SUFFIX: Record<string, string> = { year: '年', month: '月', day: '日' };
-
-function pickerLabel(type: string, value: number): string {
-  const suffix = LABEL_SUFFIX[type];
-  if (!suffix) return String(value);
-  return `${type === 'day' ? String(value).padStart(2, '0') : value}${suffix}`;
-}
 
 function ResetIcon() {
   return (
