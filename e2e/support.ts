@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type CDPSession, type Page } from '@playwright/test';
 import type { FailureRule } from '../tenant-server/src/controls.ts';
 
 /** The stand-in tenant server's test controls. */
@@ -99,4 +99,17 @@ export async function swipeWelcome(page: Page, forward = true): Promise<void> {
     return transform === 'none' || /^translate3d\(-?\d+%/.test(transform);
   });
   await page.waitForTimeout(100);
+}
+
+/** A finger drag through the browser's own touch input, so the page sees real touch events. */
+export async function touchDrag(cdp: CDPSession, page: Page, from: { x: number; y: number }, toY: number, hold?: () => Promise<void>) {
+  const point = (y: number) => [{ x: from.x, y }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from.y) });
+  const steps = 12;
+  for (let i = 1; i <= steps; i += 1) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(from.y + ((toY - from.y) * i) / steps) });
+    await page.waitForTimeout(16);
+  }
+  await hold?.();
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
