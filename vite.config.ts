@@ -22,5 +22,8 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'tenant-server/**/*.test.ts', 'scripts/**/*.test.ts'],
     css: false,
     restoreMocks: true,
+    // Many tests make requests fail or stores break on purpose, and the app logs
+    // what it caught; only a failing test's output is worth reading.
+    silent: 'passed-only',
   },
 });
