@@ -1,3 +1,4 @@
+import { describe, expect, it } from 'vitest';
 import { SERVICE_TABLE } from '../../../src/core/catalogue/serviceTable.ts';
 import { MARKETING_SERVICES, pathsOf } from './marketing-services.ts';
 
