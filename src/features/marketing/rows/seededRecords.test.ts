@@ -1,10 +1,9 @@
 // Every seeded record fills what its row view shows, so the demo lists look like
 // real ones; the few records named here stay empty on purpose, to show how a row
 // looks when the server leaves its fields out.
-import { describe, expect, it } from 'vitest';
-import { rowSpecs } from '../../../src/features/marketing/rows/registry.ts';
-import type { LineItem, LineSpec, RowContext, RowSpec } from '../../../src/features/marketing/rows/types.ts';
-import { marketingRecordSets, type MarketingRecord } from './marketing-records.ts';
+import { marketingRecordSets, type MarketingRecord } from '../../../../tenant-server/src/data/marketing-records';
+import { rowSpecs } from './registry';
+import type { LineItem, LineSpec, RowContext, RowSpec } from './types';
 
 /** Records left without some of their row's values on purpose. */
 const EMPTY_ON_PURPOSE = new Set([103, 903, 4403, 5003]);
