@@ -37,6 +37,6 @@ describe('getDepartmentEmployees', () => {
     expect(await getDepartmentEmployees({ baseDepartmentID: null })).toEqual({ ok: true, employees: [] });
     vi.mocked(HttpUtils.post).mockResolvedValueOnce(ApiResponse.exception(new AppException(500, 'x')));
     expect((await getDepartmentEmployees({ baseDepartmentID: 'd' }, { isLoading: false })).ok).toBe(false);
-    expect(vi.mocked(HttpUtils.post).mock.calls[1][1].isLoading).toBe(false);
+    expect(vi.mocked(HttpUtils.post).mock.calls[1][1]?.isLoading).toBe(false);
   });
 });
