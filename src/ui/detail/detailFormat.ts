@@ -1,8 +1,9 @@
 // How a detail row turns a record value into its text. Dates and decimals go
-// through the shared readers of the text elements, so a detail shows a value
-// exactly as a list row does.
+// through the app's one date-time reader and one exact decimal, so a detail
+// shows a value exactly as a list row does.
+import { formatDateTime } from '@/core/utils/dateTime';
 import { exactDecimal } from '@/core/utils/decimal';
-import { dateText, decimalText, isBlank, textOf } from '@/ui/texts/textValue';
+import { decimalText, isBlank, textOf } from '@/ui/texts/textValue';
 
 export type DetailFormat = 'text' | 'date' | 'dateTime' | 'decimal' | 'exact';
 
@@ -11,9 +12,9 @@ export function detailText(value: unknown, format: DetailFormat = 'text'): strin
   if (isBlank(value)) return '';
   switch (format) {
     case 'date':
-      return dateText(value, 'yyyy-MM-dd');
+      return formatDateTime(value, 'date');
     case 'dateTime':
-      return dateText(value, 'yyyy-MM-dd HH:mm');
+      return formatDateTime(value, 'time');
     case 'decimal':
       return decimalText(value);
     case 'exact':
