@@ -46,7 +46,10 @@ export async function settled(page: Page, pause = 0): Promise<void> {
 
 /** Starts the app as after an earlier agreement, so it opens on the start-up screen. */
 export async function startAgreed(page: Page): Promise<void> {
-  await page.addInitScript(() => localStorage.setItem('qel.firstStartRunAPP', 'true'));
+  // Init scripts run in every frame too; the mini program's sandboxed frame has no storage.
+  await page.addInitScript(() => {
+    if (window === window.top) localStorage.setItem('qel.firstStartRunAPP', 'true');
+  });
   await page.goto('/');
 }
 

@@ -257,24 +257,12 @@ export const ROADS: Road[] = [
     request: 'api/services/app/sysAPPVersion/AppVersionV2',
     async open(page) {
       await openResearchList(page);
-      // Not installed yet, so the tap asks which package is published.
-      await page.evaluate(
-        () =>
-          new Promise<void>((resolve, reject) => {
-            const request = indexedDB.open('qel-unimp');
-            request.onerror = () => reject(request.error);
-            request.onsuccess = () => {
-              const db = request.result;
-              if (!db.objectStoreNames.contains('files')) return resolve(db.close());
-              const tx = db.transaction('files', 'readwrite');
-              tx.objectStore('files').clear();
-              tx.oncomplete = () => resolve(db.close());
-              tx.onerror = () => reject(tx.error);
-            };
-          }),
-      );
+      // An announced update: the tap asks the server which package is published.
+      await page.evaluate(() => localStorage.setItem('qel.isMpUpdate', 'true'));
     },
     act: (page) => records(page).first().click(),
+    // Whatever went wrong, no package can be had: the request layer's toast gives way to this one.
+    toast: () => '资源路径错误，请联系客服人员',
     async succeeded(page) {
       const frame = page.frameLocator('iframe.qel-unimp__frame');
       await expect(frame.getByTestId('page-path')).toHaveText('pages/marketing/research/researchOrganization/content/index');
