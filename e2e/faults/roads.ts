@@ -107,13 +107,36 @@ async function search(page: Page, text: string): Promise<void> {
 const scrollToEnd = (page: Page) => pane(page).locator('.qel-refresh').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
 
 async function pullDown(page: Page): Promise<void> {
+  const header = pane(page).locator('.qel-refresh__header');
   // The header shows a finished refresh for a second, and takes no pull meanwhile.
-  await expect(pane(page).locator('.qel-refresh__header')).toHaveAttribute('data-mode', 'inactive');
+  await expect(header).toHaveAttribute('data-mode', 'inactive');
   await pane(page).locator('.qel-refresh').evaluate((el) => el.scrollTo({ top: 0 }));
+  // Notes whether the pull got past the trigger (on a busy machine a drag is sometimes taken as a scroll).
+  await header.evaluate((el) => {
+    const mark = el as HTMLElement & { pulled?: boolean };
+    mark.pulled = false;
+    new MutationObserver((_changes, observer) => {
+      if (['armed', 'processing', 'processed', 'done'].includes(el.getAttribute('data-mode') ?? '')) {
+        mark.pulled = true;
+        observer.disconnect();
+      }
+    }).observe(el, { attributes: true, attributeFilter: ['data-mode'] });
+  });
   const box = (await pane(page).boundingBox())!;
   const cdp = await page.context().newCDPSession(page);
-  await touchDrag(cdp, page, { x: box.x + box.width / 2, y: box.y + 40 }, box.y + 300);
-  await cdp.detach();
+  try {
+    for (let attempt = 0; attempt < 3; attempt += 1) {
+      await touchDrag(cdp, page, { x: box.x + box.width / 2, y: box.y + 40 }, box.y + 300);
+      const pulled = await header
+        .evaluate((el) => new Promise<boolean>((resolve) => setTimeout(() => resolve((el as HTMLElement & { pulled?: boolean }).pulled === true), 400)))
+        .catch(() => false);
+      if (pulled) return;
+      await expect(header).toHaveAttribute('data-mode', 'inactive');
+    }
+    throw new Error('the list took no pull to refresh');
+  } finally {
+    await cdp.detach();
+  }
 }
 
 /** A failed reload of the record list leaves its body blank: no rows, and neither the empty nor the error view. */
