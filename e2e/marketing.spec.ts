@@ -1,5 +1,5 @@
 import type { CDPSession, Locator, Page } from '@playwright/test';
-import { expect, settled, signIn, snap, startAgreed, type TenantServer, test } from './support';
+import { chooseWheel, expect, settled, signIn, snap, startAgreed, type TenantServer, test } from './support';
 
 const LIST = 'api/services/app/reportCSP/GetReportCSPQuery';
 const DELETE = 'api/services/app/reportCSP/DeleteReportCSP';
@@ -37,12 +37,6 @@ async function longPress(cdp: CDPSession, page: Page, target: Locator): Promise<
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point });
   await page.waitForTimeout(800);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
-
-/** Chooses an item of one wheel column of the open date picker, as a tap on it does. */
-async function choose(page: Page, column: number, label: string): Promise<void> {
-  await page.locator('.adm-picker-view-column').nth(column).locator('.adm-picker-view-column-item', { hasText: label }).dispatchEvent('click');
-  await page.waitForTimeout(300);
 }
 
 /** The date the open picker shows. */
@@ -116,9 +110,9 @@ test.describe('marketing record list', () => {
     await expect(page.locator('.adm-picker-view-column')).toHaveCount(3);
     await settled(page, 350);
     await expect.poll(() => pickerDate(page)).toMatch(/^\d{4}年\d{1,2}月\d{2}日$/);
-    await choose(page, 0, '2024年');
-    await choose(page, 1, '3月');
-    await choose(page, 2, '26日');
+    await chooseWheel(page, 0, '2024年');
+    await chooseWheel(page, 1, '3月');
+    await chooseWheel(page, 2, '26日');
     await expect.poll(() => pickerDate(page)).toBe('2024年3月26日');
     await snap(page, 'marketing-date-picker');
     await page.locator('.adm-picker-header-button').filter({ hasText: '确定' }).click();

@@ -27,7 +27,7 @@ export function CustomerCard() {
               </tr>
             </thead>
             <tbody>
-              <tr className="qel-stats-table__spacer" aria-hidden>
+              <tr className="qel-stats-table__spacer">
                 <td colSpan={4} />
               </tr>
               {customerRows(list).map((row, i) => (

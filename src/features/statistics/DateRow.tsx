@@ -38,6 +38,7 @@ export function DateRow({ range, onPick }: DateRowProps) {
         visible={picking !== null}
         title={picking ? LABELS[picking] : undefined}
         precision="day"
+        destroyOnClose
         min={PICKER_MIN}
         max={PICKER_MAX}
         value={picking ? pickerDay(range[picking]) : undefined}
