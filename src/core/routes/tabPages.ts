@@ -34,5 +34,10 @@ export const tabPageRows: Readonly<Record<TabPageKey, TabPageRow>> = {
     load: () => import('@/features/statistics/StatisticsPage'),
   },
   resources: { key: 'resources', page: 'ResourcePage', title: '资源' },
-  profile: { key: 'profile', page: 'MinePage', title: '我的' },
+  profile: {
+    key: 'profile',
+    page: 'MinePage',
+    title: '我的',
+    load: () => import('@/features/profile/MinePage').then((module) => ({ default: module.MinePage })),
+  },
 };

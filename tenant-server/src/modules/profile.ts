@@ -8,6 +8,7 @@ import { requireSecret } from '../secret.ts';
 import { MARKETING_SERVICES } from '../data/marketing-services.ts';
 import { tenants, type DemoUser } from '../seed.ts';
 import { requireSession, userOf } from './account.ts';
+import { autographOf, MENU_KEYS_OF_ROLE, postNameOf } from './mine.ts';
 
 export const PROFILE_PATH = 'api/services/app/profile/GetCurrentUserProfile';
 export const INITIAL_DATA_PATH = 'api/services/app/initialData/InitialData';
@@ -65,6 +66,7 @@ export function permissionsOf(user: DemoUser): PermissionMap {
       grant(marketingKeys, READ, map);
       grant(['report'], READ, map);
   }
+  grant(MENU_KEYS_OF_ROLE[user.roleName] ?? [], READ, map);
   // KVN's representatives read the statistics in the app rather than in the mini program.
   if (user.tenancyName === 'kvn' && map.selfStatistics) {
     delete map.selfStatistics;
@@ -94,8 +96,9 @@ export function profileOf(user: DemoUser, fileServer: string) {
   return {
     fileServer,
     leader: user.leader !== undefined ? user.leader : user.roleName === '部门经理' ? '部门经理' : null,
-    autographPath: null,
-    name: user.name,
+    autographPath: autographOf(user),
+    // The family name apart from the given name, as the tenant's user records keep them.
+    name: user.name.slice(1),
     enterpriseName: contractor ? `${tenant.displayName}合作服务商${user.contractorId}` : tenant.displayName,
     tenancyName: user.tenancyName.toUpperCase() === 'DEMO' ? 'Demo' : user.tenancyName.toUpperCase(),
     baseDepartmentID: departmentId,
@@ -117,7 +120,7 @@ export function profileOf(user: DemoUser, fileServer: string) {
     ossMedium: 'qiniu',
     appLengthDistance: '500',
     postId: `post-${user.id}`,
-    postName: user.roleName,
+    postName: postNameOf(user),
     idCardNo: null,
     currentPeriod: { id: '2025-Q2', salesPeriodName: '2025年第二季度', beginDate: '2025-04-01T00:00:00', endDate: '2025-06-30T23:59:59' },
     businessDataLevel: contractor ? 2 : 1,
