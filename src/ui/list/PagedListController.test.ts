@@ -235,6 +235,17 @@ describe('PagedListController rows', () => {
     expect(list.getState().status).toBe(PageStatus.Empty);
   });
 
+  it('with removeKeepsStatus the emptied list keeps its status until the next load', async () => {
+    const { list, server } = setup(1, { removeKeepsStatus: true });
+    await list.refresh();
+    list.removeById(1);
+    expect(list.getState().rows).toHaveLength(0);
+    expect(list.getState().status).toBe(PageStatus.Success);
+    server.table = [];
+    await list.refresh();
+    expect(list.getState().status).toBe(PageStatus.Empty);
+  });
+
   it('reads rows where the list says they are', async () => {
     const list = new PagedListController<Row>({
       url: 'u',

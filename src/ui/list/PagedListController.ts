@@ -39,6 +39,11 @@ export interface PagedListOptions<T> {
   overlap?: boolean;
   /** The identity of a row, for removal; by default its "id". */
   rowId?: (row: T) => unknown;
+  /**
+   * Removing rows leaves the page status as it was, so a list whose last row
+   * was deleted stays empty without the empty view until its next load.
+   */
+  removeKeepsStatus?: boolean;
   /** Page size; 20 for every list but a few that page by other units. */
   pageSize?: number;
   /** Sees every answer that lands (not the dropped ones), after the rows were taken. */
@@ -217,7 +222,8 @@ export class PagedListController<T> {
   removeWhere(predicate: (row: T) => boolean): void {
     const rows = this.state.rows.filter((row) => !predicate(row));
     if (rows.length === this.state.rows.length) return;
-    const status = rows.length === 0 && this.state.status === PageStatus.Success ? PageStatus.Empty : this.state.status;
+    const emptied = rows.length === 0 && this.state.status === PageStatus.Success && !this.options.removeKeepsStatus;
+    const status = emptied ? PageStatus.Empty : this.state.status;
     this.set({ rows, status });
   }
 
