@@ -182,7 +182,8 @@ test.describe('marketing record list', () => {
     await frame.getByRole('button', { name: 'eventCommit' }).click();
     await expect.poll(async () => (await unreported(tenant)).length).toBe(before + 1);
     expect((await unreported(tenant)).at(-1)).toMatchObject({ skipCount: 0 });
-    await frame.getByRole('button', { name: 'closeUni' }).click();
+    // The event removes the very frame the button is in: a trusted click could wait for an input acknowledgement that never comes.
+    await frame.getByRole('button', { name: 'closeUni' }).dispatchEvent('click');
     await expect(page.locator(FRAME)).toBeHidden();
 
     await expect(rows(page).first()).toContainText('九州通医药集团股份有限公司');
