@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
+import { layersPlugin } from './scripts/eslint-layers.js';
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'test-results', 'playwright-report', 'android', 'ios', 'tenant-server/public'] },
@@ -14,6 +15,21 @@ export default tseslint.config(
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { layers: layersPlugin },
+    rules: {
+      'layers/boundaries': 'error',
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: 'decimal.js', message: 'Use exactDecimal / toFixedHalfUp of src/core/utils/decimal: one exact decimal, small enough for the login stage.' },
+          ],
+        },
+      ],
     },
   },
   {

@@ -1,6 +1,6 @@
 // What the bridge needs of areas built elsewhere: the file reader and the QR
 // code service. Each is one replaceable function, so tests put their own in place.
-import { getQrCodeService } from '@/core/upload/getQrCodeService';
+import { getQrCodeService } from '@/ui/qrcode/getQrCodeService';
 import { QelFileReader } from '@/ui/files/QelFileReader';
 
 export interface BridgeSeams {

@@ -14,4 +14,5 @@ export {
   type QelTextsNoteSmallProps,
   type QelTextsSubTitleProps,
 } from './QelTextElements';
-export { formatDate, parseDateTime } from './textValue';
+export { formatDate } from './textValue';
+export { parseDateTime } from '@/core/utils/dateTime';

@@ -1,6 +1,7 @@
 // How the text elements turn a raw server value into the text they show.
 import { stringifyJson } from '@/core/utils/json';
-import { toFixedHalfUp, truncatedText } from '@/core/utils/returnFloat';
+import { parseDateTime } from '@/core/utils/dateTime';
+import { toFixedHalfUp, truncatedText } from '@/core/utils/decimal';
 
 /** Null, undefined and the empty text show as nothing. */
 export function isBlank(value: unknown): boolean {
@@ -13,34 +14,6 @@ export function textOf(value: unknown): string {
   if (typeof value === 'number' || typeof value === 'bigint' || typeof value === 'boolean') return String(value);
   if (value instanceof Date) return value.toISOString();
   return stringifyJson(value);
-}
-
-// ISO 8601 date-times as servers write them: date alone, "T" or a blank before the
-// time, optional seconds and fraction, optional zone (Z or ±hh[:mm]).
-const DATE_TIME =
-  /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[ T](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?( ?[zZ]| ?([-+])(\d\d)(?::?(\d\d))?)?)?$/;
-
-/** The value's text read as a date-time, in local time; a text without a zone is local already. None when it is no date. */
-export function parseDateTime(value: unknown): Date | null {
-  if (value instanceof Date) return Number.isNaN(value.getTime()) ? null : value;
-  const match = DATE_TIME.exec(textOf(value).trim());
-  if (!match) return null;
-  const [, year, month, day, hour = '0', minute = '0', second = '0', fraction = '0', zone, sign, zoneHour, zoneMinute = '0'] = match;
-  const ms = Number(fraction.padEnd(3, '0').slice(0, 3));
-  const parts = [Number(year), Number(month) - 1, Number(day), Number(hour), Number(minute), Number(second), ms] as const;
-  let date: Date;
-  if (zone) {
-    const offset = sign ? (sign === '-' ? -1 : 1) * (Number(zoneHour) * 60 + Number(zoneMinute)) : 0;
-    const utc = new Date(0);
-    utc.setUTCFullYear(parts[0], parts[1], parts[2]);
-    utc.setUTCHours(parts[3], parts[4] - offset, parts[5], parts[6]);
-    date = utc;
-  } else {
-    date = new Date(0);
-    date.setFullYear(parts[0], parts[1], parts[2]);
-    date.setHours(parts[3], parts[4], parts[5], parts[6]);
-  }
-  return Number.isNaN(date.getTime()) ? null : date;
 }
 
 const pad2 = (n: number) => String(n).padStart(2, '0');

@@ -1,7 +1,8 @@
 import { render } from '@testing-library/react';
 import { ScreenUtil } from '@/core/utils/ScreenUtil';
 import { DecorationStyle, Gaps, QelEdgeInsets, QelTexts, QelTextsBase, QelTextsNote, QelTextsNoteSmall, QelTextsSubTitle, QelTextsTitle } from '.';
-import { formatDate, parseDateTime } from './textValue';
+import { parseDateTime } from '@/core/utils/dateTime';
+import { formatDate } from './textValue';
 
 const shown = (ui: React.ReactElement) => render(ui).container.firstElementChild as HTMLElement;
 const STAMP = '2021-03-04T15:06:07';

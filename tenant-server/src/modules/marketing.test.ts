@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startServer, type RunningServer } from '../app.ts';
 import { users } from '../seed.ts';
 import { issueToken } from './account.ts';
-import { SERVICE_TABLE } from '../../../src/core/catalogue/serviceTable.ts';
+import { MARKETING_SERVICES, pathsOf } from '../data/marketing-services.ts';
 
 let server: RunningServer;
 const tokenOf = (userName: string) => issueToken(users.find((u) => u.tenancyName === 'demo' && u.userName === userName)!);
@@ -28,7 +28,7 @@ const base = { isApp: true, maxResultCount: 20, skipCount: 0, cspName: '', statu
 
 describe('marketing list endpoints', () => {
   it('answers every list and delete endpoint of the catalogue', async () => {
-    const services = SERVICE_TABLE.flatMap((c) => c.services);
+    const services = MARKETING_SERVICES.map((s) => ({ ...s, ...pathsOf(s), title: s.name }));
     const lists = new Set(services.map((s) => s.listUrl));
     expect(lists.size).toBe(56);
     for (const service of services) {

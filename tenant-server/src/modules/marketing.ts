@@ -7,9 +7,9 @@
 import type { Request, Response } from 'express';
 import type { ServerContext } from '../app.ts';
 import { marketingRecordSets, type MarketingRecord } from '../data/marketing-records.ts';
+import { MARKETING_SERVICES, pathsOf } from '../data/marketing-services.ts';
 import { fail, ok, page } from '../envelope.ts';
 import { requireSecret } from '../secret.ts';
-import { SERVICE_TABLE } from '../../../src/core/catalogue/serviceTable.ts';
 import { requireSession, userOf } from './account.ts';
 import { permissionsOf } from './profile.ts';
 
@@ -101,19 +101,18 @@ function seed(listUrl: string): StoredRecord[] {
 /** One endpoint per list path: the three questionnaires share theirs. */
 export function buildEndpoints(): Map<string, Endpoint> {
   const endpoints = new Map<string, Endpoint>();
-  for (const category of SERVICE_TABLE) {
-    for (const service of category.services) {
-      if (endpoints.has(service.listUrl)) continue;
-      const records = seed(service.listUrl);
-      endpoints.set(service.listUrl, {
-        name: service.name,
-        listUrl: service.listUrl,
-        deleteUrl: service.deleteUrl,
-        searchKey: service.searchKey,
-        dateField: service.dateSort ? service.dateSort[1] : firstDateField(records.map((r) => r.record)),
-        records,
-      });
-    }
+  for (const service of MARKETING_SERVICES) {
+    const { listUrl, deleteUrl } = pathsOf(service);
+    if (endpoints.has(listUrl)) continue;
+    const records = seed(listUrl);
+    endpoints.set(listUrl, {
+      name: service.name,
+      listUrl,
+      deleteUrl,
+      searchKey: service.searchKey,
+      dateField: service.dateField ?? firstDateField(records.map((r) => r.record)),
+      records,
+    });
   }
   return endpoints;
 }
@@ -204,7 +203,7 @@ export function register({ app, controls }: ServerContext): void {
     endpoints = buildEndpoints();
   });
 
-  for (const listUrl of new Set(SERVICE_TABLE.flatMap((c) => c.services.map((s) => s.listUrl)))) {
+  for (const listUrl of new Set(MARKETING_SERVICES.map((s) => pathsOf(s).listUrl))) {
     const deleteUrl = endpoints.get(listUrl)!.deleteUrl;
     app.post(`/${listUrl}`, requireSecret, requireSession, (req: Request, res: Response) => {
       const body = (req.body ?? {}) as Record<string, unknown>;

@@ -5,8 +5,8 @@ import type { Request } from 'express';
 import type { ServerContext } from '../app.ts';
 import { ok, page } from '../envelope.ts';
 import { requireSecret } from '../secret.ts';
+import { MARKETING_SERVICES } from '../data/marketing-services.ts';
 import { tenants, type DemoUser } from '../seed.ts';
-import { SERVICE_TABLE } from '../../../src/core/catalogue/serviceTable.ts';
 import { requireSession, userOf } from './account.ts';
 
 export const PROFILE_PATH = 'api/services/app/profile/GetCurrentUserProfile';
@@ -24,7 +24,7 @@ const WRITE: Flags = { read: true, create: true, delete: false };
 const ALL: Flags = { read: true, create: true, delete: true };
 
 /** Every marketing service's permission key is its catalogue name. */
-const marketingKeys = SERVICE_TABLE.flatMap((category) => category.services.map((service) => service.name));
+const marketingKeys = MARKETING_SERVICES.map((service) => service.name);
 
 const homeOfRepresentative = ['sign', 'visitsPremises', 'coVisit', 'conferencePremises', 'developmentPremises', 'targetDoctor', 'contacts', 'plan', 'report', 'leave', 'travel'];
 const homeOfManager = [...homeOfRepresentative, 'monthPlan', 'dailyMeetingPremises', 'trainingConferencePremises', 'approval', 'vipContacts'];

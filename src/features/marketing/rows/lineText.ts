@@ -1,6 +1,5 @@
-import { returnFloat } from '@/core/utils/returnFloat';
-import { exactDecimal } from './format/exactDecimal';
-import { formatDateTime } from './format/readDateTime';
+import { exactDecimal, returnFloat } from '@/core/utils/decimal';
+import { formatDateTime } from '@/core/utils/dateTime';
 import { isBlankValue, textOf } from './format/textOf';
 import type { LineSpec, RowContext, ValueForm } from './types';
 

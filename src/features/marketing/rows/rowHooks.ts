@@ -1,6 +1,6 @@
 // The few rows whose title or lines are more than "label, key, form".
-import { exactDecimal } from './format/exactDecimal';
-import { formatDateTime } from './format/readDateTime';
+import { exactDecimal } from '@/core/utils/decimal';
+import { formatDateTime } from '@/core/utils/dateTime';
 import { isBlankValue, textOf } from './format/textOf';
 import type { LineSpec, RowContext } from './types';
 

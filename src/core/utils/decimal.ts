@@ -1,7 +1,7 @@
-// Amounts and quantities with a fixed number of decimals. Rounding works on the
-// decimal text the user sees (2.675 → 2.68), not on the nearest binary double
-// (where toFixed gives 2.67). Hand-written rather than a decimal library so the
-// text elements of every page stay small.
+// The one exact decimal of the app: money, rates and quantities. Everything works on
+// the decimal text the user sees, never on the nearest binary double (2.675 rounds to
+// 2.68, where toFixed gives 2.67). Hand-written rather than a decimal library because
+// the text elements that use it are drawn on the login stage, whose size is budgeted.
 
 interface Digits {
   negative: boolean;
@@ -62,4 +62,34 @@ export function returnFloat(value: number | bigint | null | undefined, count: nu
   if (decimals >= count) return toFixedHalfUp(text, count);
   const padded = text + '0'.repeat(count - decimals);
   return padded.endsWith(`.${'0'.repeat(count)}`) ? padded.slice(0, padded.lastIndexOf('.')) : padded;
+}
+
+const DECIMAL_TEXT = /^[+-]?\d+(?:\.\d+)?(?:[eE][+-]?\d+)?$/;
+
+/** The text of a number-like server value: exact-number wrappers of JSON readers (LosslessNumber and the like) carry their own. */
+function numberLikeText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'bigint') return String(value);
+  if (typeof value === 'object' && value !== null && !Array.isArray(value) && value.toString !== Object.prototype.toString) {
+    return String(value);
+  }
+  return '';
+}
+
+/**
+ * A number written exactly as the server sent it, in plain notation: no exponent, no
+ * trailing zeros, no point on a whole number (1250.50 → 1250.5, 2E3 → 2000). The digits
+ * are never passed through a binary float. Anything that is not a decimal number gives
+ * the empty text.
+ */
+export function exactDecimal(value: unknown): string {
+  const text = numberLikeText(value);
+  if (!DECIMAL_TEXT.test(text)) return '';
+  const digits = decimalDigits(text);
+  if (!digits) return '';
+  const frac = digits.frac.replace(/0+$/, '');
+  // -0.00 is zero, not "-0".
+  if (digits.int === '0' && frac === '') return '0';
+  const body = frac ? `${digits.int}.${frac}` : digits.int;
+  return digits.negative ? `-${body}` : body;
 }

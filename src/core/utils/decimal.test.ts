@@ -1,4 +1,5 @@
-import { returnFloat, toFixedHalfUp, truncatedText } from './returnFloat';
+import { LosslessNumber } from 'lossless-json';
+import { exactDecimal, returnFloat, toFixedHalfUp, truncatedText } from './decimal';
 
 describe('returnFloat', () => {
   it.each([
@@ -56,5 +57,34 @@ describe('toFixedHalfUp', () => {
     ['x', 'x'],
   ])('truncatedText(%s) is %s', (value, expected) => {
     expect(truncatedText(value)).toBe(expected);
+  });
+});
+
+describe('exactDecimal', () => {
+  it.each([
+    ['1250.50', '1250.5'],
+    [1250.5, '1250.5'],
+    ['100.00', '100'],
+    ['1e3', '1000'],
+    ['2E3', '2000'],
+    ['2.5e2', '250'],
+    ['-0.50', '-0.5'],
+    ['-0.250', '-0.25'],
+    ['0.000', '0'],
+    ['-0.00', '0'],
+    ['0.10', '0.1'],
+    ['+12.50', '12.5'],
+    ['1.5e-7', '0.00000015'],
+    [1e21, '1000000000000000000000'],
+    ['12345678901234567890.123456789', '12345678901234567890.123456789'],
+    [12345678901234567890n, '12345678901234567890'],
+    [0, '0'],
+    [new LosslessNumber('1250.50'), '1250.5'],
+  ])('%s shows %s', (value, shown) => {
+    expect(exactDecimal(value)).toBe(shown);
+  });
+
+  it.each([null, undefined, '', 'null', 'abc', '.5', '5.', ' 5', '1,5', '1e', true])('%j shows nothing', (value) => {
+    expect(exactDecimal(value)).toBe('');
   });
 });

@@ -1,7 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { exactDecimal } from './exactDecimal';
-import { formatDateTime } from './readDateTime';
-import { isBlankValue, textOf } from './textOf';
+import { formatDateTime, parseDateTime, readDateTime } from './dateTime';
 
 // The phones this app serves mostly run at UTC+8; zone conversion is checked there.
 beforeAll(() => {
@@ -71,47 +69,45 @@ describe('formatDateTime', () => {
   });
 });
 
-describe('exactDecimal', () => {
-  it.each([
-    ['1250.50', '1250.5'],
-    [1250.5, '1250.5'],
-    ['100.00', '100'],
-    ['1e3', '1000'],
-    ['2E3', '2000'],
-    ['2.5e2', '250'],
-    ['-0.50', '-0.5'],
-    ['-0.250', '-0.25'],
-    ['0.000', '0'],
-    ['-0.00', '0'],
-    ['0.10', '0.1'],
-    ['+12.50', '12.5'],
-    ['1.5e-7', '0.00000015'],
-    [1e21, '1000000000000000000000'],
-    ['12345678901234567890.123456789', '12345678901234567890.123456789'],
-    [12345678901234567890n, '12345678901234567890'],
-    [0, '0'],
-  ])('%s shows %s', (value, shown) => {
-    expect(exactDecimal(value)).toBe(shown);
+describe('the forms servers write', () => {
+  // text, the instant in UTC it names (read at UTC+8 when it has no zone); null when it is no date
+  it.each<[string, string | null]>([
+    ['2024-03-01', '2024-02-29T16:00:00.000Z'],
+    ['2024-03-01T09:30', '2024-03-01T01:30:00.000Z'],
+    ['2024-03-01 09:30', '2024-03-01T01:30:00.000Z'],
+    ['2024-03-01T09:30:15', '2024-03-01T01:30:15.000Z'],
+    ['2024-03-01 09:30:15.25', '2024-03-01T01:30:15.250Z'],
+    ['2024-03-01T09:30:15.1234567', '2024-03-01T01:30:15.123Z'],
+    ['2024-03-01T09:30:15Z', '2024-03-01T09:30:15.000Z'],
+    ['2024-03-01T09:30:15+08:00', '2024-03-01T01:30:15.000Z'],
+    ['2024-03-01T09:30:15-05:30', '2024-03-01T15:00:15.000Z'],
+    ['2024-02-29', '2024-02-28T16:00:00.000Z'],
+    ['2024-02-30', null],
+    ['2023-02-29', null],
+    ['2024-04-31 08:00', null],
+    ['2024-00-10', null],
+    ['2024-03-01T23:60', null],
+    ['2024-03-01T09:30+24:00', null],
+  ])('%s', (text, instant) => {
+    expect(parseDateTime(text)?.toISOString() ?? null).toBe(instant);
+    expect(readDateTime(text)?.toISOString() ?? null).toBe(
+      // A zone-less text is held as written, in UTC mode.
+      instant && !/(Z|[+-]\d\d:\d\d)$/.test(text) ? dayjsWall(text) : instant,
+    );
   });
 
-  it.each([null, undefined, '', 'null', 'abc', '.5', '5.', ' 5', '1,5', '1e', true])('%j shows nothing', (value) => {
-    expect(exactDecimal(value)).toBe('');
+  it('passes a valid Date through and refuses an invalid one', () => {
+    const date = new Date(2024, 2, 1);
+    expect(parseDateTime(date)).toBe(date);
+    expect(parseDateTime(new Date(Number.NaN))).toBeNull();
+    expect(parseDateTime({})).toBeNull();
   });
 });
 
-describe('textOf and isBlankValue', () => {
-  it('writes server values as text', () => {
-    expect(textOf(null)).toBe('');
-    expect(textOf(undefined)).toBe('');
-    expect(textOf('甲')).toBe('甲');
-    expect(textOf(12.5)).toBe('12.5');
-    expect(textOf(9007199254740993n)).toBe('9007199254740993');
-    expect(textOf(false)).toBe('false');
-    expect(textOf(['a', 1])).toBe('[a, 1]');
-  });
-
-  it('treats missing, null, empty and "null" alike', () => {
-    expect([undefined, null, '', 'null'].every(isBlankValue)).toBe(true);
-    expect([0, ' ', 'NULL', false].some(isBlankValue)).toBe(false);
-  });
-});
+/** The wall-clock fields of a zone-less text, as readDateTime holds them (UTC mode). */
+function dayjsWall(text: string): string {
+  const [date, time = '00:00'] = text.split(/[T ]/);
+  const [hm, fraction = '0'] = time.split('.');
+  const [h, m, s = '00'] = hm.split(':');
+  return `${date}T${h}:${m}:${s}.${fraction.slice(0, 3).padEnd(3, '0')}Z`;
+}
