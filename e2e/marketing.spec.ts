@@ -206,7 +206,7 @@ test.describe('marketing record list', () => {
     await expect(page.getByRole('banner')).toContainText('问卷调查');
     await expect(page.getByPlaceholder('患者问卷')).toBeVisible();
     const listPage = page.locator('.qel-mlist');
-    await expect(listPage.locator('.qel-mlist-segments')).toHaveCount(0);
+    await expect(listPage.locator('.qel-segbar__segments')).toHaveCount(0);
     await expect(listPage.getByRole('button', { name: '新增' })).toHaveCount(0);
     await expect(page.locator('.qel-mlist-record')).toHaveCount(4);
     expect(await bodies(tenant, QUESTIONNAIRES)).toEqual([
