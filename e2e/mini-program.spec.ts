@@ -93,9 +93,9 @@ test.describe('mini program', () => {
     await app(page, `await Tunvel.sendUniMPEvent('${APP_ID}', { event: 'locAuthenticityCallback', data: false });`);
     await expect(frame.getByTestId('received')).toContainText('{"event":"locAuthenticityCallback","data":false}');
 
-    // The event removes the very frame the button is in: a trusted click could wait for an input acknowledgement that never comes.
+    // The event removes the very frame the button is in; the tap comes after the call has returned, so the driver never waits on a frame that is gone.
 
-    await frame.getByRole('button', { name: 'closeUni' }).dispatchEvent('click');
+    await frame.getByRole('button', { name: 'closeUni' }).evaluate((button) => void setTimeout(() => (button as HTMLElement).click(), 50));
     await expect.poll(async () => (await events(page)).length).toBe(2);
     await app(page, 'await MpUtil.close();');
     await expect(page.locator(FRAME)).toHaveCount(0);
@@ -168,8 +168,8 @@ test.describe('mini program', () => {
     await expect(frame.getByTestId('page-query')).toHaveText('{"id":"5","action":"redirect"}');
     await app(page, `await Tunvel.sendUniMPEvent('${APP_ID}', { event: 'locAuthenticityCallback', data: true });`);
     await expect(frame.getByTestId('received')).toContainText('{"event":"locAuthenticityCallback","data":true}');
-    // The event removes the very frame the button is in: a trusted click could wait for an input acknowledgement that never comes.
-    await frame.getByRole('button', { name: 'closeUni' }).dispatchEvent('click');
+    // The event removes the very frame the button is in; the tap comes after the call has returned, so the driver never waits on a frame that is gone.
+    await frame.getByRole('button', { name: 'closeUni' }).evaluate((button) => void setTimeout(() => (button as HTMLElement).click(), 50));
     await expect.poll(async () => (await events(page)).length).toBe(2);
   });
 });
