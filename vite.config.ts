@@ -22,5 +22,7 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'tenant-server/**/*.test.ts', 'scripts/**/*.test.ts'],
     css: false,
     restoreMocks: true,
+    // Outside CI the machine is usually shared with a dev server and a browser run: leave them room.
+    maxWorkers: process.env.CI ? undefined : 4,
   },
 });
