@@ -21,6 +21,8 @@ export interface DemoUser {
   employeeId: number | null;
   /** The profile's data level where a user has one of their own; by user type otherwise. */
   businessDataLevel?: number;
+  /** The leading function the profile reports; by default "部门经理" for that role and none for others. */
+  leader?: string | null;
 }
 
 export const tenants: Tenant[] = [
@@ -99,18 +101,23 @@ export const users: DemoUser[] = [
   },
   // The to-do panel of a business representative.
   {
-    id: 10016, tenancyName: 'demo', userName: 'biz01', password: 'Demo@123', name: '钱程', phoneNumber: '13800000016',
+    id: 10019, tenancyName: 'demo', userName: 'biz01', password: 'Demo@123', name: '钱程', phoneNumber: '13800000019',
     roleName: '业务代表', userType: 0, contractorId: null, contractorEmployeeId: null, employeeId: 20016,
   },
   // A KWT manager: the menu grid above the to-do panel.
   {
-    id: 10017, tenancyName: 'kwt', userName: 'dir01', password: 'Demo@123', name: '许诺', phoneNumber: '13800000017',
+    id: 10020, tenancyName: 'kwt', userName: 'dir01', password: 'Demo@123', name: '许诺', phoneNumber: '13800000020',
     roleName: '销售总监', userType: 2, contractorId: null, contractorEmployeeId: null, employeeId: 20017,
   },
   // The TRBQ provider administrator with the work plans.
   {
-    id: 10018, tenancyName: 'trbq', userName: 'csp01', password: 'Demo@123', name: '邓超', phoneNumber: '13800000018',
+    id: 10021, tenancyName: 'trbq', userName: 'csp01', password: 'Demo@123', name: '邓超', phoneNumber: '13800000021',
     roleName: '服务商超管', userType: 1, contractorId: 30005, contractorEmployeeId: 40018, employeeId: null, businessDataLevel: 1,
+  },
+  {
+    // A self-run representative who leads a department: the statistics show the team's figures.
+    id: 10016, tenancyName: 'kvn', userName: 'mgr01', password: 'Demo@123', name: '孙浩', phoneNumber: '13800000016',
+    roleName: '自营代表', userType: 0, contractorId: null, contractorEmployeeId: null, employeeId: 20016, leader: '部门经理',
   },
 ];
 
