@@ -5,7 +5,6 @@ import { Bus, resetBus } from '@/core/bus/Bus';
 import { clendarListGlobalKey } from '@/core/calendar/clendarListGlobalKey';
 import { ApiResponse, ApiResult } from '@/core/http/ApiResponse';
 import { HttpUtils, type PostOptions } from '@/core/http/HttpUtils';
-import { Seams } from '@/features/startup/seams';
 import { CALENDAR_COUNT_PATH } from './calendarMarks';
 import { CalendarComponent } from './CalendarComponent';
 import { CALENDAR_DAY_PATH, CalendarListComponent } from './CalendarListComponent';
@@ -89,12 +88,12 @@ describe('CalendarListComponent', () => {
     expect(dayBodies().at(-1)).toMatchObject({ beginDate: '2025-03-05' });
   });
 
-  it('the login reaches a live list through the seam, and none without one', () => {
+  it('is the live list while mounted, and none after', () => {
     vi.mocked(HttpUtils.post).mockResolvedValue(answer({ items: [] }));
-    expect(Seams.current.calendarDayList()).toBeNull();
+    expect(clendarListGlobalKey.current).toBeNull();
     const { unmount } = render(<CalendarListComponent />);
-    expect(Seams.current.calendarDayList()).toBe(clendarListGlobalKey.current);
+    expect(clendarListGlobalKey.current).not.toBeNull();
     unmount();
-    expect(Seams.current.calendarDayList()).toBeNull();
+    expect(clendarListGlobalKey.current).toBeNull();
   });
 });
