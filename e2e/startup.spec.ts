@@ -26,3 +26,40 @@ test.describe('start-up', () => {
     expect(sizes).toEqual({ width: 375, w: '1' });
   });
 });
+
+test.describe('start-up stages at 375 × 667', () => {
+  test('every control of the login form and the password reset can be brought into view and tapped', async ({ page }) => {
+    await page.addInitScript(() => localStorage.setItem('qel.firstStartRunAPP', 'true'));
+    await page.goto('/');
+    await expect(page.locator('[data-stage="LOGIN"]').getByRole('button', { name: '登录', exact: true })).toBeVisible();
+    await page.locator('[data-stage="LOGIN"]').getByText('忘记密码').click();
+    await expect(page.locator('[data-stage="FINDPASSWORD"]').getByRole('button', { name: '找回密码' })).toBeVisible();
+    await page.locator('[data-stage="FINDPASSWORD"]').getByRole('button', { name: '登录', exact: true }).click();
+
+    for (const stage of ['LOGIN', 'FINDPASSWORD']) {
+      if (stage === 'FINDPASSWORD') await page.locator('[data-stage="LOGIN"]').getByText('忘记密码').click();
+      const controls = page.locator(`[data-stage="${stage}"]`).locator('input, button, a, [role="button"]');
+      await expect(controls.first()).toBeVisible();
+      const count = await controls.count();
+      let tried = 0;
+      for (let i = 0; i < count; i += 1) {
+        const control = controls.nth(i);
+        if (!(await control.isVisible())) continue;
+        await control.scrollIntoViewIfNeeded();
+        // A trial tap: in view, not covered (by the bottom bar, say), ready for input.
+        await control.click({ trial: true, timeout: 2000 });
+        tried += 1;
+      }
+      expect(tried).toBeGreaterThan(4);
+      await snap(page, `stage-${stage}-end`);
+    }
+    // The reset stage's second "登录", the last control on the screen, ends 30 above the bottom bar and is tapped for real.
+    const back = page.locator('[data-stage="FINDPASSWORD"]').getByRole('button', { name: '登录', exact: true });
+    await page.locator('.qel-transition__scroll').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    const button = (await back.boundingBox())!;
+    const bottomBar = (await page.locator('.qel-transition__bottom').boundingBox())!;
+    expect(bottomBar.y - (button.y + button.height)).toBeGreaterThanOrEqual(29);
+    await back.click();
+    await expect(page.locator('[data-stage="LOGIN"]')).toBeVisible();
+  });
+});
