@@ -4,7 +4,7 @@
 // bundle, since no further chunk can be counted on at that moment.
 import { createElement, useState, type ComponentType } from 'react';
 import { QelLogger } from '@/core/utils/QelLogger';
-import { Navigator } from './navigator';
+import { RoutePageBar } from './RoutePageBar';
 import type { PageModule, PageProps, RouteRow } from './routeTable';
 import './ChunkFailedPage.css';
 
@@ -35,12 +35,7 @@ function ChunkFailedPage({ row, pageProps }: { row: RouteRow; pageProps: PagePro
 
   return (
     <div className="qel-chunk-failed" data-page={row.page}>
-      <header className="qel-chunk-failed__bar">
-        <button type="button" className="qel-chunk-failed__back" aria-label="返回" onClick={() => void Navigator.maybePop()}>
-          ‹
-        </button>
-        <h1 className="qel-chunk-failed__title">{row.title}</h1>
-      </header>
+      <RoutePageBar title={row.title} />
       <button type="button" className="qel-chunk-failed__retry" onClick={retry} aria-busy={busy}>
         {CHUNK_FAILED_TEXT}
       </button>
