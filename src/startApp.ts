@@ -1,15 +1,14 @@
 import dayjs from 'dayjs';
 import 'dayjs/locale/zh-cn';
 import { Settings } from '@/core/config/settings';
-import { HttpUtils } from '@/core/http/HttpUtils';
+import { HttpStart } from '@/core/http/startSettings';
 import { S } from '@/core/intl/S';
 import { Application } from '@/core/routes/Application';
 import { BackKey } from '@/core/routes/BackKey';
 import { Router } from '@/core/routes/Router';
 import { Routes } from '@/core/routes/Routes';
 import { installNavigationTestHook } from '@/core/routes/testHook';
-import { installHttpTestHook } from '@/ui/netdebug/testHook';
-import { installPushTestHook } from '@/bridge/push/testHook';
+import { QelConfig } from '@/core/config/QelConfig';
 import { installMpTestHook } from '@/bridge/mp/testHook';
 
 /**
@@ -20,15 +19,18 @@ import { installMpTestHook } from '@/bridge/mp/testHook';
 export function startApp(): void {
   dayjs.locale('zh-cn');
   void S.load({ languageCode: 'zh' });
-  HttpUtils.init(Settings.apiServer);
-  HttpUtils.setHeaders({ TerminalType: 'zodari', 'content-type': 'application/json' });
+  HttpStart.init(Settings.apiServer);
+  HttpStart.setHeaders({ TerminalType: 'zodari', 'content-type': 'application/json' });
   const router = new Router();
   Routes.configureRoutes(router);
   Application.router = router;
   BackKey.start();
   installNavigationTestHook();
-  installHttpTestHook();
-  installPushTestHook();
+  if (QelConfig.testHooks) {
+    // The request layer and the push set-up stay out of the first page; the tests wait for these hooks.
+    void import('@/ui/netdebug/testHook').then(({ installHttpTestHook }) => installHttpTestHook());
+    void import('@/bridge/push/testHook').then(({ installPushTestHook }) => installPushTestHook());
+  }
   installMpTestHook();
   // The mini program's events are routed once the manager is loaded, after the
   // first page is drawn: no mini program can run before a login reaches the shell,
