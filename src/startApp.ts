@@ -14,7 +14,8 @@ import { installMpTestHook } from '@/bridge/mp/testHook';
 /**
  * What must exist before the first page is drawn: the request layer's default
  * server and base headers, and the route table. The session stores are module
- * singletons, created at their first use.
+ * singletons, created at their first use. Nothing here loads the request layer,
+ * the mini-program manager or push: they load after the first paint or on first use.
  */
 export function startApp(): void {
   dayjs.locale('zh-cn');
@@ -36,6 +37,9 @@ export function startApp(): void {
   // first page is drawn: no mini program can run before a login reaches the shell,
   // and the channel looks its handler up only when an event arrives.
   afterFirstPaint(() => void import('@/bridge/mpEvents/registerMpEvents').then(({ registerMpEvents }) => registerMpEvents()));
+  // The request layer was set up above without being loaded; it loads once the first
+  // page is drawn, so that the first login or request does not wait for it.
+  afterFirstPaint(() => void import('@/core/http/HttpUtils'));
 }
 
 function afterFirstPaint(task: () => void): void {
