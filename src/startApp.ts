@@ -9,6 +9,7 @@ import { Router } from '@/core/routes/Router';
 import { Routes } from '@/core/routes/Routes';
 import { installNavigationTestHook } from '@/core/routes/testHook';
 import { QelConfig } from '@/core/config/QelConfig';
+import { afterFirstPaint } from '@/core/utils/afterFirstPaint';
 import { installMpTestHook } from '@/bridge/mp/testHook';
 
 /**
@@ -40,11 +41,4 @@ export function startApp(): void {
   // The request layer was set up above without being loaded; it loads once the first
   // page is drawn, so that the first login or request does not wait for it.
   afterFirstPaint(() => void import('@/core/http/HttpUtils'));
-}
-
-function afterFirstPaint(task: () => void): void {
-  const idle = (globalThis as { requestIdleCallback?: (callback: () => void, options?: { timeout: number }) => number })
-    .requestIdleCallback;
-  if (idle) idle(task, { timeout: 1000 });
-  else setTimeout(task, 300);
 }

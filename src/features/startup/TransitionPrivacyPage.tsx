@@ -6,9 +6,10 @@ import { QelLogger } from '@/core/utils/QelLogger';
 import { SpUtil } from '@/core/utils/SpUtil';
 import { ConsentDialog } from './privacy/ConsentDialog';
 import { WelcomeCover } from './privacy/welcomeImages';
+import { FIRST_START_KEY } from './firstStart';
 import './privacy/privacy.css';
 
-export const FIRST_START_KEY = 'firstStartRunAPP';
+export { FIRST_START_KEY } from './firstStart';
 
 // Only a first start shows the pager; until it is there its first picture stands in for it.
 const WelcomePager = lazy(() => import('./privacy/WelcomePager').then(({ WelcomePager }) => ({ default: WelcomePager })));

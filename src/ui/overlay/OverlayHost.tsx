@@ -4,6 +4,7 @@ import { ErrorBoundary } from '@/ui/ErrorBoundary';
 import { CustomOffsetAnimation } from './CustomOffsetAnimation';
 import { OverlayManager, type OverlayEntry } from './OverlayManager';
 import { preloadOverlayIcons } from './overlayIcon';
+import { afterFirstPaint } from '@/core/utils/afterFirstPaint';
 import { installOverlayTestHook } from './overlayTestHook';
 import './OverlayHost.css';
 
@@ -158,10 +159,7 @@ export function OverlayHost() {
   useNavigatorWatch();
   useKeyboardInset(host);
   useEffect(() => installOverlayTestHook(), []);
-  useEffect(() => {
-    const timer = setTimeout(() => void preloadOverlayIcons(), 300);
-    return () => clearTimeout(timer);
-  }, []);
+  useEffect(() => afterFirstPaint(() => void preloadOverlayIcons()), []);
   return (
     <div ref={host} className="qel-ov-host">
       {entries.map((entry) => (
