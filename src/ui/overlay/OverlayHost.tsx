@@ -3,8 +3,6 @@ import { useNavigatorStore, type StackEntry } from '@/core/routes/navigator';
 import { ErrorBoundary } from '@/ui/ErrorBoundary';
 import { CustomOffsetAnimation } from './CustomOffsetAnimation';
 import { OverlayManager, type OverlayEntry } from './OverlayManager';
-import { preloadOverlayIcons } from './overlayIcon';
-import { afterFirstPaint } from '@/core/utils/afterFirstPaint';
 import { installOverlayTestHook } from './overlayTestHook';
 import './OverlayHost.css';
 
@@ -159,7 +157,6 @@ export function OverlayHost() {
   useNavigatorWatch();
   useKeyboardInset(host);
   useEffect(() => installOverlayTestHook(), []);
-  useEffect(() => afterFirstPaint(() => void preloadOverlayIcons()), []);
   return (
     <div ref={host} className="qel-ov-host">
       {entries.map((entry) => (
