@@ -29,5 +29,10 @@ export const tabPageRows: Readonly<Record<TabPageKey, TabPageRow>> = {
   },
   statistics: { key: 'statistics', page: 'StatisticsPage', title: '统计' },
   resources: { key: 'resources', page: 'ResourcePage', title: '资源' },
-  profile: { key: 'profile', page: 'MinePage', title: '我的' },
+  profile: {
+    key: 'profile',
+    page: 'MinePage',
+    title: '我的',
+    load: () => import('@/features/profile/MinePage').then((module) => ({ default: module.MinePage })),
+  },
 };

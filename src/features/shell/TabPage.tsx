@@ -9,7 +9,8 @@ import { ScreenUtil } from '@/core/utils/ScreenUtil';
 import { System } from '@/platform/system';
 import { IconsFont } from '@/ui/icons';
 import { ShellMp } from './mp';
-import { getHolidaysList, getUnreadCount, UNREAD_KEY } from './shellRequests';
+import { getHolidaysList, getUnreadCount } from './shellRequests';
+import { MsgUnreadCount } from '@/core/bus/keys';
 import { buildTabs, type Tab } from './tabTable';
 import { TabPlaceholder } from './TabPlaceholder';
 import { useDoubleBackExit } from '@/ui/controls/doubleBackExit';
@@ -89,7 +90,7 @@ export default function TabPage() {
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
   const [unread, setUnread] = useState(0);
 
-  useBusListener<unknown>(UNREAD_KEY, (value) => setUnread(typeof value === 'number' ? value : Number(value) || 0));
+  useBusListener<unknown>(MsgUnreadCount, (value) => setUnread(typeof value === 'number' ? value : Number(value) || 0));
 
   useEffect(() => {
     // Every tab's bar is the primary colour.

@@ -1,6 +1,7 @@
 import { HttpStatus } from '@/core/http/ApiResponse';
 import { HttpUtils } from '@/core/http/HttpUtils';
 import { Bus } from '@/core/bus/Bus';
+import { MsgUnreadCount } from '@/core/bus/keys';
 import { Notifications } from '@/core/models/Notifications';
 import { isJsonObject } from '@/core/utils/json';
 import { QelLogger } from '@/core/utils/QelLogger';
@@ -8,7 +9,6 @@ import { SpUtil } from '@/core/utils/SpUtil';
 
 export const UNREAD_PATH = 'api/services/app/notification/GetUserNotifications';
 export const HOLIDAYS_PATH = 'api/services/app/holidaysConfig/holidaysList';
-export const UNREAD_KEY = 'MsgUnreadCount';
 export const HOLIDAYS_KEY = 'HolidaysList';
 
 /** Broadcasts the server's unread message count as a kept value; a failure changes nothing. */
@@ -23,7 +23,7 @@ export async function getUnreadCount(): Promise<void> {
     QelLogger.error(error);
     return;
   }
-  Bus.send(UNREAD_KEY, count, true);
+  Bus.send(MsgUnreadCount, count, true);
 }
 
 /** Stores the tenant's holiday list for the mini program; a failure keeps the stored one. */

@@ -18,7 +18,7 @@ import { QelLogger } from '@/core/utils/QelLogger';
 import { SpUtil } from '@/core/utils/SpUtil';
 import { Crash } from '@/platform/crash';
 import { QelToast } from '@/ui/overlay/QelToast';
-import { Device } from './device';
+import { Device } from '@/platform/device';
 import { showComplianceStatement, showDeviceChangeDialog } from './loginDialogs';
 import { PageStage, type LoginMap } from './PageStage';
 import { Seams } from './seams';

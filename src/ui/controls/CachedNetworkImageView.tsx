@@ -12,6 +12,8 @@ export interface CachedNetworkImageViewProps {
   radius?: number;
   /** A circle instead of a rectangle with curved corners. */
   circle?: boolean;
+  /** How the loaded picture fills the box: cropped to cover it (default) or shown whole inside it. */
+  fit?: 'cover' | 'contain';
 }
 
 type Shown = { kind: 'loading' } | { kind: 'loaded'; src: string } | { kind: 'failed' };
@@ -45,7 +47,7 @@ async function source(url: string): Promise<string> {
 }
 
 /** A network picture with a grey spinner while it loads and the app logo when it fails. */
-export function CachedNetworkImageView({ imageUrl, width, height, radius = 0, circle = false }: CachedNetworkImageViewProps) {
+export function CachedNetworkImageView({ imageUrl, width, height, radius = 0, circle = false, fit = 'cover' }: CachedNetworkImageViewProps) {
   const [shown, setShown] = useState<Shown>(() => {
     const known = shownUrls.get(imageUrl);
     return known ? { kind: 'loaded', src: known } : { kind: 'loading' };
@@ -71,7 +73,7 @@ export function CachedNetworkImageView({ imageUrl, width, height, radius = 0, ci
     return (
       <img
         className="qel-network-image"
-        style={{ ...box, objectFit: 'cover' }}
+        style={{ ...box, objectFit: fit }}
         src={shown.src}
         alt=""
         onError={() => setShown({ kind: 'failed' })}

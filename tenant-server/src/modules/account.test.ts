@@ -117,7 +117,7 @@ describe('profile, initial data and calendar', () => {
 
   it('answer the profile with ids as texts and the role and user type the tab rules read', async () => {
     const rep = (await post(PROFILE_PATH, {}, await tokenOf('demo', 'rep01'))).answer.result as Record<string, unknown>;
-    expect(rep).toMatchObject({ userId: '10001', roleIdName: '自营代表', userType: 'BaseEmployee', tenancyName: 'Demo', name: '张伟' });
+    expect(rep).toMatchObject({ userId: '10001', roleIdName: '自营代表', userType: 'BaseEmployee', tenancyName: 'Demo', surname: '张', name: '伟' });
     expect(rep.fileServer).toBe(`${server.url}files/`);
     const csp = (await post(PROFILE_PATH, {}, await tokenOf('demo', 'csp01'))).answer.result as Record<string, unknown>;
     expect(csp).toMatchObject({ roleIdName: '服务商超管', userType: 'ContractorEmployee', contractorsId: '30001' });

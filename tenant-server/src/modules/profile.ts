@@ -8,6 +8,7 @@ import { requireSecret } from '../secret.ts';
 import { MARKETING_SERVICES } from '../data/marketing-services.ts';
 import { tenants, type DemoUser } from '../seed.ts';
 import { requireSession, userOf } from './account.ts';
+import { autographOf, MENU_KEYS_OF_ROLE, postNameOf } from './mine.ts';
 
 export const PROFILE_PATH = 'api/services/app/profile/GetCurrentUserProfile';
 export const INITIAL_DATA_PATH = 'api/services/app/initialData/InitialData';
@@ -43,6 +44,8 @@ export function permissionsOf(user: DemoUser): PermissionMap {
       grant(homeOfRepresentative, WRITE, map);
       grant(filing, READ, map);
       grant(['selfStatistics', 'clinicalMedicationFeedback', 'clinicalInfoResearchPremises'], READ, map);
+      // Their own visits and meetings they may delete; co-visits belong to the manager who invited them too.
+      grant(['visitsPremises', 'conferencePremises'], ALL, map);
       break;
     case '部门经理':
     case '销售总监':
@@ -65,6 +68,7 @@ export function permissionsOf(user: DemoUser): PermissionMap {
       grant(marketingKeys, READ, map);
       grant(['report'], READ, map);
   }
+  grant(MENU_KEYS_OF_ROLE[user.roleName] ?? [], READ, map);
   // Some tenants send their flags as texts; the app accepts both.
   if (map.report) map.report = { read: 'true', create: 'true', delete: false };
   return map;
@@ -75,7 +79,8 @@ function tenantOf(user: DemoUser) {
   return { index, tenant: tenants[index] };
 }
 
-const departments: Record<string, [string, string]> = {
+/** Department id and name by role. */
+export const departments: Record<string, [string, string]> = {
   自营代表: ['7b1e2c4a-0001-4c1d-9a00-000000000101', '华东大区上海一区'],
   部门经理: ['7b1e2c4a-0001-4c1d-9a00-000000000100', '华东大区'],
   销售总监: ['7b1e2c4a-0001-4c1d-9a00-000000000001', '销售中心'],
@@ -89,8 +94,9 @@ export function profileOf(user: DemoUser, fileServer: string) {
   return {
     fileServer,
     leader: user.roleName === '部门经理' ? '部门经理' : null,
-    autographPath: null,
-    name: user.name,
+    autographPath: autographOf(user),
+    // The family name apart from the given name, as the tenant's user records keep them.
+    name: user.name.slice(1),
     enterpriseName: contractor ? `${tenant.displayName}合作服务商${user.contractorId}` : tenant.displayName,
     tenancyName: user.tenancyName.toUpperCase() === 'DEMO' ? 'Demo' : user.tenancyName.toUpperCase(),
     baseDepartmentID: departmentId,
@@ -112,7 +118,7 @@ export function profileOf(user: DemoUser, fileServer: string) {
     ossMedium: 'qiniu',
     appLengthDistance: '500',
     postId: `post-${user.id}`,
-    postName: user.roleName,
+    postName: postNameOf(user),
     idCardNo: null,
     currentPeriod: { id: '2025-Q2', salesPeriodName: '2025年第二季度', beginDate: '2025-04-01T00:00:00', endDate: '2025-06-30T23:59:59' },
     businessDataLevel: contractor ? 2 : 1,

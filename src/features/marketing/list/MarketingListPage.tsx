@@ -1,11 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import { Segmented } from 'antd-mobile';
 import { Bus } from '@/core/bus/Bus';
 import { Navigator } from '@/core/routes/navigator';
 import type { PageProps } from '@/core/routes/routeTable';
 import { InitData, useInitData } from '@/core/stores/InitData';
 import { ScreenUtil } from '@/core/utils/ScreenUtil';
 import { AppBarBackButton, AppBarCustom } from '@/ui/controls/AppBarCustom';
+import { QelTabPanes } from '@/ui/controls/QelTabPanes';
+import { SegmentedAppBar, SegmentedAppBarAction } from '@/ui/controls/SegmentedAppBar';
 import { IconFont, IconNames } from '@/ui/icons';
 import { QelSearchBarWidget } from '@/ui/search/QelSearchBarWidget';
 import { PageStatusEmpty } from '@/ui/status/PageStatusEmpty';
@@ -57,7 +58,6 @@ export { MarketingListPage };
 function ServiceListPage({ item, params }: { item: ResolvedService; params: PageProps['params'] }) {
   const homeTask = isHomeTask(params);
   const [reportTab, setReportTab] = useState<ReportTab>('未报告');
-  const [shownTabs, setShownTabs] = useState<ReadonlySet<number>>(() => new Set([0]));
   const [sort, setSort] = useState('');
   const [applied, setApplied] = useState<DateRange>(NO_RANGE);
   const [drawerOpen, setDrawerOpen] = useState(false);
@@ -97,8 +97,6 @@ function ServiceListPage({ item, params }: { item: ResolvedService; params: Page
   const chooseTab = (value: string | number) => {
     const tab = value === '未报告' ? '未报告' : '已报告';
     setReportTab(tab);
-    const index = tab === '未报告' ? 0 : 1;
-    setShownTabs((shown) => (shown.has(index) ? shown : new Set([...shown, index])));
   };
 
   const searchRow = (
@@ -135,33 +133,33 @@ function ServiceListPage({ item, params }: { item: ResolvedService; params: Page
         </>
       ) : (
         <>
-          <header className="qel-mlist-header">
-            <div className="qel-mlist-bar">
-              <div className="qel-mlist-bar__side">
-                <AppBarBackButton onPressed={back} />
-              </div>
-              <div className="qel-mlist-bar__middle">
-                <Segmented className="qel-mlist-segments" options={[...REPORT_TABS]} value={reportTab} onChange={chooseTab} block />
-              </div>
-              <div className="qel-mlist-bar__side qel-mlist-bar__side--end">
-                {mayAdd && (
-                  <button type="button" className="qel-mlist-add" aria-label="新增" onClick={() => openMiniProgram(addPath(item))}>
-                    <IconFont name={IconNames.add_edge} size={18} color="#ffffff" />
-                  </button>
-                )}
-              </div>
-            </div>
-            {searchRow}
-          </header>
+          <SegmentedAppBar
+            segments={REPORT_TABS}
+            value={reportTab}
+            onChange={chooseTab}
+            onBack={back}
+            action={
+              mayAdd && (
+                <SegmentedAppBarAction label="新增" onPress={() => openMiniProgram(addPath(item))}>
+                  <IconFont name={IconNames.add_edge} size={18} color="#ffffff" />
+                </SegmentedAppBarAction>
+              )
+            }
+            bottom={searchRow}
+          />
           <div className="qel-mlist-body">
-            <div className="qel-mlist-track" style={{ transform: `translateX(${-50 * tabIndex}%)` }}>
-              <div className="qel-mlist-pane" aria-hidden={tabIndex !== 0} data-status={1}>
-                <MarketingListContentComponent ref={unreported} params={params} status={1} />
-              </div>
-              <div className="qel-mlist-pane" aria-hidden={tabIndex !== 1} data-status={2}>
-                {shownTabs.has(1) && <MarketingListContentComponent ref={reported} params={params} status={2} />}
-              </div>
-            </div>
+            <QelTabPanes
+              index={tabIndex}
+              swipe={false}
+              panes={[
+                <div key={1} className="qel-mlist-pane" data-status={1}>
+                  <MarketingListContentComponent ref={unreported} params={params} status={1} />
+                </div>,
+                <div key={2} className="qel-mlist-pane" data-status={2}>
+                  <MarketingListContentComponent ref={reported} params={params} status={2} />
+                </div>,
+              ]}
+            />
           </div>
         </>
       )}
