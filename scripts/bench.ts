@@ -283,6 +283,11 @@ async function main(): Promise<void> {
     const heaviest = sizes['returning user (login form)'].before;
     console.log(`\nfirst page of a returning user, by package (gzip):\n${packageTable(byPackage(appBuild, heaviest))}`);
     console.log(`files: ${heaviest.join(', ')}`);
+    // Lazy chunks of the tab pages, loaded when their tab is first shown.
+    for (const [label, pattern] of [['home tab chunk (gzip)', /\/HomePage-[^/]+\.(js|css)$/]] as const) {
+      const chunk = [...new Set(Object.values(appBuild.manifest).flatMap((c) => [c.file, ...(c.css ?? [])]))].filter((file) => pattern.test(`/${file}`));
+      console.log(`${label}: ${kib(chunk.reduce((total, file) => total + appBuild.gzip(file), 0))} (${chunk.join(', ')})`);
+    }
     if (over.some((name) => name.includes('JS'))) {
       for (const [name, result] of Object.entries(sizes)) console.log(`\n${name}, by package:\n${packageTable(byPackage(appBuild, result.before), 20)}`);
       console.log(`\ntab shell, by package:\n${packageTable(byPackage(appBuild, shell.files), 20)}`);
