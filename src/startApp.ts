@@ -11,6 +11,8 @@ import { installNavigationTestHook } from '@/core/routes/testHook';
 import { QelConfig } from '@/core/config/QelConfig';
 import { afterFirstPaint } from '@/core/utils/afterFirstPaint';
 import { installMpTestHook } from '@/bridge/mp/testHook';
+import { openDebugConfigPage } from '@/features/profile/debug/openDebugConfigPage';
+import { Seams } from '@/features/startup/seams';
 
 /**
  * What must exist before the first page is drawn: the request layer's default
@@ -27,6 +29,9 @@ export function startApp(): void {
   Routes.configureRoutes(router);
   Application.router = router;
   BackKey.start();
+  // The start-up screen reaches the developer page of the profile area through its seam, so neither imports the other.
+  const { use: replaceSeams } = Seams;
+  replaceSeams({ openDeveloperPage: openDebugConfigPage });
   installNavigationTestHook();
   if (QelConfig.testHooks) {
     // The request layer and the push set-up stay out of the first page; the tests wait for these hooks.
