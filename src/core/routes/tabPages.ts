@@ -28,7 +28,12 @@ export const tabPageRows: Readonly<Record<TabPageKey, TabPageRow>> = {
     load: () => import('@/features/marketing/tab/MarketingPage').then((module) => ({ default: module.MarketingPage })),
   },
   statistics: { key: 'statistics', page: 'StatisticsPage', title: '统计' },
-  resources: { key: 'resources', page: 'ResourcePage', title: '资源' },
+  resources: {
+    key: 'resources',
+    page: 'ResourcePage',
+    title: '资源',
+    load: () => import('@/features/resources/ResourcePage').then((module) => ({ default: module.ResourcePage })),
+  },
   profile: {
     key: 'profile',
     page: 'MinePage',

@@ -6,6 +6,7 @@ import type { ServerContext } from '../app.ts';
 import { ok, page } from '../envelope.ts';
 import { requireSecret } from '../secret.ts';
 import { MARKETING_SERVICES } from '../data/marketing-services.ts';
+import { resourceReadGrants } from '../data/resources.ts';
 import { tenants, type DemoUser } from '../seed.ts';
 import { requireSession, userOf } from './account.ts';
 import { autographOf, MENU_KEYS_OF_ROLE, postNameOf } from './mine.ts';
@@ -67,6 +68,7 @@ export function permissionsOf(user: DemoUser): PermissionMap {
       grant(['report'], READ, map);
   }
   grant(MENU_KEYS_OF_ROLE[user.roleName] ?? [], READ, map);
+  grant(resourceReadGrants(user.tenancyName, user.userName), READ, map);
   // Some tenants send their flags as texts; the app accepts both.
   if (map.report) map.report = { read: 'true', create: 'true', delete: false };
   return map;

@@ -1,0 +1,127 @@
+// The resource lists as one table: what each asks the server, how its rows read
+// and where a tap goes. `ResourceList` draws any row of it.
+import { MpUtil } from '@/bridge/mp/MpUtil';
+import { Bus } from '@/core/bus/Bus';
+import type { CurrentUserProfile } from '@/core/models/CurrentUserProfile';
+import { Application } from '@/core/routes/Application';
+import { UserInfo } from '@/core/stores/UserInfo';
+import { QelLogger } from '@/core/utils/QelLogger';
+import type { ListRowCardProps } from '@/ui/list/ListRowCard';
+import { decimalText, isBlank } from '@/ui/texts/textValue';
+
+export type ResourceRecord = Record<string, unknown>;
+
+/** What a list's own keys may be built from, read afresh for every request. */
+export interface ListContext {
+  /** The page's own search text ("" without one). */
+  keyword: string;
+  profile: CurrentUserProfile;
+  /** A kept value of the bus. */
+  kept: (key: string) => unknown;
+}
+
+export function listContext(keyword: string): ListContext {
+  return { keyword, profile: UserInfo.profile, kept: (key) => Bus.value(key) };
+}
+
+export type ResourceTap =
+  | { mp: (record: ResourceRecord) => string }
+  | { route: string; params: (record: ResourceRecord) => Record<string, unknown> };
+
+export interface ResourceListSpec {
+  /** The list endpoint. */
+  url: string;
+  /** Keys sent after `maxResultCount` and `skipCount`. */
+  body?: (context: ListContext) => Record<string, unknown>;
+  /** Whether a pull-down may start while a load runs; false for lists whose refresh and load never overlap. */
+  overlap: boolean;
+  /** Broadcast keys on which the list reloads from page 0. */
+  refreshOn?: readonly string[];
+  /** The card of a record, without its tap. */
+  row: (record: ResourceRecord) => Omit<ListRowCardProps, 'onTap' | 'onLongPress'>;
+  tap?: ResourceTap;
+}
+
+/** A search page over one list: its route, title and search hint. */
+export interface ResourceSearchSpec {
+  route: string;
+  title: string;
+  hint: string;
+  list: ResourceListSpec;
+}
+
+/** A record id joined into a mini-program path travels URI-encoded, so it cannot add keys of its own. */
+export function idInPath(record: ResourceRecord): string {
+  return encodeURIComponent(isBlank(record.id) ? '' : String(record.id));
+}
+
+export function openTap(tap: ResourceTap | undefined, record: ResourceRecord): void {
+  if (!tap) return;
+  if ('mp' in tap) {
+    MpUtil.open(tap.mp(record)).catch((error: unknown) => QelLogger.error(error));
+  } else {
+    Application.navigateTo(tap.route, tap.params(record));
+  }
+}
+
+/** "￥" and the price with exactly two decimals; the sign alone when there is no price. */
+export function priceText(value: unknown): string {
+  return `￥${isBlank(value) ? '' : decimalText(value)}`;
+}
+
+const materialRow = (record: ResourceRecord) => ({
+  title: record.name,
+  lines: [
+    { label: '类型:', text: record.type },
+    { label: '对应产品:', text: record.baseProductName },
+    { label: '说明:', text: record.remark },
+  ],
+});
+
+const materialBody = ({ keyword }: ListContext) => ({ name: keyword, isCheckedStatus: true });
+
+export const RESOURCE_LISTS = {
+  academicMaterial: {
+    route: '/resource/academic-material',
+    title: '学术资料',
+    hint: '输入学术资料名称搜索',
+    list: {
+      url: 'api/services/app/dicClinicalLearningData/GetDICClinicalLearningDataList',
+      body: materialBody,
+      overlap: true,
+      row: materialRow,
+      tap: { mp: (record) => `pages/resource/academic/academic-material/content/index?id=${idInPath(record)}` },
+    },
+  },
+  brandReminder: {
+    route: '/resource/brand-reminder',
+    title: '品牌提示物',
+    hint: '输入品牌提示物名称搜索',
+    list: {
+      url: 'api/services/app/DICProductAndBrandPromo/GetDICProductAndBrandPromoList',
+      body: materialBody,
+      overlap: true,
+      row: materialRow,
+      tap: { mp: (record) => `pages/resource/academic/brand-reminder/content/index?id=${idInPath(record)}` },
+    },
+  },
+  competitiveProductData: {
+    route: '/resource/competitive-product-data',
+    title: '竞品数据',
+    hint: '输入竞品数据名称搜索',
+    list: {
+      url: 'api/services/app/baseCompetingProduct/GetBaseCompetingProductQuery',
+      body: ({ keyword }) => ({ competingProductName: keyword }),
+      overlap: false,
+      row: (record) => ({
+        title: record.commonName,
+        lines: [
+          { label: '生产厂家:', text: record.manufacturer },
+          { label: '我司产品:', text: record.baseProductIdName },
+        ],
+        trailing: { text: priceText(record.retailPrice), color: '#DD524D' },
+      }),
+      tap: { route: '/resource/competitive-product-data/content', params: (record) => ({ id: record.id }) },
+    },
+  },
+} satisfies Record<string, ResourceSearchSpec>;

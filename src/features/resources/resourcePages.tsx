@@ -1,0 +1,21 @@
+// The pages the route table loads, each a row of the resources tables.
+import type { PageProps } from '@/core/routes/routeTable';
+import { CompetitorContentPage } from './CompetitorContentPage';
+import { RESOURCE_LISTS } from './resourceLists';
+import { ResourceSearchPage } from './ResourceSearchPage';
+
+export function ResourceAcademicMaterialPage() {
+  return <ResourceSearchPage spec={RESOURCE_LISTS.academicMaterial} />;
+}
+
+export function ResourceBrandReminderPage() {
+  return <ResourceSearchPage spec={RESOURCE_LISTS.brandReminder} />;
+}
+
+export function ResourceCompetitiveProductDataPage() {
+  return <ResourceSearchPage spec={RESOURCE_LISTS.competitiveProductData} />;
+}
+
+export function ResourceCompetitiveProductContentPage({ params }: PageProps) {
+  return <CompetitorContentPage id={params.id ?? ''} />;
+}

@@ -1,0 +1,95 @@
+// Seeded records of the resources area and who may read which of its menu
+// items. The app's menu table is not imported: these are the server's own.
+
+/** The twelve permission keys of the resources menu. */
+export const RESOURCE_KEYS = [
+  'serviceLimit',
+  'costDistributionBudgetPremises',
+  'serviceInvoice',
+  'serviceInvoiceCheck',
+  'servicePay',
+  'sprCompleteCheck',
+  'speSettlement',
+  'dicClinicalLearningData',
+  'dicProductAndBrandPromo',
+  'baseCompetingProduct',
+  'knowledgeLearning',
+  'onlineExam',
+] as const;
+
+const ACADEMIC_AND_LEARNING = ['dicClinicalLearningData', 'dicProductAndBrandPromo', 'baseCompetingProduct', 'knowledgeLearning', 'onlineExam'];
+
+/** Read grants of the resources menu by tenancy and user name; everyone else (ops01 among them) gets none. */
+export const RESOURCE_READ_GRANTS: Readonly<Record<string, readonly string[]>> = {
+  'demo/rep01': ACADEMIC_AND_LEARNING,
+  'demo/mgr01': ACADEMIC_AND_LEARNING,
+  'demo/csp01': RESOURCE_KEYS,
+};
+
+export function resourceReadGrants(tenancyName: string, userName: string): readonly string[] {
+  return RESOURCE_READ_GRANTS[`${tenancyName}/${userName}`] ?? [];
+}
+
+const PRODUCTS = ['复方丹参滴丸 10粒', '阿托伐他汀钙片 20mg', '盐酸二甲双胍缓释片 0.5g'];
+const MATERIAL_TYPES = ['临床指南', '专家共识', '文献摘要'];
+
+export interface AcademicRecord {
+  id: number;
+  name: string;
+  type: string;
+  baseProductName: string;
+  remark: string | null;
+}
+
+/** 45 academic materials: three pages of 20, 20 and 5; the seventh has no remark. */
+export const ACADEMIC_MATERIALS: readonly AcademicRecord[] = Array.from({ length: 45 }, (_, i) => ({
+  id: 5001 + i,
+  name: i === 0 ? '高血压基层诊疗指南' : `${['心血管', '糖尿病', '呼吸'][i % 3]}学术资料 ${String(i + 1).padStart(2, '0')}`,
+  type: MATERIAL_TYPES[i % 3],
+  baseProductName: PRODUCTS[i % 3],
+  remark: i === 6 ? null : `面向临床医生的第 ${i + 1} 份资料`,
+}));
+
+/** Exactly one page of brand reminders. */
+export const BRAND_REMINDERS: readonly AcademicRecord[] = Array.from({ length: 20 }, (_, i) => ({
+  id: 6001 + i,
+  name: `品牌提示物 ${String(i + 1).padStart(2, '0')}`,
+  type: ['台历', '笔记本', '宣传册', '海报'][i % 4],
+  baseProductName: PRODUCTS[i % 3],
+  remark: i % 5 === 0 ? '' : `第 ${i + 1} 批发放`,
+}));
+
+export type CompetitorRecord = Record<string, unknown> & { id: number; commonName: string; tradeName: string };
+
+const competitor = (id: number, commonName: string, tradeName: string, fields: Record<string, unknown>): CompetitorRecord => ({
+  id,
+  commonName,
+  tradeName,
+  manufacturer: `${tradeName}制药有限公司`,
+  baseProductIdName: PRODUCTS[id % 3],
+  businessName: `${tradeName}医药商业公司`,
+  competingProductTypeName: '直接竞品',
+  areaName: '华东大区',
+  approvalNumber: `国药准字H2002${String(id).padStart(4, '0')}`,
+  drugSpec: '10mg×28片',
+  dosageFormName: '片剂',
+  strengths: '医保覆盖广，医生认知度高',
+  weaknesses: '价格偏高',
+  opportunities: '基层市场扩容',
+  threats: '集采降价',
+  productManual: '每日一次，每次一片',
+  description: '同类一线用药',
+  ...fields,
+});
+
+/** 8 competing products: prices 12.5, 12 and none; types the number 1, 2, the text "1" and none. */
+export const COMPETITORS: readonly CompetitorRecord[] = [
+  competitor(7001, '瑞舒伐他汀钙片', '可定', { retailPrice: 12.5, competingProductType: 1 }),
+  competitor(7002, '匹伐他汀钙片', '力清之', { retailPrice: 12, competingProductType: 2, competingProductTypeName: '间接竞品' }),
+  competitor(7003, '辛伐他汀片', '舒降之', { competingProductType: '1' }),
+  competitor(7004, '普伐他汀钠片', '美百乐镇', { retailPrice: 36.8 }),
+  competitor(7005, '格列美脲片', '亚莫利', { retailPrice: 25.1, competingProductType: 1 }),
+  competitor(7006, '阿卡波糖片', '拜糖平', { retailPrice: 48, competingProductType: 2 }),
+  competitor(7007, '沙格列汀片', '安立泽', { retailPrice: 9.99, competingProductType: 1, strengths: null }),
+  competitor(7008, '西格列汀片', '捷诺维', { retailPrice: 100, competingProductType: 2 }),
+];
