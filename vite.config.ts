@@ -22,5 +22,10 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'tenant-server/**/*.test.ts', 'scripts/**/*.test.ts'],
     css: false,
     restoreMocks: true,
+    // Many tests make requests fail or stores break on purpose, and the app logs
+    // what it caught; only a failing test's output is worth reading.
+    silent: 'passed-only',
+    // Outside CI the machine is usually shared with a dev server and a browser run: leave them room.
+    maxWorkers: process.env.CI ? undefined : 4,
   },
 });

@@ -1,5 +1,5 @@
-import type { CDPSession, Locator, Page } from '@playwright/test';
-import { expect, settled, signIn, snap, startAgreed, type TenantServer, test } from './support';
+import type { Locator, Page } from '@playwright/test';
+import { expect, longPress, settled, signIn, snap, startAgreed, type TenantServer, test } from './support';
 
 const LIST = 'api/services/app/reportCSP/GetReportCSPQuery';
 const DELETE = 'api/services/app/reportCSP/DeleteReportCSP';
@@ -28,15 +28,6 @@ const rows = (page: Page, status: 1 | 2 = 1) => pane(page, status).locator('.qel
 
 async function scrollToEnd(list: Locator): Promise<void> {
   await list.locator('.qel-refresh').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-}
-
-/** A finger resting on the element long enough for a long press. */
-async function longPress(cdp: CDPSession, page: Page, target: Locator): Promise<void> {
-  const box = (await target.boundingBox())!;
-  const point = [{ x: box.x + box.width / 2, y: box.y + box.height / 2 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point });
-  await page.waitForTimeout(800);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
 /** Chooses an item of one wheel column of the open date picker, as a tap on it does. */

@@ -48,6 +48,32 @@ test.describe('first start, shell and password reset', () => {
     await expect(page.getByRole('dialog', { name: '欢迎使用Qelora' })).toHaveCount(0);
   });
 
+  test('both consent links show their H5 page and come back to the dialog', async ({ page }) => {
+    await page.goto('/');
+    const dialog = page.getByRole('dialog', { name: '欢迎使用Qelora' });
+    for (const [link, title, heading, path] of [
+      ['《用户协议》', '用户协议', '法律声明', 'h5/userAgreement/index.html'],
+      ['《隐私政策》', '隐私政策', '您的权利', 'h5/ServiceAndClaim/index.html'],
+    ]) {
+      await dialog.getByRole('button', { name: link }).click();
+      const frame = page.frameLocator('iframe.qel-web-frame');
+      await expect(frame.getByRole('heading', { name: title, level: 1 })).toBeVisible();
+      await expect(frame.getByRole('heading', { name: heading })).toBeVisible();
+      expect(page.frames().some((f) => f.url().endsWith(path))).toBe(true);
+      await expect(page.getByTestId('webview-cover')).toHaveCount(0);
+      await settled(page);
+      await snap(page, `consent-${path.split('/')[1]}`);
+      await page.goBack();
+      await expect(page.getByTestId('webview-page')).toHaveCount(0);
+      await expect(dialog).toBeVisible();
+    }
+    // The page's own back arrow asks the app to close it.
+    await dialog.getByRole('button', { name: '《用户协议》' }).click();
+    await page.frameLocator('iframe.qel-web-frame').getByRole('button', { name: '返回' }).click();
+    await expect(page.getByTestId('webview-page')).toHaveCount(0);
+    await expect(dialog).toBeVisible();
+  });
+
   test('a self-run representative gets home, statistics, resources and profile, with the unread dot', async ({ page, tenant }) => {
     await startAgreed(page);
     await signIn(page, 'demo', 'rep01', 'Demo@123');

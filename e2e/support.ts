@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type CDPSession, type Locator, type Page } from '@playwright/test';
 import type { FailureRule } from '../tenant-server/src/controls.ts';
 
 /** The stand-in tenant server's test controls. */
@@ -99,4 +99,16 @@ export async function swipeWelcome(page: Page, forward = true): Promise<void> {
     return transform === 'none' || /^translate3d\(-?\d+%/.test(transform);
   });
   await page.waitForTimeout(100);
+}
+
+/**
+ * A finger resting on the element long enough for a long press. Real touch
+ * input through the DevTools protocol: Playwright's own touch has no hold.
+ */
+export async function longPress(cdp: CDPSession, page: Page, target: Locator): Promise<void> {
+  const box = (await target.boundingBox())!;
+  const point = [{ x: box.x + box.width / 2, y: box.y + box.height / 2 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point });
+  await page.waitForTimeout(800);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }

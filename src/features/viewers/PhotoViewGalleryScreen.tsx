@@ -11,22 +11,32 @@ import { parseGalleryList, startIndex } from './galleryList';
 import { showMiniProgram } from './showMiniProgram';
 import './viewers.css';
 
+type ImageState = 'loading' | 'loaded' | 'failed';
+
 function GalleryImage({ src, imgRef }: { src: string; imgRef: React.RefObject<HTMLImageElement> }) {
-  const [loaded, setLoaded] = useState(false);
+  const [state, setState] = useState<ImageState>('loading');
   return (
     <>
+      {/* Kept when it fails: the viewer's zoom reads this element. */}
       <img
         ref={imgRef}
         className="qel-gallery__image"
         src={src}
         alt=""
         draggable={false}
-        onLoad={() => setLoaded(true)}
-        onError={() => setLoaded(true)}
+        hidden={state === 'failed'}
+        onLoad={() => setState('loaded')}
+        onError={() => setState('failed')}
       />
-      {!loaded && (
+      {state === 'loading' && (
         <div className="qel-gallery__loading">
           <QelLoadingTextWidget color="#ffffff" />
+        </div>
+      )}
+      {state === 'failed' && (
+        <div className="qel-gallery__broken" role="img" aria-label="图片加载失败">
+          <IconFont name={IconNames.tupian_1} size={ScreenUtil.w(64)} color="#999999" />
+          <span className="qel-gallery__broken-text">图片加载失败</span>
         </div>
       )}
     </>

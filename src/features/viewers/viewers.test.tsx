@@ -49,6 +49,14 @@ describe('PhotoViewGalleryScreen', () => {
     expect(save).not.toHaveBeenCalled();
   });
 
+  it('an image that does not load shows the broken-image placeholder instead of a black page', async () => {
+    await openPage(PhotoViewGalleryScreen, `/photo-view${query({ list: 'missing.png', index: '0' })}`);
+    expect(document.querySelector('.qel-gallery__broken')).toBeNull();
+    fireEvent.error(document.querySelector('.qel-gallery__image')!);
+    expect(document.querySelector('.qel-gallery__broken')).toHaveTextContent('图片加载失败');
+    expect(document.querySelector('.qel-gallery__image')).not.toBeVisible();
+  });
+
   it('an outside address turns the page light', async () => {
     await openPage(PhotoViewGalleryScreen, `/photo-view${query({ list: 'https://cdn.test/a.png', index: '0' })}`);
     expect(document.querySelector('.qel-gallery')).toHaveClass('qel-gallery--light');

@@ -1,4 +1,5 @@
 import { OverlayManager, type OverlayOptions } from '@/ui/overlay/OverlayManager';
+import './operationSheet.css';
 
 const SIMPLE_DIALOG: OverlayOptions = {
   group: 'dialog',

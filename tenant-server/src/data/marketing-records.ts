@@ -211,7 +211,7 @@ export const marketingRecordSets: MarketingRecordSet[] = [
       { id: 1701, interviewees: '李秀英', purposeOfFollowUpName: '用药依从性回访', followUpTime: '2024-03-03T14:00:00', checkStatus: 2, ...marks(true, false, true) },
       { id: 1702, interviewees: '陈国平', purposeOfFollowUpName: '不良反应跟踪', followUpTime: '2024-02-24T09:30:00', checkStatus: 3, ...marks(false, true, false) },
     ],
-    unreported: [{ id: 1703, purposeOfFollowUpName: '疗效评估', followUpTime: '2024-03-09T10:00:00', ...marks(false, false, false) }],
+    unreported: [{ id: 1703, interviewees: '黄志明', purposeOfFollowUpName: '疗效评估', followUpTime: '2024-03-09T10:00:00', ...marks(false, false, false) }],
   },
   {
     title: '用药反馈',
@@ -314,7 +314,7 @@ export const marketingRecordSets: MarketingRecordSet[] = [
       { id: 2501, name: '糖尿病患者教育讲座', trainingTypeName: '患者教育', meetingDevelopFormName: '线下', provinceName: '湖北省', cityName: '武汉市', place: '洪山区关山街社区卫生服务中心', startTime: '2024-03-07T14:30:00', endTime: '2024-03-07T16:30:00', status: 2, checkStatus: 2, ...marks(true, true, true) },
       { id: 2502, name: '店员专业知识培训', trainingTypeName: '店员培训', meetingDevelopFormName: '线上', provinceName: '湖北省', city: '黄石市', place: '线上直播间', startTime: '2024-02-28T19:00:00', endTime: '2024-02-28T20:30:00', status: 1, checkStatus: 1, ...marks(false, false, true) },
     ],
-    unreported: [{ id: 2503, name: '基层医生规范化诊疗培训', provinceName: '湖北省', cityName: '荆州市', place: '荆州市第一人民医院', startTime: '2024-03-21T09:00:00', endTime: '2024-03-21T12:00:00', status: 1 }],
+    unreported: [{ id: 2503, name: '基层医生规范化诊疗培训', trainingTypeName: '医生培训', meetingDevelopFormName: '线下', provinceName: '湖北省', cityName: '荆州市', place: '荆州市第一人民医院', startTime: '2024-03-21T09:00:00', endTime: '2024-03-21T12:00:00', status: 1 }],
   },
   {
     title: '促销会议',
@@ -344,7 +344,7 @@ export const marketingRecordSets: MarketingRecordSet[] = [
       { id: 2801, activityName: '终端陈列与物料布置', serviceTotalCost: 1200.5, activityCity: '武汉市', startTime: '2024-03-04T09:00:00', endTime: '2024-03-04T18:00:00', status: 2, checkStatus: 2, ...marks(true, true, true) },
       { id: 2802, activityName: '区域市场调研协助', serviceTotalCost: 3000, activityCity: '襄阳市', startTime: '2024-02-26T09:00:00', endTime: '2024-02-28T17:00:00', status: 1, checkStatus: 1 },
     ],
-    unreported: [{ id: 2803, activityName: '学术物料配送', serviceTotalCost: null, activityCity: '十堰市', startTime: '2024-03-14T09:00:00', endTime: '2024-03-14T12:00:00', status: 1 }],
+    unreported: [{ id: 2803, activityName: '学术物料配送', serviceTotalCost: 860, activityCity: '十堰市', startTime: '2024-03-14T09:00:00', endTime: '2024-03-14T12:00:00', status: 1 }],
   },
 
   // ---- 业务宣传服务 ----
@@ -366,7 +366,7 @@ export const marketingRecordSets: MarketingRecordSet[] = [
       { id: 3001, clinicalLearningDataServiceName: '高血压指南解读手册(2024版)', deliveryUnitName: '武汉大学中南医院', type: '指南共识', deliveryDate: '2024-03-02T00:00:00', status: 1, checkStatus: 3, ...marks(true, false, true) },
       { id: 3002, clinicalLearningDataServiceName: '抗感染治疗临床文献汇编', deliveryUnitName: '武汉市第三医院', type: '临床文献', deliveryDate: '2024-02-23T00:00:00', status: 2, checkStatus: 2 },
     ],
-    unreported: [{ id: 3003, clinicalLearningDataServiceName: '糖尿病用药问答', deliveryUnitName: '湖北省中医院', type: '科普资料', deliveryDate: null }],
+    unreported: [{ id: 3003, clinicalLearningDataServiceName: '糖尿病用药问答', deliveryUnitName: '湖北省中医院', type: '科普资料', deliveryDate: '2024-03-13T00:00:00' }],
   },
   {
     title: '样品赠送',
@@ -376,7 +376,7 @@ export const marketingRecordSets: MarketingRecordSet[] = [
       { id: 3101, productFormatName: '安诺欣片 10mg×7片(样品)', targetofGift: '陈国平', giftPurpose: '新患者试用', dateofgift: '2024-03-03T00:00:00', status: 1, checkStatus: 2, ...marks(true, true, true) },
       { id: 3102, productFormatName: '清肺颗粒 10g×3袋(样品)', targetofGift: '李秀英', giftPurpose: '疗效体验', dateofgift: '2024-02-25T00:00:00', status: 2, checkStatus: 1 },
     ],
-    unreported: [{ id: 3103, productFormatName: '维康缓释胶囊 0.2g×6粒(样品)', targetofGift: '王*明', giftPurpose: '新患者试用', status: 2, ...marks(true, true, true) }],
+    unreported: [{ id: 3103, productFormatName: '维康缓释胶囊 0.2g×6粒(样品)', targetofGift: '王*明', giftPurpose: '新患者试用', dateofgift: '2024-03-12T00:00:00', status: 2, ...marks(true, true, true) }],
   },
   {
     title: '广告宣传',
@@ -448,7 +448,7 @@ export const marketingRecordSets: MarketingRecordSet[] = [
       { id: 3801, competitiveName: '络安平片', format: '5mg×28片', productionEnterprise: '华北康元制药有限公司', salesAmount: '1250.50', serviceDatetime: '2024-03-06T00:00:00', checkStatus: 2, ...marks(true, true, true) },
       { id: 3802, competitiveName: '宁喘颗粒', format: '6g×10袋', productionEnterprise: '江南本草药业股份有限公司', salesAmount: 2e3, serviceDatetime: '2024-02-23T00:00:00', checkStatus: null, ...marks(false, true, false) },
     ],
-    unreported: [{ id: 3803, competitiveName: '泰宁胶囊', format: '0.25g×24粒', productionEnterprise: '西山制药集团有限公司', salesAmount: null, serviceDatetime: '2024-03-15T00:00:00' }],
+    unreported: [{ id: 3803, competitiveName: '泰宁胶囊', format: '0.25g×24粒', productionEnterprise: '西山制药集团有限公司', salesAmount: '980.00', serviceDatetime: '2024-03-15T00:00:00' }],
   },
   {
     title: '民营用药',
@@ -498,7 +498,7 @@ export const marketingRecordSets: MarketingRecordSet[] = [
       { id: 4301, name: '武汉市等级医院份额', baseProductIdName: '安诺欣片 10mg×28片', marketTypeName: '等级医院', salesRato: 12.5, collectionDate: '2024-03-11T00:00:00', checkStatus: 2, ...marks(true, true, true) },
       { id: 4302, name: '基层市场份额', baseProductIdName: '清肺颗粒 10g×9袋', marketTypeName: '基层医疗', salesRato: 0, collectionDate: '2024-02-18T00:00:00', checkStatus: 3, ...marks(false, true, false) },
     ],
-    unreported: [{ id: 4303, name: '零售市场份额', baseProductIdName: '维康缓释胶囊 0.2g×12粒', marketTypeName: '零售药店', collectionDate: '2024-03-20T00:00:00' }],
+    unreported: [{ id: 4303, name: '零售市场份额', baseProductIdName: '维康缓释胶囊 0.2g×12粒', marketTypeName: '零售药店', salesRato: 8.6, collectionDate: '2024-03-20T00:00:00' }],
   },
 
   // ---- 器械设备服务 ----
@@ -592,7 +592,7 @@ export const marketingRecordSets: MarketingRecordSet[] = [
       { id: 5201, name: '3月结算', medicalName: '武汉市第一医院', operationName: '全膝关节置换术', statementAmount: '35800.00', date: '2024-03-03T00:00:00', ...marks(true, false, true) },
       { id: 5202, name: '2月结算', medicalName: '湖北省人民医院', operationName: '腹腔镜胆囊切除术', statementAmount: 6235.5, date: '2024-02-22T00:00:00', ...marks(false, true, false) },
     ],
-    unreported: [{ id: 5203, name: '3月结算', medicalName: '武汉大学中南医院', operationName: '腰椎椎间融合术', statementAmount: null, date: '2024-03-16T00:00:00' }],
+    unreported: [{ id: 5203, name: '3月结算', medicalName: '武汉大学中南医院', operationName: '腰椎椎间融合术', statementAmount: '12680.00', date: '2024-03-16T00:00:00' }],
   },
   {
     title: '医生访谈',

@@ -45,6 +45,8 @@ export function permissionsOf(user: DemoUser): PermissionMap {
       grant(homeOfRepresentative, WRITE, map);
       grant(filing, READ, map);
       grant(['selfStatistics', 'clinicalMedicationFeedback', 'clinicalInfoResearchPremises'], READ, map);
+      // Their own visits and meetings they may delete; co-visits belong to the manager who invited them too.
+      grant(['visitsPremises', 'conferencePremises'], ALL, map);
       break;
     case '部门经理':
     case '销售总监':
@@ -79,7 +81,8 @@ function tenantOf(user: DemoUser) {
   return { index, tenant: tenants[index] };
 }
 
-const departments: Record<string, [string, string]> = {
+/** Department id and name by role. */
+export const departments: Record<string, [string, string]> = {
   自营代表: ['7b1e2c4a-0001-4c1d-9a00-000000000101', '华东大区上海一区'],
   部门经理: ['7b1e2c4a-0001-4c1d-9a00-000000000100', '华东大区'],
   销售总监: ['7b1e2c4a-0001-4c1d-9a00-000000000001', '销售中心'],

@@ -1,15 +1,12 @@
 import { forwardRef, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
 import { Bus } from '@/core/bus/Bus';
 import { useBusListener } from '@/core/bus/useBus';
-import { HttpStatus } from '@/core/http/ApiResponse';
-import { HttpUtils } from '@/core/http/HttpUtils';
 import type { PageParams } from '@/core/routes/query';
 import { QelLogger } from '@/core/utils/QelLogger';
 import { PagedList } from '@/ui/list/PagedList';
 import { listPost } from '@/ui/list/listPost';
 import { usePagedList } from '@/ui/list/usePagedList';
-import { QelToast } from '@/ui/overlay/QelToast';
-import { QelDelete } from '@/ui/search/QelDelete';
+import { deleteOnLongPress, type DeleteChainSpec } from '@/ui/list/deleteChain';
 import { PageStatus } from '@/ui/status/PageStatus';
 import { QelEdgeInsets } from '@/ui/texts';
 import { ServicesJson } from '@/core/catalogue/ServicesJson';
@@ -18,7 +15,6 @@ import type { ResolvedService, RowRecord } from '@/core/catalogue/types';
 import { KEY_FILTER, KEY_KEYWORD, KEY_REFRESH } from './busKeys';
 import { isHomeTask, listRequestBody, type ReportStatus } from './listRequestBody';
 import { openMiniProgram } from './miniProgram';
-import { showOperationDialog } from '@/ui/list/operationSheet';
 import { detailPath } from './recordPaths';
 import { useLongPress } from '@/ui/list/useLongPress';
 
@@ -35,10 +31,6 @@ export interface MarketingListContentHandle {
 }
 
 const REFRESH_KEYS = [KEY_FILTER, KEY_REFRESH] as const;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /**
  * The paged records of one service in one report state. The keyword, the sort
@@ -91,22 +83,14 @@ const ServiceList = forwardRef<MarketingListContentHandle, ServiceListProps>(fun
   useBusListener<unknown>(KEY_KEYWORD, (value) => search(typeof value === 'string' ? value : ''));
   useImperativeHandle(ref, () => ({ search }));
 
-  const remove = async (record: RowRecord) => {
-    const response = await HttpUtils.post(item.deleteUrl, { data: [record.id], isLoading: true });
-    if (response.status !== HttpStatus.Success) return;
-    const result = response.data?.result;
-    if (isRecord(result) && result.status === 'n') {
-      QelToast.danger(result.msg);
-      return;
-    }
-    list.removeById(record.id);
-    Bus.send(KEY_REFRESH);
+  // The service's right is checked by the confirmation; a refusal keeps the row with its reason.
+  const deleteSpec: DeleteChainSpec<RowRecord> = {
+    gate: () => Boolean(item.deleteUrl),
+    right: { key: item.name, at: 'confirm' },
+    url: item.deleteUrl,
+    after: { remove: true, keys: [KEY_REFRESH] },
   };
-
-  const onLongPress = (record: RowRecord) => {
-    if (!item.deleteUrl) return;
-    showOperationDialog(() => QelDelete.confirm(() => remove(record), { permission: item.name }));
-  };
+  const onLongPress = (record: RowRecord) => deleteOnLongPress(deleteSpec, record, list)?.();
 
   return (
     <PagedList
