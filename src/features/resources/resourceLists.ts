@@ -50,6 +50,9 @@ export interface ResourceSearchSpec {
   list: ResourceListSpec;
 }
 
+/** A row of the table: a list with a search page of its own, or a list that a page of tabs holds. */
+export type ResourceListEntry = ResourceSearchSpec | { list: ResourceListSpec };
+
 /** A record id joined into a mini-program path travels URI-encoded, so it cannot add keys of its own. */
 export function idInPath(record: ResourceRecord): string {
   return encodeURIComponent(isBlank(record.id) ? '' : String(record.id));
@@ -68,6 +71,9 @@ export function openTap(tap: ResourceTap | undefined, record: ResourceRecord): v
 export function priceText(value: unknown): string {
   return `￥${isBlank(value) ? '' : decimalText(value)}`;
 }
+
+/** Rows whose title stands 6 units above its lines. */
+const TITLE_GAP_6 = 'qel-resources__card--gap6';
 
 const materialRow = (record: ResourceRecord) => ({
   title: record.name,
@@ -124,4 +130,36 @@ export const RESOURCE_LISTS = {
       tap: { route: '/resource/competitive-product-data/content', params: (record) => ({ id: record.id }) },
     },
   },
-} satisfies Record<string, ResourceSearchSpec>;
+  deliveries: {
+    list: {
+      url: 'api/services/app/dataDelivery/GetDataDeliveryList',
+      overlap: true,
+      row: (record) => ({
+        title: record.bizCustomerName,
+        className: TITLE_GAP_6,
+        lines: [
+          { label: '业务部门:', text: record.baseDepartmentName },
+          { label: '产品品规:', text: record.baseProductName },
+          { label: '业务期间:', text: record.baseSalesPeriodName },
+        ],
+      }),
+      tap: { route: '/resource/delivery-back/content', params: (record) => ({ id: record.id }) },
+    },
+  },
+  backPayments: {
+    // No tap, though the arrow shows as on every row.
+    list: {
+      url: 'api/services/app/dataBackPayment/GetDataBackPaymentQuery',
+      overlap: true,
+      row: (record) => ({
+        title: record.bizCustomerIdName,
+        className: TITLE_GAP_6,
+        lines: [
+          { label: '业务部门:', text: record.baseDepartmentIdName },
+          { label: '产品品规:', text: record.baseProductIdName },
+          { label: '业务期间:', text: record.baseSalesPeriodIdName },
+        ],
+      }),
+    },
+  },
+} satisfies Record<string, ResourceListEntry>;

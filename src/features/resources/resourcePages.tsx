@@ -1,6 +1,7 @@
 // The pages the route table loads, each a row of the resources tables.
 import type { PageProps } from '@/core/routes/routeTable';
 import { CompetitorContentPage } from './CompetitorContentPage';
+import { ResourceDeliveryContentPage, ResourceDeliveryTerminalContentPage } from './DeliveryPages';
 import { RESOURCE_LISTS } from './resourceLists';
 import { ResourceSearchPage } from './ResourceSearchPage';
 
@@ -18,4 +19,14 @@ export function ResourceCompetitiveProductDataPage() {
 
 export function ResourceCompetitiveProductContentPage({ params }: PageProps) {
   return <CompetitorContentPage id={params.id ?? ''} />;
+}
+
+export { ResourceDeliveryBackPage, ResourceFlowDataPage } from './DeliveryPages';
+
+export function ResourceDeliveryContentRoute({ params }: PageProps) {
+  return <ResourceDeliveryContentPage id={params.id ?? ''} />;
+}
+
+export function ResourceDeliveryTerminalContentRoute({ params }: PageProps) {
+  return <ResourceDeliveryTerminalContentPage id={params.id ?? ''} />;
 }

@@ -93,3 +93,107 @@ export const COMPETITORS: readonly CompetitorRecord[] = [
   competitor(7007, '沙格列汀片', '安立泽', { retailPrice: 9.99, competingProductType: 1, strengths: null }),
   competitor(7008, '西格列汀片', '捷诺维', { retailPrice: 100, competingProductType: 2 }),
 ];
+
+const CUSTOMERS = ['九州通医药集团股份有限公司', '国药控股湖北有限公司', '华润医药商业集团有限公司', '上海医药分销有限公司', '重庆医药股份有限公司'];
+const DEPARTMENTS = ['华中一部', '华中二部', '华东一部'];
+const PERIODS = ['2024年03月', '2024年04月'];
+
+export type DeliveryRecord = Record<string, unknown> & { id: number };
+
+/**
+ * 25 deliveries, two pages. 8001 (D1) has 150 terminal lines, 8002 (D2) a count of 0
+ * with two lines, 8003 (D3) three; 8004 has no department in the list, 8001 a delivery
+ * time of day, 8002 no supervision code.
+ */
+export const DELIVERIES: readonly DeliveryRecord[] = Array.from({ length: 25 }, (_, i) => {
+  const id = 8001 + i;
+  const record: DeliveryRecord = {
+    id,
+    bizCustomerName: CUSTOMERS[i % CUSTOMERS.length],
+    baseDepartmentName: DEPARTMENTS[i % DEPARTMENTS.length],
+    baseProductName: PRODUCTS[i % PRODUCTS.length],
+    baseSalesPeriodName: PERIODS[i % 2],
+  };
+  if (id === 8004) delete record.baseDepartmentName;
+  return record;
+});
+
+export const BACK_PAYMENTS: readonly Record<string, unknown>[] = Array.from({ length: 6 }, (_, i) => ({
+  id: 8501 + i,
+  bizCustomerIdName: CUSTOMERS[i % CUSTOMERS.length],
+  baseDepartmentIdName: DEPARTMENTS[i % DEPARTMENTS.length],
+  baseProductIdName: PRODUCTS[i % PRODUCTS.length],
+  baseSalesPeriodIdName: PERIODS[i % 2],
+}));
+
+/** The delivery record of the detail, keyed by its own names. */
+export function deliveryDetail(id: string): Record<string, unknown> | null {
+  const row = DELIVERIES.find((record) => String(record.id) === id);
+  if (!row) return null;
+  const i = row.id - 8001;
+  const detail: Record<string, unknown> = {
+    id: row.id,
+    baseSalesPeriodIdName: row.baseSalesPeriodName,
+    bizCustomerIdName: row.bizCustomerName,
+    baseDepartmentIdName: row.baseDepartmentName ?? null,
+    baseEmployeeIdName: ['张伟', '李娜', '孙丽'][i % 3],
+    baseProductIdName: row.baseProductName,
+    deliveryDate: row.id === 8001 ? '2024-03-05T14:20:00' : `2024-03-${String((i % 28) + 1).padStart(2, '0')}`,
+    batchNumber: `PH2024${String(i + 1).padStart(3, '0')}`,
+    unit: '盒',
+    price: 12.5,
+    quantity: 200 + i,
+    amount: (200 + i) * 12.5,
+    emCode: `8${String(row.id).padStart(19, '0')}`,
+  };
+  if (row.id === 8002) delete detail.emCode;
+  return detail;
+}
+
+export interface TerminalLine {
+  id: number;
+  deliveryID: number;
+  quantity: number;
+  amount: number;
+}
+
+function linesOf(deliveryID: number, count: number): TerminalLine[] {
+  return Array.from({ length: count }, (_, n) => ({ id: deliveryID * 1000 + n + 1, deliveryID, quantity: 10 + n, amount: (10 + n) * 12.5 }));
+}
+
+/** The terminal lines of a delivery with the count the server gives for them. */
+export function terminalLinesOf(deliveryID: string): { totalCount: number; items: TerminalLine[] } {
+  const id = Number(deliveryID);
+  if (!DELIVERIES.some((record) => record.id === id)) return { totalCount: 0, items: [] };
+  if (id === 8001) return { totalCount: 150, items: linesOf(id, 150) };
+  // Counted 0 though two lines come with it: the app goes by the count.
+  if (id === 8002) return { totalCount: 0, items: linesOf(id, 2) };
+  const items = linesOf(id, 3);
+  return { totalCount: items.length, items };
+}
+
+/** The detail of one terminal line, with its unit and price as texts. */
+export function terminalDetail(lineId: string): Record<string, unknown> | null {
+  const line = Number(lineId);
+  const deliveryID = Math.floor(line / 1000);
+  const delivery = deliveryDetail(String(deliveryID));
+  const all = terminalLinesOf(String(deliveryID)).items;
+  const found = all.find((item) => item.id === line);
+  if (!delivery || !found) return null;
+  return {
+    id: found.id,
+    baseProductIdName: delivery.baseProductIdName,
+    baseSalesPeriodIdName: delivery.baseSalesPeriodIdName,
+    bizCustomerIdName: delivery.bizCustomerIdName,
+    baseDepartmentIdName: delivery.baseDepartmentIdName,
+    baseEmployeeIdName: delivery.baseEmployeeIdName,
+    contractorIdName: '武汉康明医药服务有限公司',
+    contractorEmployeeIdName: '王强',
+    deliveryDate: delivery.deliveryDate,
+    batchNumber: delivery.batchNumber,
+    unitText: '盒',
+    priceText: '12.50',
+    quantity: found.quantity,
+    amount: found.amount,
+  };
+}
