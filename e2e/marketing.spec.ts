@@ -173,7 +173,8 @@ test.describe('marketing record list', () => {
     await frame.getByRole('button', { name: 'eventCommit' }).click();
     await expect.poll(async () => (await unreported(tenant)).length).toBe(before + 1);
     expect((await unreported(tenant)).at(-1)).toMatchObject({ skipCount: 0 });
-    await frame.getByRole('button', { name: 'closeUni' }).click();
+    // The event removes the very frame the button is in; the tap comes after the call has returned, so the driver never waits on a frame that is gone.
+    await frame.getByRole('button', { name: 'closeUni' }).evaluate((button) => void setTimeout(() => (button as HTMLElement).click(), 50));
     await expect(page.locator(FRAME)).toBeHidden();
 
     await expect(rows(page).first()).toContainText('九州通医药集团股份有限公司');

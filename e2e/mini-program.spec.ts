@@ -93,7 +93,9 @@ test.describe('mini program', () => {
     await app(page, `await Tunvel.sendUniMPEvent('${APP_ID}', { event: 'locAuthenticityCallback', data: false });`);
     await expect(frame.getByTestId('received')).toContainText('{"event":"locAuthenticityCallback","data":false}');
 
-    await frame.getByRole('button', { name: 'closeUni' }).click();
+    // The event removes the very frame the button is in; the tap comes after the call has returned, so the driver never waits on a frame that is gone.
+
+    await frame.getByRole('button', { name: 'closeUni' }).evaluate((button) => void setTimeout(() => (button as HTMLElement).click(), 50));
     await expect.poll(async () => (await events(page)).length).toBe(2);
     await app(page, 'await MpUtil.close();');
     await expect(page.locator(FRAME)).toHaveCount(0);
@@ -128,5 +130,46 @@ test.describe('mini program', () => {
     await expect(frame.getByTestId('page-path')).toHaveText('pages/c/index');
     expect(await installedName()).toBe('1.0.4');
     expect(await page.evaluate(() => localStorage.getItem('qel.isMpUpdate'))).toBe('false');
+  });
+  test('a document the frame is navigated to raises no event and receives none; the loaded one still does both', async ({ page }) => {
+    await startRecording(page);
+    await app(page, `await MpUtil.open('pages/home/visit/add/index');`);
+    const frame = page.frameLocator(FRAME);
+    await expect(frame.getByTestId('page-path')).toHaveText('pages/home/visit/add/index');
+    await frame.getByRole('button', { name: 'locAuthenticity' }).click();
+    await expect.poll(() => events(page)).toEqual([{ event: 'locAuthenticity', data: {} }]);
+
+    // The package page sends its frame to a data: document that tries every way in: a bare event, a hello
+    // with a guessed nonce and its own port, and an event over that port.
+    const attack = `<body><script>
+      var spoof = { qelUniMp: 'event', event: 'closeUni', data: {} };
+      parent.postMessage(spoof, '*');
+      var channel = new MessageChannel();
+      parent.postMessage({ qelUniMp: 'hello', nonce: '00000000000000000000000000000000' }, '*', [channel.port2]);
+      channel.port1.postMessage(Object.assign({ nonce: '00000000000000000000000000000000' }, spoof));
+      window.addEventListener('message', function (e) { document.body.append('got ' + JSON.stringify(e.data)); });
+      channel.port1.onmessage = function (e) { document.body.append('got ' + JSON.stringify(e.data)); };
+      document.body.append('attack page');
+    </script></body>`;
+    const element = await page.locator(FRAME).elementHandle();
+    const inner = (await element!.contentFrame())!;
+    await inner.evaluate((html) => void (location.href = `data:text/html,${encodeURIComponent(html)}`), attack);
+    await expect(frame.locator('body')).toContainText('attack page');
+    await app(page, `await Tunvel.sendUniMPEvent('${APP_ID}', { event: 'locAuthenticityCallback', data: false });`);
+    await page.waitForTimeout(500);
+    expect(await events(page)).toHaveLength(1);
+    await expect(page.locator(FRAME)).toBeVisible();
+    await expect(frame.locator('body')).not.toContainText('got');
+
+    // Opened again, the mini program talks both ways as before.
+    await app(page, 'await MpUtil.close();');
+    await page.waitForTimeout(300);
+    await app(page, `await MpUtil.open('pages/home/visit/add/index?id=5');`);
+    await expect(frame.getByTestId('page-query')).toHaveText('{"id":"5","action":"redirect"}');
+    await app(page, `await Tunvel.sendUniMPEvent('${APP_ID}', { event: 'locAuthenticityCallback', data: true });`);
+    await expect(frame.getByTestId('received')).toContainText('{"event":"locAuthenticityCallback","data":true}');
+    // The event removes the very frame the button is in; the tap comes after the call has returned, so the driver never waits on a frame that is gone.
+    await frame.getByRole('button', { name: 'closeUni' }).evaluate((button) => void setTimeout(() => (button as HTMLElement).click(), 50));
+    await expect.poll(async () => (await events(page)).length).toBe(2);
   });
 });

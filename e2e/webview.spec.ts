@@ -36,6 +36,10 @@ function callWithin(frame: Frame, method: string, params: unknown, ms = 1500): P
 
 const stack = (page: Page) => page.evaluate(() => window.__qelNav.stack());
 
+/** Sets an attribute on the app's own document, were it ever run there. */
+const SCRIPT_ADDRESS = "javascript:/*http*/void(parent.document.body.setAttribute('data-x', parent.location.origin))";
+const ranInApp = (page: Page) => page.evaluate(() => document.body.getAttribute('data-x') ?? document.documentElement.getAttribute('data-x'));
+
 test.describe('web page host', () => {
   test('the H5 test page calls the bridge and gets its answers; back runs its own history', async ({ page }) => {
     await openApp(page);
@@ -67,6 +71,40 @@ test.describe('web page host', () => {
     expect(await callWithin(frame, 'navigateTo', { url: '/home/visit/agora', params: { id: 'c', token: 't' } })).toBeNull();
     expect(await callWithin(frame, 'navigateTo', { url: '/home/sign' })).toBe('success');
     await expect.poll(async () => (await stack(page)).at(-1)).toBe('/home/sign');
+  });
+
+  test('a script address runs nothing in the app, through navigateTo or straight to the host', async ({ page }) => {
+    await openApp(page);
+    await openWebView(page, 'pages/home/index');
+    const frame = await h5Frame(page, /\/h5\/v2\.7\.1\/#pages\/home\/index$/);
+    // The H5 server is another origin than the app: its page keeps its own origin and storage.
+    await expect(page.locator('iframe.qel-web-frame')).toHaveAttribute('sandbox', /allow-scripts.*allow-same-origin/);
+
+    for (const address of [SCRIPT_ADDRESS, ' javascript:void(parent.document.body.setAttribute("data-x", "1"))', 'data:text/html,<script>parent.postMessage(1, "*")</script>']) {
+      expect(await callWithin(frame, 'navigateTo', { url: '/webview', params: { url: address } })).toBeNull();
+    }
+    expect(await callWithin(frame, 'navigateTo', { url: `/webview?url=${encodeURIComponent(SCRIPT_ADDRESS)}` })).toBeNull();
+    await page.waitForTimeout(600);
+    expect((await stack(page)).filter((location) => location.startsWith('/webview'))).toHaveLength(1);
+    expect(await ranInApp(page)).toBeNull();
+
+    // Straight to the host: refused before anything is shown, with its failure view.
+    await page.evaluate(() => window.__qelNav.pop());
+    await openWebView(page, SCRIPT_ADDRESS);
+    await expect(page.getByTestId('page-status-network')).toBeVisible();
+    await expect(page.locator('iframe.qel-web-frame')).toHaveCount(0);
+    await expect(page.locator(COVER)).toHaveCount(0);
+    expect((await stack(page)).at(-1)).toMatch(/^\/webview\?url=javascript/);
+    await page.waitForTimeout(300);
+    expect(await ranInApp(page)).toBeNull();
+    await snap(page, 'webview-refused-address');
+    await page.getByRole('button', { name: '点击返回' }).click();
+    await expect.poll(async () => (await stack(page)).some((l) => l.startsWith('/webview'))).toBe(false);
+
+    // A page of the app's own origin gets its scripts, never that origin with them.
+    await openWebView(page, `${new URL(page.url()).origin}/?framed`);
+    await expect(page.locator('iframe.qel-web-frame')).toHaveAttribute('sandbox', /allow-scripts/);
+    await expect(page.locator('iframe.qel-web-frame')).not.toHaveAttribute('sandbox', /allow-same-origin/);
   });
 
   test('a page of an origin the app does not trust gets no bridge', async ({ page }) => {

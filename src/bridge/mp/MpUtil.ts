@@ -337,7 +337,7 @@ export abstract class MpUtil {
       QelToast.danger('资源路径错误，请联系客服人员');
       return false;
     }
-    const source = checkPackageSource(address, [Http.instance.baseUrl, Settings.apiServer, Settings.mpServer, mpServer]);
+    const source = checkPackageSource(address, [Http.instance.baseUrl, Settings.apiServer, Settings.mpServer, mpServer, ...MpSettings.downloadHosts]);
     if (!source.ok) {
       QelLogger.error(`小程序资源地址不可用: ${source.reason}`);
       MpUtil._dowState = false;

@@ -13,6 +13,24 @@ function hostOf(address: string | null | undefined): string | null {
   }
 }
 
+/**
+ * The https origins of a comma-separated setting, such as the package hosts a
+ * tenant's version answer may point at (a CDN, an object store). Entries that
+ * are not https addresses are dropped: they could never pass the scheme rule.
+ */
+export function httpsOrigins(setting: string | undefined): string[] {
+  const origins: string[] = [];
+  for (const entry of (setting ?? '').split(',')) {
+    try {
+      const url = new URL(entry.trim());
+      if (url.protocol === 'https:' && !origins.includes(url.origin)) origins.push(url.origin);
+    } catch {
+      // not an address
+    }
+  }
+  return origins;
+}
+
 export type SourceCheck = { ok: true } | { ok: false; reason: string };
 
 /** `address` may be downloaded when its scheme is safe and its host is one of `allowedAddresses`' hosts. */

@@ -101,6 +101,15 @@ describe('routing table', () => {
     expect(QelLoading.hide).toHaveBeenCalled();
   });
 
+  it.each([
+    ['an id holding "&" and "#"', '"7&isApproval=true#x"', 'pages/home/client-record/hospital/detail?id=7%26isApproval%3Dtrue%23x&isApproval=true'],
+    ['a 64-bit id', '9007199254740993123', 'pages/home/client-record/hospital/detail?id=9007199254740993123&isApproval=true'],
+    ['no id', 'null', 'pages/home/client-record/hospital/detail?id=null&isApproval=true'],
+  ])('the path carries %s whole, as one query value', (_, idJson, path) => {
+    receiveRemoteMsg({ extras: { 'cn.jpush.android.EXTRA': `{"type":"医院备案审批","id":${idJson}}` } });
+    expect(opened).toEqual([path]);
+  });
+
   it.each(newsTypes)('%s opens the message detail with the type and the current time', (type) => {
     vi.setSystemTime(new Date(2024, 4, 6, 9, 5, 3, 120));
     receiveRemoteMsg(routing({ type, id: '7' }));

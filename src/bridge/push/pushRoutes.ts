@@ -42,9 +42,13 @@ export const PUSH_ROUTES: readonly PushRoute[] = [
   file('合约服务商合作确认通知函'),
 ];
 
-/** The id as the path carries it: its text form, "null" when the data has none. */
+/**
+ * The id as the path carries it: its text form, URI-encoded so that an "&" or
+ * "#" inside it cannot add keys to the page's query; "null" when the data has
+ * none. Ids beyond 2^53 arrive as bigint and keep every digit.
+ */
 function idText(id: unknown): string {
-  return id === undefined || id === null ? 'null' : String(id);
+  return id === undefined || id === null ? 'null' : encodeURIComponent(String(id));
 }
 
 export function routeOfType(type: unknown): PushRoute | undefined {

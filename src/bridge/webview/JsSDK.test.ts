@@ -3,8 +3,6 @@ import { Bus, resetBus } from '@/core/bus/Bus';
 import { Application } from '@/core/routes/Application';
 import { Navigator } from '@/core/routes/navigator';
 import { QelLogger } from '@/core/utils/QelLogger';
-import { Scanner } from '@/platform/scanner';
-import { FakeScanner } from '@/platform/scanner/fake';
 import { callbackScript, Launcher } from '@/platform/webview';
 import { FakeLauncher, FakeWebViewController } from '@/platform/webview/fake';
 import { QelLoading } from '@/ui/overlay/QelLoading';
@@ -37,7 +35,6 @@ beforeEach(() => {
   controller = new FakeWebViewController();
   launcher = new FakeLauncher();
   Launcher.use(launcher);
-  Scanner.use(new FakeScanner(null, false));
   open = true;
   resetBus();
   vi.clearAllMocks();
@@ -56,12 +53,22 @@ describe('answers', () => {
     ['getLocation', { method: 'getLocation', callback: 'cb' }, 'null'],
     ['hideLoading', { method: 'hideLoading', callback: 'cb' }, '"success"'],
     ['closeKeyboard', { method: 'closeKeyboard', callback: 'cb' }, '"success"'],
-    ['wechatPay without a pay service', { method: 'wechatPay', params: {}, callback: 'cb' }, 'null'],
+    ['wechatPay', { method: 'wechatPay', params: { orderId: '1' }, callback: 'cb' }, 'null'],
     ['a parameter of the wrong type', { method: 'toast', params: { message: 5 }, callback: 'cb' }, 'null'],
     ['a method that reads params the message lacks', { method: 'toast', callback: 'cb' }, 'null'],
     ['a page allowed to open', { method: 'navigateTo', params: { url: '/home/sign' }, callback: 'cb' }, '"success"'],
     ['the video call', { method: 'navigateTo', params: { url: '/home/visit/agora', params: { id: 'c', token: 't' } }, callback: 'cb' }, 'null'],
     ['a refused launch address', { method: 'openLaunch', params: { d: 'javascript:alert(1)' }, callback: 'cb' }, 'null'],
+    ['the web page host with an outside page', { method: 'navigateTo', params: { url: '/webview', params: { url: 'https://example.com/a' } }, callback: 'cb' }, '"success"'],
+    ['the web page host with an H5 route', { method: 'navigateTo', params: { url: '/webview', params: { url: 'pages/plan/index?id=7' } }, callback: 'cb' }, '"success"'],
+    [
+      'the web page host with a script address',
+      { method: 'navigateTo', params: { url: '/webview', params: { url: 'javascript:/*http*/void(parent.document.body.setAttribute("data-x", 1))' } }, callback: 'cb' },
+      'null',
+    ],
+    ['the web page host with a data document', { method: 'navigateTo', params: { url: 'webview', params: { url: 'data:text/html,<script>1</script>' } }, callback: 'cb' }, 'null'],
+    ['the web page host with a script address in its own query', { method: 'navigateTo', params: { url: '/webview?url=javascript%3Aalert(1)' }, callback: 'cb' }, 'null'],
+    ['the web page host with a second, script "url"', { method: 'navigateTo', params: { url: '/webview?url=pages%2Fa', params: { url: ' javascript:alert(1)' } }, callback: 'cb' }, 'null'],
   ])('%s', async (_name, message, answer) => {
     expect(await send(message)).toBe(answer);
   });
@@ -158,10 +165,8 @@ describe('methods', () => {
     expect(vi.mocked(QelLoading.show).mock.calls).toEqual([[{ text: '提交中' }], []]);
   });
 
-  it('qrscan scans where a camera scanner exists, else asks for the mini program', async () => {
+  it('qrscan asks for the mini program and answers null', async () => {
     expect(await send({ method: 'qrscan', callback: 'cb' })).toBe('null');
     expect(QelToast.showToast).toHaveBeenCalledWith('请在小程序内打开');
-    Scanner.use(new FakeScanner('QR-42'));
-    expect(await send({ method: 'qrscan', callback: 'cb' })).toBe('"QR-42"');
   });
 });

@@ -4,6 +4,7 @@ import { Connectivity } from '@/platform/network';
 import { FakeConnectivity } from '@/platform/network/fake';
 import type { WebViewSurfaceProps } from '@/platform/webview';
 import { FakeWebViewController } from '@/platform/webview/fake';
+import { QelLogger } from '@/core/utils/QelLogger';
 import { JsSDK } from './JsSDK';
 import { h5BaseAddress } from './webAddress';
 
@@ -92,6 +93,24 @@ describe('web page host', () => {
     expect(execute).toHaveBeenCalledTimes(1);
     expect(execute.mock.calls[0][0].origin).toBe(H5_ORIGIN);
     expect(execute.mock.calls[0][2]).toBe('{"method":"toast"}');
+  });
+
+  it.each([
+    "javascript:/*http*/void(parent.document.body.setAttribute('data-x', parent.location.origin))",
+    ' javascript:alert(1)',
+    'data:text/html,<script>parent.postMessage("x", "*")</script>',
+  ])('refuses %s before anything is shown: no web view, the failure view, a log line', async (url) => {
+    const error = vi.spyOn(QelLogger, 'error').mockImplementation(() => undefined);
+    Connectivity.use(new FakeConnectivity('wifi'));
+    render(<WebViewPage params={{ url }} />);
+    await act(async () => undefined);
+    expect(surface).toBeNull();
+    expect(screen.queryByTestId('surface')).toBeNull();
+    expect(screen.getByTestId('page-status-network')).toBeInTheDocument();
+    expect(screen.queryByTestId('webview-cover')).toBeNull();
+    expect(String(error.mock.calls[0]?.[0])).toContain(url);
+    expect(await backHandler!()).toBe(false);
+    error.mockRestore();
   });
 
   it('takes an absent url as the route "null"', async () => {

@@ -12,7 +12,7 @@ import { PageStatusNetwork } from '@/ui/status/PageStatusNetwork';
 import { QelTextsNote } from '@/ui/texts';
 import logo from '@/ui/controls/logo.svg';
 import { CHANNEL, JsSDK } from './JsSDK';
-import { h5BaseAddress, trustedOrigins, webViewAddress } from './webAddress';
+import { h5BaseAddress, trustedOrigins, webTarget } from './webAddress';
 import './WebViewPage.css';
 
 export function LoadingCover({ progress }: { progress: number }) {
@@ -30,19 +30,22 @@ export function LoadingCover({ progress }: { progress: number }) {
 export default function WebViewPage({ params }: PageProps) {
   // An absent parameter is not refused: it is the route "null".
   const url = params.url ?? 'null';
-  const outside = url.includes('http');
-  const address = useMemo(() => webViewAddress(url), [url]);
+  const target = useMemo(() => webTarget(url), [url]);
+  const outside = target.kind === 'outside';
+  const refused = target.kind === 'refused';
   const h5Origin = useMemo(() => new URL(h5BaseAddress()).origin, []);
   const trusted = useMemo(() => trustedOrigins(), []);
   const options = useMemo(() => ({ debuggable: !QelConfig.isRelease }), []);
   const [progress, setProgress] = useState(0);
-  const [failed, setFailed] = useState(false);
+  // A refused address is never handed to the web view: the page opens on its failure view.
+  const [failed, setFailed] = useState(refused);
   const controller = useRef<WebViewController | null>(null);
   const open = useRef(true);
 
   useEffect(() => {
-    QelLogger.info(address);
-  }, [address]);
+    if (target.kind === 'refused') QelLogger.error(target.reason);
+    else QelLogger.info(target.address);
+  }, [target]);
 
   useEffect(() => {
     open.current = true;
@@ -81,25 +84,27 @@ export default function WebViewPage({ params }: PageProps) {
   return (
     <div className="qel-webview" data-testid="webview-page">
       {failed && <PageStatusNetwork />}
-      <div className="qel-webview__view" hidden={failed}>
-        <WebViewSurface
-          url={address}
-          hidden={failed}
-          channel={CHANNEL}
-          options={options}
-          onCreated={(created) => {
-            controller.current = created;
-          }}
-          onPageStarted={() => undefined}
-          onProgress={setProgress}
-          onPageFinished={() => undefined}
-          onResourceError={(description) => {
-            QelLogger.info(`网页加载失败 ${description}`);
-            setFailed(true);
-          }}
-          onMessage={onMessage}
-        />
-      </div>
+      {target.kind !== 'refused' && (
+        <div className="qel-webview__view" hidden={failed}>
+          <WebViewSurface
+            url={target.address}
+            hidden={failed}
+            channel={CHANNEL}
+            options={options}
+            onCreated={(created) => {
+              controller.current = created;
+            }}
+            onPageStarted={() => undefined}
+            onProgress={setProgress}
+            onPageFinished={() => undefined}
+            onResourceError={(description) => {
+              QelLogger.info(`网页加载失败 ${description}`);
+              setFailed(true);
+            }}
+            onMessage={onMessage}
+          />
+        </div>
+      )}
       {!failed && progress !== 100 && <LoadingCover progress={progress} />}
     </div>
   );

@@ -7,13 +7,11 @@ import { Navigator } from '@/core/routes/navigator';
 import { InitData } from '@/core/stores/InitData';
 import { stringifyJson, type JsonValue } from '@/core/utils/json';
 import { QelLogger } from '@/core/utils/QelLogger';
-import { Pay } from '@/platform/pay';
-import { Scanner } from '@/platform/scanner';
 import { Sharing } from '@/platform/share';
 import { Launcher } from '@/platform/webview';
 import { QelLoading } from '@/ui/overlay/QelLoading';
 import { QelToast } from '@/ui/overlay/QelToast';
-import { isLaunchable, isWebNavigable, launchAddress } from './guards';
+import { isLaunchable, isWebNavigable, launchAddress, opensShowableWebPage } from './guards';
 import { imagePicker } from './media/imagePicker';
 import { trtc } from './media/trtc';
 import type { Params } from './params';
@@ -41,8 +39,8 @@ function showLoading(params: Params): BridgeAnswer {
   return SUCCESS;
 }
 
-async function qrscan(): Promise<BridgeAnswer> {
-  if (await Scanner.service.available()) return Scanner.service.scan();
+/** Scanning belongs to the mini program; a web page is sent there. */
+function qrscan(): BridgeAnswer {
   QelToast.showToast('请在小程序内打开');
   return null;
 }
@@ -50,7 +48,7 @@ async function qrscan(): Promise<BridgeAnswer> {
 function navigateTo(params: Params): BridgeAnswer {
   const url = params.text('url', '');
   const routeParams = params.object('params', {});
-  if (!isWebNavigable(url)) {
+  if (!isWebNavigable(url) || !opensShowableWebPage(url, routeParams)) {
     QelLogger.info(`网页不能打开 ${url}`);
     return null;
   }
@@ -67,11 +65,6 @@ function share(params: Params): BridgeAnswer {
     .then((available) => (available && (read.title || read.webPageUrl) ? Sharing.service.share({ title: read.title, text: read.description, url: read.webPageUrl }) : false))
     .catch((error: unknown) => QelLogger.error(error));
   return SUCCESS;
-}
-
-async function wechatPay(params: Params): Promise<BridgeAnswer> {
-  if (!(await Pay.service.available())) return null;
-  return (await Pay.service.pay(params.all())) as JsonValue;
 }
 
 function openLaunch(params: Params): BridgeAnswer {
@@ -136,7 +129,8 @@ export const bridgeMethods: Readonly<Record<string, BridgeMethod>> = Object.free
     return SUCCESS;
   },
   share,
-  wechatPay,
+  // The app has no payment service of its own.
+  wechatPay: () => null,
   getQrCode: async (params) => {
     await bridgeSeams.getQrCode(params.all());
     return SUCCESS;

@@ -1,5 +1,7 @@
 // What the bridge lets a page ask for: callbacks by plain name, addresses the
 // system may launch, and the app pages a web page may open.
+import { locationOf, splitLocation, type NavigationParams } from '@/core/routes/query';
+import { isShowable } from './webAddress';
 
 /** A global function's name or a dotted path to one ("done", "sdk.answers.done"); nothing that is code. */
 export function isCallbackName(name: string): boolean {
@@ -58,4 +60,16 @@ const navigable = new Set(WEB_NAVIGABLE_ROUTES);
 export function isWebNavigable(url: string): boolean {
   const path = url.split(/[?#]/)[0];
   return navigable.has(path.startsWith('/') ? path : `/${path}`);
+}
+
+/**
+ * A navigation to the web page host passes only when every "url" it would
+ * carry, in the route's own query or in the params, is one the host shows: an
+ * http(s) address or an H5 route. Other routes pass.
+ */
+export function opensShowableWebPage(url: string, params: NavigationParams): boolean {
+  const { path, params: all } = splitLocation(locationOf(url, params));
+  const route = path.split('#')[0];
+  if ((route.startsWith('/') ? route : `/${route}`) !== '/webview') return true;
+  return (all.url ?? []).every(isShowable);
 }

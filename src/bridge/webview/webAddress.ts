@@ -1,6 +1,7 @@
 // Where the web page host's pages come from: outside addresses as they are,
 // routes of the H5 web application under its server, version path and hash.
 import { Settings, withSlash } from '@/core/config/settings';
+import { hasScheme, isWebAddress } from '@/platform/webview/address';
 
 /** The H5 application's release folder on its server. */
 export const H5_VERSION_PATH = 'v2.7.1/';
@@ -13,14 +14,28 @@ export function h5BaseAddress(setting: string = Settings.h5Server): string {
   return withSlash(/^[a-z][a-z0-9+.-]*:\/\//i.test(address) ? address : `https://${address}`);
 }
 
+/** What the host does with a "url" parameter. */
+export type WebTarget =
+  | { kind: 'outside'; address: string }
+  | { kind: 'h5'; address: string }
+  | { kind: 'refused'; reason: string };
+
 /**
- * The address the web view shows for a route parameter: one that contains
- * "http" anywhere is an outside address and shown unchanged; anything else is
- * a route of the H5 application behind its base address, version path and "#".
+ * An address that begins with "http://" or "https://" (any letter case) is an
+ * outside page, shown unchanged; a text without a scheme is a route of the H5
+ * application behind its base address, version path and "#". Any other scheme
+ * (javascript:, data:, blob:, file:, vbscript:) is refused: such an address
+ * would run in, or read from, whatever shows it.
  */
-export function webViewAddress(url: string, base: string = h5BaseAddress()): string {
-  if (url.includes('http')) return url;
-  return `${base}${H5_VERSION_PATH}#${url}`;
+export function webTarget(url: string, base: string = h5BaseAddress()): WebTarget {
+  if (isWebAddress(url)) return { kind: 'outside', address: url };
+  if (hasScheme(url)) return { kind: 'refused', reason: `不允许的网页地址: ${url}` };
+  return { kind: 'h5', address: `${base}${H5_VERSION_PATH}#${url}` };
+}
+
+/** Whether the host would show `url` at all (an outside page or an H5 route). */
+export function isShowable(url: string): boolean {
+  return webTarget(url, '').kind !== 'refused';
 }
 
 function originOf(address: string): string | null {

@@ -1,4 +1,5 @@
 import axios from 'axios';
+import { http, HttpResponse } from 'msw';
 import { FakeConnectivity } from '@/platform/network/fake';
 import { Connectivity } from '@/platform/network';
 import { Http } from './Http';
@@ -153,6 +154,46 @@ describe('uploads and downloads', () => {
     expect(result.data.byteLength).toBe(2048);
     expect(tenant.last().headers.has('secret')).toBe(true);
     expect(progress.at(-1)?.[0]).toBe(2048);
+  });
+
+  it.each([
+    ['the tenant API server, absolute', `${BASE}pkg/app.wgt`, true],
+    ['the tenant API server, relative', 'pkg/app.wgt', true],
+    ['a package CDN', 'https://cdn.example/pkg/app.wgt', false],
+    ['another port of the tenant host', 'http://tenant.test:8080/pkg/app.wgt', false],
+    ['a look-alike host', 'http://tenant.test.evil.example/pkg/app.wgt', false],
+  ])('a download from %s carries the time token, and the session token only there', (_, address, withToken) => {
+    HttpUtils.setToken('session-token');
+    try {
+      const headers = Http.instance.downloadHeaders(address);
+      expect(typeof headers.secret).toBe('string');
+      if (withToken) expect(headers).not.toHaveProperty('Authorization');
+      else expect(headers.Authorization).toBe(false);
+    } finally {
+      Http.instance.cleanToken();
+    }
+  });
+
+  it('sends no Authorization to a package host, and the session token to the tenant server', async () => {
+    const received: Headers[] = [];
+    tenant.server.use(
+      http.get('https://cdn.example/*', ({ request }) => {
+        received.push(request.headers);
+        return new HttpResponse('x', { headers: { 'content-type': 'application/octet-stream' } });
+      }),
+    );
+    tenant.answer('pkg/app.wgt', 'x');
+    HttpUtils.setToken('session-token');
+    try {
+      await HttpUtils.download('https://cdn.example/pkg/app.wgt', 'app.wgt');
+      await HttpUtils.download(`${BASE}pkg/app.wgt`, 'app.wgt');
+    } finally {
+      Http.instance.cleanToken();
+    }
+    expect(received[0].has('authorization')).toBe(false);
+    expect(received[0].has('secret')).toBe(true);
+    expect(tenant.last().headers.get('authorization')).toBe('Bearer session-token');
+    expect(tenant.last().headers.has('secret')).toBe(true);
   });
 });
 

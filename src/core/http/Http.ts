@@ -59,6 +59,16 @@ function watchAnswer(config: AxiosRequestConfig, next?: (event: AxiosProgressEve
   };
 }
 
+/** Whether `address` (absolute, or relative to the base address) is on the tenant API server's origin. */
+export function isTenantAddress(address: string, baseUrl: string): boolean {
+  try {
+    const base = new URL(baseUrl);
+    return new URL(address, base).origin === base.origin;
+  } catch {
+    return false;
+  }
+}
+
 export interface DownloadResult {
   /** Where the caller asked the file to go; the bytes are in `data`. */
   savePath: string;
@@ -173,6 +183,17 @@ export class Http {
   }
 
   /**
+   * Headers of a download: the time token always (a package host may check
+   * it); the session's "Authorization" only for the tenant API server itself,
+   * so a CDN or object store never sees the token.
+   */
+  downloadHeaders(address: string): Record<string, string | false> {
+    const headers: Record<string, string | false> = { secret: this.timeEncoding() };
+    if (!isTenantAddress(address, this.baseUrl)) headers.Authorization = false;
+    return headers;
+  }
+
+  /**
    * Downloads `address`; `progress` gets the received and the total bytes (-1
    * while the total is unknown). The browser cannot write to a device path, so
    * the bytes come back for the caller to store under `savePath`.
@@ -183,7 +204,7 @@ export class Http {
     progress?: (received: number, total: number) => void,
   ): Promise<DownloadResult> {
     const config = watchAnswer(
-      { headers: { secret: this.timeEncoding() }, responseType: 'arraybuffer', signal: this.cancel.signal },
+      { headers: this.downloadHeaders(address), responseType: 'arraybuffer', signal: this.cancel.signal },
       (event) => progress?.(event.loaded, event.total ?? -1),
     );
     const response: AxiosResponse<ArrayBuffer> = await this.client.get(address, config);

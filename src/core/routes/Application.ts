@@ -1,7 +1,7 @@
 import { CommonUtil } from '@/core/utils/CommonUtil';
 import { QelLogger } from '@/core/utils/QelLogger';
 import type { PageTransition } from './navigator';
-import { buildQuery, type NavigationParams } from './query';
+import { locationOf, type NavigationParams } from './query';
 import { Router } from './Router';
 
 export interface NavigateToOptions<T = unknown> {
@@ -22,9 +22,7 @@ export abstract class Application {
    * Returns at once, before the page is pushed.
    */
   static navigateTo<T = unknown>(path: string, params?: NavigationParams | null, options: NavigateToOptions<T> = {}): void {
-    const query = buildQuery(params);
-    // A path that already has a query gets the params added to it, not a second "?".
-    const location = path.includes('?') && query ? `${path}&${query.slice(1)}` : `${path}${query}`;
+    const location = locationOf(path, params);
     QelLogger.info(location);
     const { transition, callback } = options;
     CommonUtil.debounce(() => {

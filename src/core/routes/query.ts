@@ -33,6 +33,12 @@ export function buildQuery(params?: NavigationParams | null): string {
   return pairs.length === 0 ? '' : `?${pairs.join('&')}`;
 }
 
+/** The location a navigation opens: a path that already has a query gets the params added to it, not a second "?". */
+export function locationOf(path: string, params?: NavigationParams | null): string {
+  const query = buildQuery(params);
+  return path.includes('?') && query ? `${path}&${query.slice(1)}` : `${path}${query}`;
+}
+
 function encodeUnsafe(text: string): string {
   return /^[A-Za-z0-9\-_.!~*'(),:]*$/.test(text) ? text : encodeURIComponent(text);
 }

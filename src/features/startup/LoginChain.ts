@@ -19,7 +19,7 @@ import { SpUtil } from '@/core/utils/SpUtil';
 import type { JsonObject } from '@/core/utils/json';
 import { Crash } from '@/platform/crash';
 import { QelToast } from '@/ui/overlay/QelToast';
-import { Device } from './device';
+import { Device } from '@/platform/device';
 import { showComplianceStatement, showDeviceChangeDialog } from './loginDialogs';
 import { PageStage, type LoginMap } from './PageStage';
 import { Seams } from './seams';

@@ -10,7 +10,7 @@ import { System } from '@/platform/system';
 import { QelTextsNote } from '@/ui/texts';
 import { showAccessCodeDialog } from './AccessCodeDialog';
 import { AccountComponent } from './AccountComponent';
-import { Device } from './device';
+import { Device } from '@/platform/device';
 import { FindAccountComponent } from './reset/FindAccountComponent';
 import { globalKey, InitComponent } from './InitComponent';
 import { PageStage, type LoginMap } from './PageStage';

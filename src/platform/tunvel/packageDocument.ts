@@ -24,8 +24,14 @@ export interface LaunchData {
   appId: string;
   extraData: unknown;
   redirectPath: string;
-  /** Where the frame's messages go; the app's own origin. */
+  /** Where the frame's first message goes; the app's own origin. */
   hostOrigin: string;
+  /**
+   * Fresh for every open and written only into this document's own script:
+   * the host takes its channel from the document that knows it, and from no
+   * other document the frame may show later.
+   */
+  nonce: string;
 }
 
 const decoder = new TextDecoder();
@@ -103,22 +109,29 @@ function scriptJson(value: unknown): string {
 
 /**
  * What the package's pages see as `window.qelUni`: the launch data, a way to
- * raise events in the app, and the events the app sends in.
+ * raise events in the app, and the events the app sends in. Both directions
+ * run over one MessageChannel whose far port goes to the host with the
+ * document's nonce; a document the frame is navigated to later has neither
+ * the port nor the nonce, so it can neither raise events nor receive them.
  */
 function bootstrap(launch: LaunchData): string {
   return `(function () {
   var launch = ${scriptJson({ appId: launch.appId, extraData: launch.extraData, redirectPath: launch.redirectPath })};
   var hostOrigin = ${scriptJson(launch.hostOrigin)};
+  var nonce = ${scriptJson(launch.nonce)};
   var listeners = [];
-  window.addEventListener('message', function (e) {
-    if (e.source !== window.parent || !e.data || e.data.qelUniMp !== 'host-event') return;
+  var channel = new MessageChannel();
+  var port = channel.port1;
+  port.onmessage = function (e) {
+    if (!e.data || e.data.qelUniMp !== 'host-event' || e.data.nonce !== nonce) return;
     listeners.slice().forEach(function (listener) { try { listener(e.data.eventData); } catch (err) { console.error(err); } });
-  });
+  };
+  window.parent.postMessage({ qelUniMp: 'hello', nonce: nonce }, hostOrigin, [channel.port2]);
   window.qelUni = {
     appId: launch.appId,
     redirectPath: launch.redirectPath,
     extraData: launch.extraData,
-    sendNativeEvent: function (event, data) { window.parent.postMessage({ qelUniMp: 'event', event: event, data: data }, hostOrigin); },
+    sendNativeEvent: function (event, data) { port.postMessage({ qelUniMp: 'event', nonce: nonce, event: event, data: data }); },
     onHostEvent: function (listener) { listeners.push(listener); }
   };
 })();`;

@@ -139,46 +139,95 @@ describe('running a mini program', () => {
   describe('events', () => {
     const message = { qelUniMp: 'event', event: 'eventCommit', data: { type: 'RefreshPlanList', params: {} } };
 
-    function post(data: unknown, source: MessageEventSource | null, origin = 'null') {
-      window.dispatchEvent(new MessageEvent('message', { data, source, origin }));
+    function post(data: unknown, source: MessageEventSource | null, origin = 'null', ports: MessagePort[] = []) {
+      const event = new MessageEvent('message', { data, source, origin });
+      // jsdom's MessageEvent takes no ports of Node's channels; the runtime only reads the list.
+      Object.defineProperty(event, 'ports', { value: ports });
+      window.dispatchEvent(event);
     }
 
-    it('reach the handler from the running frame only', async () => {
+    /** The nonce the runtime wrote into the loaded document's own script. */
+    function nonceOf(frame: HTMLIFrameElement): string {
+      return /var nonce = "([0-9a-f]{32})";/.exec(frame.srcdoc)![1];
+    }
+
+    /** Says hello as the loaded document does; gives the document's end of the channel. */
+    function hello(frame: HTMLIFrameElement, nonce = nonceOf(frame)): MessagePort {
+      const channel = new MessageChannel();
+      post({ qelUniMp: 'hello', nonce }, frame.contentWindow, 'null', [channel.port2 as unknown as MessagePort]);
+      return channel.port1 as unknown as MessagePort;
+    }
+
+    const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+
+    it('every open writes a fresh nonce into the document', async () => {
+      const first = nonceOf((await open()).frame);
+      const second = nonceOf((await open()).frame);
+      expect(first).not.toBe(second);
+    });
+
+    it('reach the handler only over the port of the loaded document, never from the window', async () => {
       const handler = vi.fn(async () => null);
       runtime.setMethodCallHandler(handler);
       const { frame } = await open();
+      const nonce = nonceOf(frame);
       const other = document.createElement('iframe');
       document.body.append(other);
 
-      post(message, window);
-      post(message, other.contentWindow);
-      post(message, frame.contentWindow, window.location.origin);
-      post({ ...message, qelUniMp: 'other' }, frame.contentWindow);
-      post({ ...message, event: 7 }, frame.contentWindow);
+      // The frame's window itself, as a document it was navigated to would post: no event.
+      post({ ...message, nonce }, frame.contentWindow);
+      // A hello that does not know the nonce, or comes from elsewhere: no port taken.
+      const strangers = [hello(frame, '0'.repeat(32))];
+      for (const [source, origin] of [[window, 'null'], [other.contentWindow, 'null'], [frame.contentWindow, window.location.origin]] as const) {
+        const channel = new MessageChannel();
+        post({ qelUniMp: 'hello', nonce }, source, origin, [channel.port2 as unknown as MessagePort]);
+        strangers.push(channel.port1 as unknown as MessagePort);
+      }
+      for (const port of strangers) port.postMessage({ ...message, nonce });
+      await settle();
       expect(handler).not.toHaveBeenCalled();
 
-      post(message, frame.contentWindow);
-      expect(handler).toHaveBeenCalledWith({
-        method: 'onUniMPEventReceive',
-        arguments: { event: 'eventCommit', data: { type: 'RefreshPlanList', params: {} } },
-      });
+      const port = hello(frame);
+      port.postMessage({ ...message, nonce: 'wrong' });
+      port.postMessage({ ...message, nonce, event: 7 });
+      port.postMessage({ ...message, nonce });
+      await settle();
+      expect(handler.mock.calls).toEqual([
+        [{ method: 'onUniMPEventReceive', arguments: { event: 'eventCommit', data: { type: 'RefreshPlanList', params: {} } } }],
+      ]);
+      for (const p of [port, ...strangers]) p.close();
     });
 
     it('stop when the mini program closes', async () => {
       const handler = vi.fn(async () => null);
       runtime.setMethodCallHandler(handler);
       const { frame } = await open();
-      const source = frame.contentWindow;
+      const nonce = nonceOf(frame);
+      const port = hello(frame);
       await runtime.invokeMethod('closeUniMp', { appId: ID });
-      post(message, source);
+      port.postMessage({ ...message, nonce });
+      await settle();
       expect(handler).not.toHaveBeenCalled();
+      port.close();
     });
 
-    it('sendUniEvent posts into the running frame', async () => {
+    it('sendUniEvent goes over the port of the loaded document, waiting for its hello; never to the window', async () => {
       const { frame } = await open();
+      const nonce = nonceOf(frame);
       const postMessage = vi.spyOn(frame.contentWindow!, 'postMessage');
-      expect(await runtime.invokeMethod('sendUniEvent', { appId: ID, eventData: { event: 'locAuthenticityCallback', data: true } })).toBeNull();
-      expect(postMessage).toHaveBeenCalledWith({ qelUniMp: 'host-event', eventData: { event: 'locAuthenticityCallback', data: true } }, '*');
+      const early = { event: 'locAuthenticityCallback', data: true };
+      expect(await runtime.invokeMethod('sendUniEvent', { appId: ID, eventData: early })).toBeNull();
+      const port = hello(frame);
+      const received: unknown[] = [];
+      port.onmessage = (event) => void received.push(event.data);
+      await runtime.invokeMethod('sendUniEvent', { appId: ID, eventData: { event: 'x', data: 1 } });
+      await settle();
+      expect(received).toEqual([
+        { qelUniMp: 'host-event', nonce, eventData: early },
+        { qelUniMp: 'host-event', nonce, eventData: { event: 'x', data: 1 } },
+      ]);
+      expect(postMessage).not.toHaveBeenCalled();
+      port.close();
     });
   });
 });

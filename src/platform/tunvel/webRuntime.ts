@@ -1,7 +1,8 @@
 // Our own mini-program runtime for the browser, answering the channel's
 // messages as the native one does: it installs downloaded packages into the
 // browser's store, shows a package's entry page full-screen above the app in a
-// sandboxed frame, and carries events both ways by postMessage.
+// sandboxed frame, and carries events both ways over a MessageChannel that the
+// loaded document hands over together with its per-open nonce.
 import type { TunvelCallHandler, TunvelChannel } from './index';
 import type { IdbFiles } from './idbFiles';
 import { TunvelLogger } from './log';
@@ -14,13 +15,26 @@ export const APPS_FOLDER = 'apps/';
 /** Scripts may run; the frame gets no origin of its own, so it reaches neither the app's storage nor its DOM. */
 export const FRAME_SANDBOX = 'allow-scripts allow-forms';
 
+/** Host events kept for a document that has not said hello yet; one that never does must not make the list grow. */
+const MAX_PENDING = 100;
+
 const SAFE_ID = /^[A-Za-z0-9_-]{1,64}$/;
 
 interface Running {
   appId: string;
   container: HTMLDivElement;
   frame: HTMLIFrameElement;
+  nonce: string;
+  /** The loaded document's end of the channel, once it has said hello. */
+  port: MessagePort | null;
+  /** Host events sent before the document said hello, delivered when it does. */
+  pending: unknown[];
   onMessage: (event: MessageEvent) => void;
+}
+
+function freshNonce(): string {
+  const bytes = crypto.getRandomValues(new Uint8Array(16));
+  return Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
 }
 
 type Args = Record<string, unknown> | undefined;
@@ -115,21 +129,39 @@ export class WebUniRuntime implements TunvelChannel {
     frame.className = 'qel-unimp__frame';
     frame.title = manifest.name ?? '小程序';
     frame.setAttribute('sandbox', FRAME_SANDBOX);
-    frame.srcdoc = frameDocument(files, manifest, { appId, extraData, redirectPath, hostOrigin: win.location.origin });
+    const nonce = freshNonce();
+    frame.srcdoc = frameDocument(files, manifest, { appId, extraData, redirectPath, hostOrigin: win.location.origin, nonce });
     container.append(frame);
 
-    const onMessage = (event: MessageEvent) => this.receive(frame, event);
-    win.addEventListener('message', onMessage);
+    const running: Running = { appId, container, frame, nonce, port: null, pending: [], onMessage: (event) => this.hello(running, event) };
+    win.addEventListener('message', running.onMessage);
     doc.body.append(container);
-    this.running = { appId, container, frame, onMessage };
+    this.running = running;
     return true;
   }
 
-  /** Only the running frame may raise events: its window, and the opaque origin every sandboxed frame has. */
-  private receive(frame: HTMLIFrameElement, event: MessageEvent): void {
-    if (event.source === null || event.source !== frame.contentWindow || event.origin !== 'null') return;
+  /**
+   * The window's messages carry no events: only the hello of the document the
+   * runtime loaded, known by its nonce, from the running frame with the opaque
+   * origin every sandboxed frame has. Its port then carries the events. A
+   * reload of that document says hello again and replaces the port.
+   */
+  private hello(running: Running, event: MessageEvent): void {
+    if (this.running !== running) return;
+    if (event.source === null || event.source !== running.frame.contentWindow || event.origin !== 'null') return;
     const message: unknown = event.data;
-    if (!isMap(message) || message.qelUniMp !== 'event' || typeof message.event !== 'string') return;
+    const port = event.ports?.[0];
+    if (!isMap(message) || message.qelUniMp !== 'hello' || message.nonce !== running.nonce || !port) return;
+    running.port?.close();
+    running.port = port;
+    port.onmessage = (portEvent: MessageEvent) => this.receive(running, portEvent);
+    for (const eventData of running.pending.splice(0)) this.post(running.appId, eventData);
+  }
+
+  private receive(running: Running, event: MessageEvent): void {
+    if (this.running !== running) return;
+    const message: unknown = event.data;
+    if (!isMap(message) || message.qelUniMp !== 'event' || message.nonce !== running.nonce || typeof message.event !== 'string') return;
     const data = isMap(message.data) ? message.data : undefined;
     const handler = this.handler;
     if (!handler) return;
@@ -148,14 +180,21 @@ export class WebUniRuntime implements TunvelChannel {
     const running = this.running;
     if (running?.appId !== appId) return false;
     this.view.window.removeEventListener('message', running.onMessage);
+    running.port?.close();
     running.container.remove();
     this.running = null;
     return true;
   }
 
+  /**
+   * A sandboxed frame has an opaque origin that no target origin can name, and
+   * a bare post to "*" would reach whatever document the frame shows by then:
+   * host events go over the loaded document's own port, or wait for it.
+   */
   private post(appId: string, eventData: unknown): void {
-    const target = this.running?.appId === appId ? this.running.frame.contentWindow : null;
-    // A sandboxed frame has an opaque origin, which no target origin but "*" can name; the window itself is the check.
-    target?.postMessage({ qelUniMp: 'host-event', eventData }, '*');
+    const running = this.running?.appId === appId ? this.running : null;
+    if (!running) return;
+    if (running.port) running.port.postMessage({ qelUniMp: 'host-event', nonce: running.nonce, eventData });
+    else if (running.pending.length < MAX_PENDING) running.pending.push(eventData);
   }
 }

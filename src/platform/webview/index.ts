@@ -7,6 +7,7 @@ import { nativeLauncher, NativeWebViewSurface } from './native';
 import { webLauncher, WebFrameSurface } from './web';
 
 export { callbackScript } from './callbackScript';
+export { hasScheme, isWebAddress, webOrigin } from './address';
 
 export interface WebViewController {
   /**

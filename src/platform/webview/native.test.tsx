@@ -34,6 +34,7 @@ function emit(event: string, payload: Record<string, unknown>) {
 async function mount(url: string) {
   const onCreated = vi.fn<(c: WebViewController) => void>();
   const onMessage = vi.fn();
+  const onResourceError = vi.fn();
   render(
     <NativeWebViewSurface
       url={url}
@@ -44,12 +45,12 @@ async function mount(url: string) {
       onPageStarted={vi.fn()}
       onProgress={vi.fn()}
       onPageFinished={vi.fn()}
-      onResourceError={vi.fn()}
+      onResourceError={onResourceError}
       onMessage={onMessage}
     />,
   );
   await act(async () => undefined);
-  return { controller: onCreated.mock.calls[0][0], onMessage };
+  return { controller: onCreated.mock.calls[0]?.[0], onMessage, onResourceError };
 }
 
 beforeEach(() => {
@@ -58,6 +59,16 @@ beforeEach(() => {
 });
 
 describe('phone web view', () => {
+  it.each(['javascript:/*http*/alert(1)', ' javascript:alert(1)', 'data:text/html,<script>1</script>', 'file:///data/x.html'])(
+    'never asks the plugin to load %s',
+    async (url) => {
+      const { controller, onResourceError } = await mount(url);
+      expect(plugin.open).not.toHaveBeenCalled();
+      expect(controller).toBeUndefined();
+      expect(onResourceError).toHaveBeenCalled();
+    },
+  );
+
   it('runs an answer only in a page of the origin it is meant for', async () => {
     const { controller, onMessage } = await mount('https://h5.example/v2.7.1/#pages/home/index');
     emit('message', { id: 'v1', channel: 'AppSDK', message: '{"method":"toast"}', url: 'https://h5.example/v2.7.1/#pages/home/index' });

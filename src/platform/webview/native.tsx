@@ -4,6 +4,7 @@
 import { Capacitor, registerPlugin, type PluginListenerHandle } from '@capacitor/core';
 import { useEffect, useRef } from 'react';
 import type { UrlLauncher, WebViewController, WebViewSurfaceProps } from './index';
+import { isWebAddress } from './address';
 import { callbackScript } from './callbackScript';
 
 interface Frame {
@@ -64,6 +65,11 @@ export function NativeWebViewSurface({ url, hidden, channel, options, ...events 
   useEffect(() => {
     if (!area.current || !Capacitor.isPluginAvailable('QelWebView')) {
       latest.current.onResourceError('web view plugin missing');
+      return undefined;
+    }
+    // The plugin loads whatever it is given, a script address included: only web pages get that far.
+    if (!isWebAddress(url)) {
+      latest.current.onResourceError(`refused address ${url}`);
       return undefined;
     }
     let closed = false;

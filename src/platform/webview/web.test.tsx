@@ -1,9 +1,9 @@
 import { act, render } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import type { WebViewController } from './index';
-import { WebFrameSurface } from './web';
+import { frameSandbox, WebFrameSurface } from './web';
 
-function mount() {
+function mount(url = 'http://h5.example/v2.7.1/#x') {
   const events = {
     onCreated: vi.fn<(c: WebViewController) => void>(),
     onPageStarted: vi.fn(),
@@ -12,7 +12,7 @@ function mount() {
     onResourceError: vi.fn(),
     onMessage: vi.fn(),
   };
-  const view = render(<WebFrameSurface url="about:blank#x" hidden={false} channel="AppSDK" options={{ debuggable: false }} {...events} />);
+  const view = render(<WebFrameSurface url={url} hidden={false} channel="AppSDK" options={{ debuggable: false }} {...events} />);
   const frame = view.container.querySelector('iframe')!;
   return { events, frame };
 }
@@ -22,6 +22,28 @@ function post(source: MessageEventSource | null, data: unknown, origin = 'http:/
 }
 
 describe('browser web view', () => {
+  it.each([
+    ['a page of another origin keeps its own origin', 'http://h5.example/v2.7.1/#x', true],
+    ['another port is another origin', 'http://app.example:8080/x', true],
+    ['a page of the app\'s own origin gets scripts without it', 'http://app.example/h5/#x', false],
+    ['the same in other letters', 'HTTP://APP.EXAMPLE/x', false],
+  ])('%s', (_, url, sameOrigin) => {
+    const sandbox = frameSandbox(url, 'http://app.example').split(' ');
+    expect(sandbox).toContain('allow-scripts');
+    expect(sandbox.includes('allow-same-origin')).toBe(sameOrigin);
+  });
+
+  it.each(['javascript:parent.document.body.setAttribute("data-x","1")', 'data:text/html,<script>1</script>', 'blob:http://x/1', 'about:blank'])(
+    'never loads %s, and reports it as a failed load',
+    (url) => {
+      const { events, frame } = mount(url);
+      expect(frame.hasAttribute('src')).toBe(false);
+      expect(frame.getAttribute('sandbox')).not.toContain('allow-same-origin');
+      expect(events.onResourceError).toHaveBeenCalled();
+      expect(events.onProgress).not.toHaveBeenCalled();
+    },
+  );
+
   it('reports only channel messages of the shown page itself, with its origin', () => {
     const { events, frame } = mount();
     post(frame.contentWindow, { channel: 'AppSDK', message: '{"method":"toast"}' });

@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { isWebAddress, webOrigin } from './address';
 import type { UrlLauncher, WebViewController, WebViewSurfaceProps } from './index';
 
 // A frame reports only its end; until then the cover shows an estimate that
@@ -19,7 +20,21 @@ function isChannelMessage(data: unknown, channel: string): data is ChannelMessag
   return record.channel === channel && typeof record.message === 'string';
 }
 
+// Pages run their scripts and keep their own storage; they cannot take over the app's window.
+const SANDBOX = 'allow-scripts allow-forms allow-popups allow-modals allow-downloads';
+
+/**
+ * A page of another origin keeps its own origin (its storage, its cookies). A
+ * page of the app's own origin must not: with scripts and that origin together
+ * it could reach into the app's document and storage.
+ */
+export function frameSandbox(url: string, appOrigin: string = window.location.origin): string {
+  const origin = webOrigin(url);
+  return origin !== null && origin !== appOrigin ? `${SANDBOX} allow-same-origin` : SANDBOX;
+}
+
 export function WebFrameSurface({ url, hidden, channel, ...events }: WebViewSurfaceProps) {
+  const loadable = isWebAddress(url);
   const frame = useRef<HTMLIFrameElement>(null);
   const latest = useRef(events);
   latest.current = events;
@@ -47,6 +62,10 @@ export function WebFrameSurface({ url, hidden, channel, ...events }: WebViewSurf
   }, [channel]);
 
   useEffect(() => {
+    if (!loadable) {
+      latest.current.onResourceError(`refused address ${url}`);
+      return undefined;
+    }
     let progress = START_PROGRESS;
     latest.current.onPageStarted(url);
     latest.current.onProgress(progress);
@@ -67,16 +86,15 @@ export function WebFrameSurface({ url, hidden, channel, ...events }: WebViewSurf
       window.clearInterval(timer);
       element?.removeEventListener('load', onLoad);
     };
-  }, [url]);
+  }, [url, loadable]);
 
   return (
     <iframe
       ref={frame}
       className="qel-web-frame"
       title="web"
-      src={url}
-      // Pages run their scripts and keep their own storage; they cannot take over the app's window.
-      sandbox="allow-scripts allow-same-origin allow-forms allow-popups allow-modals allow-downloads"
+      src={loadable ? url : undefined}
+      sandbox={frameSandbox(url)}
       referrerPolicy="no-referrer-when-downgrade"
       style={{ border: 0, width: '100%', height: '100%', display: hidden ? 'none' : 'block' }}
     />

@@ -1,12 +1,32 @@
 // The profile tab's own endpoints: the handwritten signature recorded on the
-// user, and the menu rights and post names its rows and header show.
+// user, the password change of the settings, and the menu rights and post
+// names its rows and header show.
 import type { ServerContext } from '../app.ts';
-import { ok } from '../envelope.ts';
+import { decryptPassword } from '../crypto.ts';
+import { fail, ok } from '../envelope.ts';
 import { requireSecret } from '../secret.ts';
-import type { DemoUser } from '../seed.ts';
+import { users, type DemoUser } from '../seed.ts';
 import { requireSession, userOf } from './account.ts';
 
 export const ADD_AUTOGRAPH_PATH = 'api/services/app/profile/AddAutographPath';
+export const CHANGE_PASSWORD_PATH = 'api/services/app/profile/ChangePassword';
+
+/** The passwords before any change, put back by the test reset. */
+const seededPasswords = new Map<DemoUser, string>(users.map((user) => [user, user.password]));
+
+/** The app's own rule: 6 to 10 characters, ending in six or more letters and digits with at least one of each. */
+export function acceptsNewPassword(password: string): boolean {
+  return password.length >= 6 && password.length <= 10 && /(?![0-9]+$)(?![a-zA-Z]+$)[0-9A-Za-z]{6,16}$/.test(password);
+}
+
+function decrypted(body: Record<string, unknown>, key: string): string | null {
+  const value = body[key];
+  try {
+    return typeof value === 'string' ? decryptPassword(value) : null;
+  } catch {
+    return null;
+  }
+}
 
 /** Signature file names recorded per user id; none are seeded. */
 const autographs = new Map<number, string>();
@@ -51,7 +71,22 @@ export function postNameOf(user: DemoUser): string {
 }
 
 export function register({ app, controls }: ServerContext): void {
-  controls.onReset(() => autographs.clear());
+  controls.onReset(() => {
+    autographs.clear();
+    for (const [user, password] of seededPasswords) user.password = password;
+  });
+
+  app.post(`/${CHANGE_PASSWORD_PATH}`, requireSecret, requireSession, (req, res) => {
+    const body = (req.body ?? {}) as Record<string, unknown>;
+    const user = userOf(req)!;
+    const [current, next, repeat] = ['currentPassword', 'newPassword', 'newPassword2'].map((key) => decrypted(body, key));
+    // As the real server does: a wrong current password is an HTTP error.
+    if (current === null || current !== user.password) return void res.status(500).json(fail('原密码不正确'));
+    if (next === null || !acceptsNewPassword(next)) return void res.json(fail('新密码不符合规则', '密码长度6-10个字符，同时包含字母与数字'));
+    if (next !== repeat) return void res.json(fail('两次输入密码不一致'));
+    user.password = next;
+    res.json(ok(null));
+  });
 
   app.post(`/${ADD_AUTOGRAPH_PATH}`, requireSecret, requireSession, (req, res) => {
     const name = (req.body as Record<string, unknown> | undefined)?.profilePicture;

@@ -1,4 +1,4 @@
-import { version } from '../../../../package.json';
+import { version } from '../../../package.json';
 import type { DeviceFacts } from './index';
 
 export const webDeviceFacts: DeviceFacts = {

@@ -1,6 +1,7 @@
-// Facts about the app and the phone that a login sends: the app's version and,
-// on Android and iOS, the phone's name, id and system. The browser has no phone
-// to describe. (Kept with the start-up feature until another area needs it.)
+// Facts about the app and the phone: the app's version (the login, the
+// settings and about pages, the update check) and, on Android and iOS, the
+// phone's name, id and system that a login sends. The browser has no phone to
+// describe.
 import { Capacitor } from '@capacitor/core';
 import { nativeDeviceFacts } from './native';
 import { webDeviceFacts } from './web';
@@ -30,3 +31,8 @@ export const Device = {
     current = facts;
   },
 };
+
+/** The installed app's version text. */
+export function appVersion(): Promise<string> {
+  return current.appVersion();
+}
