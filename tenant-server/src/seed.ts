@@ -19,6 +19,8 @@ export interface DemoUser {
   contractorId: number | null;
   contractorEmployeeId: number | null;
   employeeId: number | null;
+  /** The leading function the profile reports; by default "部门经理" for that role and none for others. */
+  leader?: string | null;
 }
 
 export const tenants: Tenant[] = [
@@ -92,6 +94,11 @@ export const users: DemoUser[] = [
   {
     id: 10015, tenancyName: 'dasp', userName: 'csp02', password: 'Demo@123', name: '梁宇', phoneNumber: '13800000015',
     roleName: '服务商业务代表', userType: 1, contractorId: 30004, contractorEmployeeId: 40015, employeeId: null,
+  },
+  {
+    // A self-run representative who leads a department: the statistics show the team's figures.
+    id: 10016, tenancyName: 'kvn', userName: 'mgr01', password: 'Demo@123', name: '孙浩', phoneNumber: '13800000016',
+    roleName: '自营代表', userType: 0, contractorId: null, contractorEmployeeId: null, employeeId: 20016, leader: '部门经理',
   },
 ];
 

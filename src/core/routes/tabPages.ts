@@ -27,7 +27,12 @@ export const tabPageRows: Readonly<Record<TabPageKey, TabPageRow>> = {
     title: '营销',
     load: () => import('@/features/marketing/tab/MarketingPage').then((module) => ({ default: module.MarketingPage })),
   },
-  statistics: { key: 'statistics', page: 'StatisticsPage', title: '统计' },
+  statistics: {
+    key: 'statistics',
+    page: 'StatisticsPage',
+    title: '统计',
+    load: () => import('@/features/statistics/StatisticsPage'),
+  },
   resources: {
     key: 'resources',
     page: 'ResourcePage',

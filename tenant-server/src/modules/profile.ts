@@ -71,6 +71,11 @@ export function permissionsOf(user: DemoUser): PermissionMap {
   }
   grant(MENU_KEYS_OF_ROLE[user.roleName] ?? [], READ, map);
   grant(resourceReadGrants(user.tenancyName, user.userName), READ, map);
+  // KVN's representatives read the statistics in the app rather than in the mini program.
+  if (user.tenancyName === 'kvn' && map.selfStatistics) {
+    delete map.selfStatistics;
+    map.marketingStatistics = { ...READ };
+  }
   // Some tenants send their flags as texts; the app accepts both.
   if (map.report) map.report = { read: 'true', create: 'true', delete: false };
   return map;
@@ -95,7 +100,7 @@ export function profileOf(user: DemoUser, fileServer: string) {
   const [departmentId, departmentName] = departments[user.roleName] ?? [null, null];
   return {
     fileServer,
-    leader: user.roleName === '部门经理' ? '部门经理' : null,
+    leader: user.leader !== undefined ? user.leader : user.roleName === '部门经理' ? '部门经理' : null,
     autographPath: autographOf(user),
     // The family name apart from the given name, as the tenant's user records keep them.
     name: user.name.slice(1),
