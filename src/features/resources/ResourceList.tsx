@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { HttpStatus } from '@/core/http/ApiResponse';
 import { QelLogger } from '@/core/utils/QelLogger';
+import { deleteOnLongPress } from '@/ui/list/deleteChain';
 import { ListRowCard } from '@/ui/list/ListRowCard';
 import { PagedList } from '@/ui/list/PagedList';
 import { usePagedList } from '@/ui/list/usePagedList';
@@ -34,7 +35,13 @@ export function ResourceList({ spec, keyword = '', reloads = 0 }: ResourceListPr
   return (
     <PagedList
       list={list}
-      renderRow={(record) => <ListRowCard {...spec.row(record)} onTap={spec.tap ? () => openTap(spec.tap, record) : undefined} />}
+      renderRow={(record) => (
+        <ListRowCard
+          {...spec.row(record)}
+          onTap={spec.tap ? () => openTap(spec.tap, record) : undefined}
+          onLongPress={spec.deleteChain && deleteOnLongPress(spec.deleteChain(record), record, { removeById: list.removeById, reload: list.refresh })}
+        />
+      )}
     />
   );
 }

@@ -6,8 +6,11 @@ import type { CurrentUserProfile } from '@/core/models/CurrentUserProfile';
 import { Application } from '@/core/routes/Application';
 import { UserInfo } from '@/core/stores/UserInfo';
 import { QelLogger } from '@/core/utils/QelLogger';
+import type { DeleteChainSpec } from '@/ui/list/deleteChain';
 import type { ListRowCardProps } from '@/ui/list/ListRowCard';
+import { exactDecimal } from '@/core/utils/decimal';
 import { decimalText, isBlank } from '@/ui/texts/textValue';
+import { isTrbq, serviceCostDelete } from './serviceCostDelete';
 
 export type ResourceRecord = Record<string, unknown>;
 
@@ -40,6 +43,8 @@ export interface ResourceListSpec {
   /** The card of a record, without its tap. */
   row: (record: ResourceRecord) => Omit<ListRowCardProps, 'onTap' | 'onLongPress'>;
   tap?: ResourceTap;
+  /** The long-press delete of a record, on the shared chain. */
+  deleteChain?: (record: ResourceRecord) => DeleteChainSpec<ResourceRecord>;
 }
 
 /** A search page over one list: its route, title and search hint. */
@@ -67,9 +72,63 @@ export function openTap(tap: ResourceTap | undefined, record: ResourceRecord): v
   }
 }
 
+/** "￥" and the amount as an exact decimal; the sign alone when it is missing or no decimal. */
+export function exactAmountText(value: unknown): string {
+  return `￥${exactDecimal(value)}`;
+}
+
 /** "￥" and the price with exactly two decimals; the sign alone when there is no price. */
 export function priceText(value: unknown): string {
   return `￥${isBlank(value) ? '' : decimalText(value)}`;
+}
+
+/** The invoice lists of both tabs: own (1) and downstream (0). */
+function invoiceList(invoiceType: 0 | 1): ResourceListSpec {
+  const own = invoiceType === 1;
+  return {
+    // Read afresh for every request.
+    get url() {
+      return isTrbq() ? 'api/services/app/speInvoice/GetsPRCompleteSpeInvoiceQuery' : 'api/services/app/speInvoice/GetsPRCompleteSpeInvoiceQueryAPP';
+    },
+    body: () => ({ invoiceType }),
+    overlap: true,
+    refreshOn: own ? ['CostInvoiceRefreshes'] : undefined,
+    row: invoiceRow,
+    tap: {
+      mp: (record) => {
+        if (!own) return `pages/resource/server-cost/invoice/content?id=${idInPath(record)}`;
+        QelLogger.info(record);
+        return `pages/resource/server-cost/invoice/content?id=${idInPath(record)}&edit=true`;
+      },
+    },
+    deleteChain: own
+      ? serviceCostDelete({ key: 'serviceInvoice', url: 'api/services/app/SpeInvoice/DeleteSpeInvoiceByChargeAccountID', approvalTest: 'always' })
+      : undefined,
+  };
+}
+
+/** A settlement number 0 is none. */
+function settlementCode(value: unknown): unknown {
+  return value === 0 ? '' : value;
+}
+
+/** The invoice row of the tenancy, chosen afresh at every row. */
+export function invoiceRow(record: ResourceRecord): Omit<ListRowCardProps, 'onTap' | 'onLongPress'> {
+  const status = { text: isBlank(record.approvalNode) ? '' : String(record.approvalNode), color: '#666666' };
+  if (isTrbq()) {
+    return {
+      title: settlementCode(record.sprSettlementCode),
+      status,
+      className: TITLE_GAP_6,
+      lines: [{ text: record.partyAName }, { text: record.csoAgencyIdName }, { text: `发票总金额：${exactDecimal(record.totalMoney)}` }],
+    };
+  }
+  return {
+    title: record.baseSalesPeriodIdName,
+    status,
+    className: TITLE_GAP_6,
+    lines: [{ text: record.csoAgencyIdName }, { text: record.serviceTypeName }, { text: settlementCode(record.sprSettlementCode) }],
+  };
 }
 
 /** Rows whose title stands 6 units above its lines. */
@@ -162,4 +221,27 @@ export const RESOURCE_LISTS = {
       }),
     },
   },
+  quota: {
+    route: '/resource/quota',
+    title: '费用额度',
+    // The hint names the provider; the server decides what the text matches.
+    hint: '输入服务商名称搜索',
+    list: {
+      url: 'api/services/app/sPELlimit/GetSPELlimitQuery',
+      body: ({ keyword }) => ({ BaseProductFormatIDName: keyword }),
+      overlap: false,
+      row: (record) => ({
+        title: record.baseSalesPeriodIdName,
+        lines: [
+          { label: '服务商:', text: record.contractorIdName },
+          { label: '产品品规:', text: record.baseProductIdName },
+        ],
+        trailing: { text: exactAmountText(record.amount), color: '#0496E0' },
+      }),
+      tap: { mp: (record) => `pages/resource/quota/content/index?id=${idInPath(record)}` },
+      deleteChain: serviceCostDelete({ key: 'serviceLimit', url: 'api/services/app/sPELlimit/DeleteSPELlimits', approvalTest: 'trbq' }),
+    },
+  },
+  invoicesMine: { list: invoiceList(1) },
+  invoicesDownstream: { list: invoiceList(0) },
 } satisfies Record<string, ResourceListEntry>;

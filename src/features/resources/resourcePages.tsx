@@ -2,6 +2,7 @@
 import type { PageProps } from '@/core/routes/routeTable';
 import { CompetitorContentPage } from './CompetitorContentPage';
 import { ResourceDeliveryContentPage, ResourceDeliveryTerminalContentPage } from './DeliveryPages';
+import { ResourceQuotaContentPage } from './ServiceCostPages';
 import { RESOURCE_LISTS } from './resourceLists';
 import { ResourceSearchPage } from './ResourceSearchPage';
 
@@ -29,4 +30,14 @@ export function ResourceDeliveryContentRoute({ params }: PageProps) {
 
 export function ResourceDeliveryTerminalContentRoute({ params }: PageProps) {
   return <ResourceDeliveryTerminalContentPage id={params.id ?? ''} />;
+}
+
+export { ResourceInvoicePage } from './ServiceCostPages';
+
+export function ResourceQuotaPage() {
+  return <ResourceSearchPage spec={RESOURCE_LISTS.quota} />;
+}
+
+export function ResourceQuotaContentRoute({ params }: PageProps) {
+  return <ResourceQuotaContentPage id={params.id ?? ''} />;
 }

@@ -19,15 +19,39 @@ export const RESOURCE_KEYS = [
 
 const ACADEMIC_AND_LEARNING = ['dicClinicalLearningData', 'dicProductAndBrandPromo', 'baseCompetingProduct', 'knowledgeLearning', 'onlineExam'];
 
-/** Read grants of the resources menu by tenancy and user name; everyone else (ops01 among them) gets none. */
-export const RESOURCE_READ_GRANTS: Readonly<Record<string, readonly string[]>> = {
-  'demo/rep01': ACADEMIC_AND_LEARNING,
-  'demo/mgr01': ACADEMIC_AND_LEARNING,
-  'demo/csp01': RESOURCE_KEYS,
+type Flag = boolean;
+export interface ResourceFlags {
+  read: Flag;
+  create: Flag;
+  delete: Flag;
+}
+
+const read = (keys: readonly string[]) => Object.fromEntries(keys.map((key) => [key, { read: true, create: false, delete: false }]));
+
+/**
+ * Rights of the resources menu by tenancy and user name, beyond their roles;
+ * everyone else (ops01 among them) gets none.
+ */
+export const RESOURCE_GRANTS: Readonly<Record<string, Readonly<Record<string, ResourceFlags>>>> = {
+  'demo/rep01': read(ACADEMIC_AND_LEARNING),
+  'demo/mgr01': read(ACADEMIC_AND_LEARNING),
+  'demo/csp01': {
+    ...read(RESOURCE_KEYS),
+    serviceInvoice: { read: true, create: true, delete: true },
+  },
+  'demo/csp02': { serviceInvoice: { read: true, create: true, delete: false } },
+  'demo/dir01': {
+    serviceLimit: { read: true, create: false, delete: true },
+    serviceInvoice: { read: true, create: false, delete: false },
+  },
+  'trbq/rep01': {
+    serviceLimit: { read: true, create: false, delete: true },
+    serviceInvoice: { read: true, create: false, delete: true },
+  },
 };
 
-export function resourceReadGrants(tenancyName: string, userName: string): readonly string[] {
-  return RESOURCE_READ_GRANTS[`${tenancyName}/${userName}`] ?? [];
+export function resourceGrants(tenancyName: string, userName: string): Readonly<Record<string, ResourceFlags>> {
+  return RESOURCE_GRANTS[`${tenancyName}/${userName}`] ?? {};
 }
 
 const PRODUCTS = ['复方丹参滴丸 10粒', '阿托伐他汀钙片 20mg', '盐酸二甲双胍缓释片 0.5g'];
@@ -196,4 +220,102 @@ export function terminalDetail(lineId: string): Record<string, unknown> | null {
     quantity: found.quantity,
     amount: found.amount,
   };
+}
+
+const NODES = [undefined, '', '审批中', '审批撤回', '审批驳回', '审批通过'];
+const AMOUNTS: unknown[] = [1200.5, 300.0, '88.80', 1e3, undefined];
+
+/** 23 quotas of the demo tenancy (two pages); 9003 refuses its delete. */
+export function demoQuotas(): Record<string, unknown>[] {
+  return Array.from({ length: 23 }, (_, i) => {
+    const id = 9001 + i;
+    const quota: Record<string, unknown> = {
+      id,
+      baseSalesPeriodIdName: PERIODS[i % 2],
+      contractorIdName: ['武汉康明医药服务有限公司', '湖北佳禾医药咨询有限公司'][i % 2],
+      baseProductIdName: PRODUCTS[i % PRODUCTS.length],
+      amount: AMOUNTS[i % AMOUNTS.length],
+      approvalNode: NODES[i % NODES.length],
+    };
+    if (quota.amount === undefined) delete quota.amount;
+    if (quota.approvalNode === undefined) delete quota.approvalNode;
+    if (id === 9003) quota.refusal = '该额度已生成结算单，不能删除';
+    return quota;
+  });
+}
+
+/** 5 quotas of the trbq tenancy; the first is under approval. */
+export function trbqQuotas(): Record<string, unknown>[] {
+  return Array.from({ length: 5 }, (_, i) => ({
+    id: 9501 + i,
+    baseSalesPeriodIdName: PERIODS[i % 2],
+    contractorIdName: 'TRBQ医药服务有限公司',
+    baseProductIdName: PRODUCTS[i % PRODUCTS.length],
+    amount: 500 + i * 100,
+    approvalNode: ['审批中', '', '审批驳回', '审批撤回', '审批通过'][i],
+  }));
+}
+
+/** The quota record of the detail by id, in every tenancy. */
+export function quotaDetail(id: string): Record<string, unknown> | null {
+  const quota = [...demoQuotas(), ...trbqQuotas()].find((row) => String(row.id) === id);
+  if (!quota) return null;
+  return {
+    id: quota.id,
+    enterpriseIdName: 'Qelora 演示医药',
+    baseEmployeeName: '张伟',
+    baseSalesPeriodName: quota.baseSalesPeriodIdName,
+    contractorName: quota.contractorIdName,
+    contractorEmployeeName: '王强',
+    customerName: '武汉市第一医院',
+    baseProductName: quota.baseProductIdName,
+    amount: quota.amount ?? null,
+  };
+}
+
+/** The fee items of a quota: 9001 (A) three, 9002 (B) a count of 0 with one item, others two. */
+export function quotaItemsOf(id: string): { totalCount: number; items: Record<string, unknown>[] } {
+  const item = (n: number, amount: unknown) => ({
+    id: Number(id) * 10 + n,
+    dicChargeExacctIdName: ['学术推广服务费', '市场调研服务费', '会议服务费'][n % 3],
+    amount,
+    lastModificationTime: `2024-03-${String(10 + n).padStart(2, '0')}T09:30:00`,
+  });
+  if (!quotaDetail(id)) return { totalCount: 0, items: [] };
+  if (id === '9001') return { totalCount: 3, items: [item(0, '88.80'), item(1, 1200.5), item(2, 300)] };
+  if (id === '9002') return { totalCount: 0, items: [item(0, 50)] };
+  return { totalCount: 2, items: [item(0, 100), item(1, '20.50')] };
+}
+
+/** Own (invoiceType 1) 21 and downstream (0) 4 invoices of the APP path; the first own one is under approval. */
+export function appInvoices(): Record<string, unknown>[] {
+  const own = Array.from({ length: 21 }, (_, i) => ({
+    id: 9701 + i,
+    invoiceType: 1,
+    baseSalesPeriodIdName: PERIODS[i % 2],
+    csoAgencyIdName: '武汉康明企业管理咨询有限公司',
+    serviceTypeName: ['学术推广', '市场调研'][i % 2],
+    sprSettlementCode: i === 1 ? 0 : `JS20240${String(i + 1).padStart(2, '0')}`,
+    approvalNode: ['审批中', '', '审批驳回', '审批撤回', '结束'][i % 5],
+  }));
+  const downstream = Array.from({ length: 4 }, (_, i) => ({
+    id: 9801 + i,
+    invoiceType: 0,
+    baseSalesPeriodIdName: PERIODS[i % 2],
+    csoAgencyIdName: '湖北佳禾企业服务有限公司',
+    serviceTypeName: '会议服务',
+    sprSettlementCode: `JX20240${i + 1}`,
+    approvalNode: '',
+  }));
+  return [...own, ...downstream];
+}
+
+/** Invoices of the TRBQ path: the layout with party A and the total. */
+export function trbqInvoices(): Record<string, unknown>[] {
+  return [
+    { id: 9901, invoiceType: 1, sprSettlementCode: 'JS2024001', partyAName: 'TRBQ 医药', csoAgencyIdName: 'TRBQ 咨询', totalMoney: 12.5, approvalNode: '' },
+    { id: 9902, invoiceType: 1, sprSettlementCode: 0, partyAName: 'TRBQ 医药', csoAgencyIdName: 'TRBQ 咨询', approvalNode: '审批中' },
+    { id: 9903, invoiceType: 1, partyAName: 'TRBQ 医药', csoAgencyIdName: 'TRBQ 咨询', totalMoney: '300.00', approvalNode: '审批驳回' },
+    { id: 9904, invoiceType: 0, sprSettlementCode: 'JS2024004', partyAName: 'TRBQ 医药', csoAgencyIdName: 'TRBQ 下游', totalMoney: 88, approvalNode: '' },
+  ];
 }
