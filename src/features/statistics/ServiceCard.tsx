@@ -7,6 +7,7 @@ import { PageStatus } from '@/ui/status/PageStatus';
 import { optionText, PERIOD_LIST_PATH, periodOptions, type PeriodOption } from './periods';
 import { PLACE_COLORS, RANKING_CHIPS, RANKING_PATH, rankingAmount, rankingParams, refusesPeriod, type PeriodEnd, type RankingRange } from './ranking';
 import { CardBody, StatisticsCard } from './StatisticsCard';
+import { StatsTable, type StatsColumn } from './StatsTable';
 import { useLatestAnswer } from './useLatestAnswer';
 
 type Row = Record<string, unknown>;
@@ -28,42 +29,22 @@ function PeriodChooser({ options, onPick }: { options: readonly PeriodOption[]; 
   );
 }
 
-function RankingTable({ items }: { items: readonly Row[] }) {
-  return (
-    <table className="qel-stats-table qel-stats-ranking">
-      <colgroup>
-        <col style={{ width: '20%' }} />
-        <col style={{ width: '40%' }} />
-        <col style={{ width: '20%' }} />
-        <col style={{ width: '20%' }} />
-      </colgroup>
-      <thead>
-        <tr className="qel-stats-table__head">
-          <th className="qel-stats-table__start">排名</th>
-          <th className="qel-stats-table__start">服务项目类型</th>
-          <th>数量</th>
-          <th>金额</th>
-        </tr>
-      </thead>
-      <tbody>
-        <tr className="qel-stats-table__spacer">
-          <td colSpan={4} />
-        </tr>
-        {items.map((item, index) => (
-          <tr key={index}>
-            <td className="qel-stats-table__start">
-              <span className="qel-stats-ranking__place" style={{ color: PLACE_COLORS[index] ?? '#FFFFFF' }}>
-                {index + 1}
-              </span>
-            </td>
-            <td className="qel-stats-table__start">{optionText(item.name) ?? ''}</td>
-            <td>{optionText(item.resultNum) ?? ''}</td>
-            <td>{rankingAmount(item.cost)}</td>
-          </tr>
-        ))}
-      </tbody>
-    </table>
-  );
+const RANKING_TABLE: readonly StatsColumn[] = [
+  { label: '排名', start: true, width: '20%' },
+  { label: '服务项目类型', start: true, width: '40%' },
+  { label: '数量', width: '20%' },
+  { label: '金额', width: '20%' },
+];
+
+function rankingRow(item: Row, index: number) {
+  return [
+    <span key="place" className="qel-stats-ranking__place" style={{ color: PLACE_COLORS[index] ?? '#FFFFFF' }}>
+      {index + 1}
+    </span>,
+    optionText(item.name) ?? '',
+    optionText(item.resultNum) ?? '',
+    rankingAmount(item.cost),
+  ];
 }
 
 /** "服务活动排名": the top three service item types of a period range, by number or amount. */
@@ -163,7 +144,7 @@ export function ServiceCard() {
           </button>
         </div>
       </div>
-      <CardBody status={status}>{() => <RankingTable items={items} />}</CardBody>
+      <CardBody status={status}>{() => <StatsTable className="qel-stats-ranking" columns={RANKING_TABLE} rows={items.map(rankingRow)} />}</CardBody>
     </StatisticsCard>
   );
 }
