@@ -20,7 +20,12 @@ export interface TabPageRow {
 // pages are reached through the route table; a feature wires its tab by giving
 // its row a `load`, kept lazy so the first page stays small.
 export const tabPageRows: Readonly<Record<TabPageKey, TabPageRow>> = {
-  home: { key: 'home', page: 'HomePage', title: '首页' },
+  home: {
+    key: 'home',
+    page: 'HomePage',
+    title: '首页',
+    load: () => import('@/features/home/HomePage').then((module) => ({ default: module.HomePage })),
+  },
   marketing: {
     key: 'marketing',
     page: 'MarketingPage',

@@ -84,6 +84,9 @@ function tenantOf(user: DemoUser) {
   return { index, tenant: tenants[index] };
 }
 
+/** The profile's user type by the seed's number. */
+const USER_TYPES: Record<number, string> = { 0: 'BaseEmployee', 1: 'ContractorEmployee', 2: 'CompanyEmployee' };
+
 /** Department id and name by role. */
 export const departments: Record<string, [string, string]> = {
   自营代表: ['7b1e2c4a-0001-4c1d-9a00-000000000101', '华东大区上海一区'],
@@ -119,14 +122,14 @@ export function profileOf(user: DemoUser, fileServer: string) {
     tenantId: index + 1,
     contractorsId: user.contractorId === null ? null : String(user.contractorId),
     contractorEmployeeId: user.contractorEmployeeId === null ? null : String(user.contractorEmployeeId),
-    userType: contractor ? 'ContractorEmployee' : 'BaseEmployee',
+    userType: USER_TYPES[user.userType] ?? 'BaseEmployee',
     ossMedium: 'qiniu',
     appLengthDistance: '500',
     postId: `post-${user.id}`,
     postName: postNameOf(user),
     idCardNo: null,
     currentPeriod: { id: '2025-Q2', salesPeriodName: '2025年第二季度', beginDate: '2025-04-01T00:00:00', endDate: '2025-06-30T23:59:59' },
-    businessDataLevel: contractor ? 2 : 1,
+    businessDataLevel: user.businessDataLevel ?? (contractor ? 2 : 1),
   };
 }
 
