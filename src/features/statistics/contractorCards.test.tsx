@@ -207,6 +207,16 @@ describe('ServiceCard', () => {
     expect(Application.navigateTo).toHaveBeenCalledWith('/statistics/service-list', { startPeriodID: 'P1', endPeriodID: 'P1', rankingMode: 2, skipCount: 0, maxResultCount: 3 });
   });
 
+  it('applies only the latest ranking: an older answer arriving late never shows', async () => {
+    await started();
+    await userEvent.click(screen.getByRole('radio', { name: '按金额排名' }));
+    await userEvent.click(screen.getByRole('radio', { name: '按数量排名' }));
+    await act(async () => server.answer(RANKING, success({ items: [{ name: '按数量', resultNum: 9 }] }), 2));
+    await act(async () => server.answer(RANKING, success({ items: [{ name: '按金额', resultNum: 1 }] }), 1));
+    expect(screen.getByText('按数量')).toBeInTheDocument();
+    expect(screen.queryByText('按金额')).toBeNull();
+  });
+
   it.each([
     ['one period: it is start and end', [P[0]], { startPeriodID: 'P0', endPeriodID: 'P0' }],
     ['no period: none sent', [], {}],
