@@ -11,6 +11,8 @@ import { installNavigationTestHook } from '@/core/routes/testHook';
 import { installHttpTestHook } from '@/ui/netdebug/testHook';
 import { installPushTestHook } from '@/bridge/push/testHook';
 import { installMpTestHook } from '@/bridge/mp/testHook';
+import { openDebugConfigPage } from '@/features/profile/debug/openDebugConfigPage';
+import { Seams } from '@/features/startup/seams';
 
 /**
  * What must exist before the first page is drawn: the request layer's default
@@ -26,6 +28,9 @@ export function startApp(): void {
   Routes.configureRoutes(router);
   Application.router = router;
   BackKey.start();
+  // The start-up screen reaches the developer page of the profile area through its seam, so neither imports the other.
+  const { use: replaceSeams } = Seams;
+  replaceSeams({ openDeveloperPage: openDebugConfigPage });
   installNavigationTestHook();
   installHttpTestHook();
   installPushTestHook();
