@@ -129,8 +129,7 @@ export function profileOf(user: DemoUser, fileServer: string) {
     postId: `post-${user.id}`,
     postName: postNameOf(user),
     idCardNo: null,
-    // The operations staff of the demo tenant have no current period: their task home waits for a choice.
-    currentPeriod: user.tenancyName === 'demo' && user.userName === 'ops01' ? null : { id: '2025-Q2', salesPeriodName: '2025年第二季度', beginDate: '2025-04-01T00:00:00', endDate: '2025-06-30T23:59:59' },
+    currentPeriod: { id: '2025-Q2', salesPeriodName: '2025年第二季度', beginDate: '2025-04-01T00:00:00', endDate: '2025-06-30T23:59:59' },
     businessDataLevel: user.businessDataLevel ?? (contractor ? 2 : 1),
   };
 }
