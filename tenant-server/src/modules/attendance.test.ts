@@ -25,10 +25,10 @@ afterAll(() => server.close());
 const DAY = '2025-03-05';
 
 describe('attendance', () => {
-  it('rep01 has clocked in and takes the afternoon off; csp02 travels in the morning; others have nothing', async () => {
+  it('rep01 has clocked in and out and takes the afternoon off; csp02 travels in the morning; others have nothing', async () => {
     expect((await post(DAY_DETAIL_PATH, { date: `${DAY} 08:30:00`, currentUserId: '10001' })).result).toMatchObject({
       clockInTime: '08:45',
-      clockOutTime: '',
+      clockOutTime: '18:05',
       leaveInTime: `${DAY} 13:00:00`,
     });
     expect((await post(DAY_DETAIL_PATH, { date: `${DAY} 08:30:00` }, 'csp02')).result).toMatchObject({ clockInTime: '', travelOutTime: `${DAY} 12:00:00` });

@@ -62,13 +62,13 @@ interface DayState {
   punches: Punch[];
 }
 
-/** What each user's day holds at the start: rep01 has clocked in and takes the afternoon off; csp02 travels in the morning. */
+/** What each user's day holds at the start: rep01 has clocked in and out and takes the afternoon off; csp02 travels in the morning. */
 function seededDay(user: DemoUser, day: string): DayState {
   switch (key(user)) {
     case 'demo/rep01':
       return {
         day,
-        record: { clockInTime: '08:45', clockOutTime: '', leaveInTime: `${day} 13:00:00`, leaveOutTime: `${day} 18:00:00`, travelInTime: '', travelOutTime: '' },
+        record: { clockInTime: '08:45', clockOutTime: '18:05', leaveInTime: `${day} 13:00:00`, leaveOutTime: `${day} 18:00:00`, travelInTime: '', travelOutTime: '' },
         punches: seededPunches(day),
       };
     case 'demo/csp02':
