@@ -94,18 +94,17 @@ test.describe('attendance', () => {
     await open(page, '/home/visit');
     const cards = page.locator('.qel-visit .qel-rowcard');
     await expect(cards).toHaveCount(20);
-    await expect(cards.first()).toContainText('上海市第一人民医院1');
+    await expect(cards.first()).toContainText('上海市第一人民医院');
     await settled(page, 300);
     await snap(page, 'attendance-visits');
 
     const notStarted = cards.filter({ hasText: '未开始' }).nth(1);
-    const name = (await notStarted.locator('.qel-rowcard__title').textContent())!;
     const cdp = await context.newCDPSession(page);
     await longPress(cdp, page, notStarted);
     await page.getByRole('dialog', { name: '操作' }).getByText('删除').click();
     await page.locator('.qel-confirm').getByRole('button', { name: '删除' }).click();
-    await expect.poll(async () => (await tenant.requests(VISIT_DELETE)).map((r) => r.body)).toHaveLength(1);
-    await expect(cards.filter({ hasText: name })).toHaveCount(0);
+    await expect.poll(async () => (await tenant.requests(VISIT_DELETE)).map((r) => r.body)).toEqual([['visit-4']]);
+    await expect(cards).toHaveCount(19);
 
     await cards.first().click();
     await expect(page.frameLocator('iframe.qel-unimp__frame').getByTestId('page-path')).toHaveText('pages/home/visit/content/index');

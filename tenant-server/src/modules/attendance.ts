@@ -82,25 +82,38 @@ const TYPES = ['面访', '电话', '线上'];
 const CUSTOMERS = ['上海市第一人民医院', '复旦大学附属中山医院', '上海市第六人民医院', '瑞金医院', '华山医院'];
 const PEOPLE = ['王主任', '李医生', '陈药师', '周护士长'];
 
-/** 23 visits of rep01 (two pages) over every state, summary and exception case; mgr01 has none. */
+/** Monday, Tuesday, Thursday and Friday of last week: days the home calendar has room on. */
+function lastWeekDays(today: Date): string[] {
+  const monday = new Date(today.getFullYear(), today.getMonth(), today.getDate() - ((today.getDay() + 6) % 7) - 7);
+  return [0, 1, 3, 4].map((offset) => dayOf(new Date(monday.getFullYear(), monday.getMonth(), monday.getDate() + offset)));
+}
+
+/**
+ * 23 visits of rep01 for the visit list (two pages) over every state, summary
+ * and exception case; mgr01 has none. They are last week's, so the calendar
+ * shows them on those days and a delete from either list drops them from both.
+ */
 function visits(today: Date): ActivityRecord[] {
-  const day = dayOf(today);
+  const days = lastWeekDays(today);
   return Array.from({ length: 23 }, (_, i): ActivityRecord => {
     const status = i % 3;
-    const start = `${day}T${two(8 + (i % 10))}:${i % 2 === 0 ? '00' : '30'}:00`;
+    const start = `${days[i % days.length]}T${two(8 + (i % 10))}:${i % 2 === 0 ? '00' : '30'}:00`;
+    const customer = CUSTOMERS[i % CUSTOMERS.length];
+    const person = PEOPLE[i % PEOPLE.length];
     return {
       id: `visit-${i + 1}`,
       kind: 'visit',
       creatorUserId: 10001,
       status,
       start,
-      title: CUSTOMERS[i % CUSTOMERS.length],
-      customerName: `${CUSTOMERS[i % CUSTOMERS.length]}${i + 1}`,
+      title: `拜访：${customer}`,
+      customerName: customer,
+      conactsName: person,
       normalText: i % 7 === 3 ? '迟到' : i % 7 === 5 ? '' : '正常',
       refusal: i === 6 ? '该拜访已关联协访，不能删除' : undefined,
       fields: {
         planStartTime: start,
-        visitPersonnel: PEOPLE[i % PEOPLE.length],
+        visitPersonnel: person,
         type: TYPES[i % TYPES.length],
         // Ended visits: summarised or not, as a number or a text.
         isSummary: status === 2 ? [0, 1, '0', '1'][i % 4] : '',
@@ -190,7 +203,8 @@ export function register(ctx: ServerContext): void {
   app.post(`/${VISIT_LIST_PATH}`, requireSecret, requireSession, (req: Request, res: Response) => {
     const user = userOf(req)!;
     const status = Number(body(req).status ?? -1);
-    const mine = store.list('visit').filter((r) => r.creatorUserId === user.id && (status === -1 || r.status === status));
+    // The visits planned through the visit form; the calendar's own week of activities carries none of the list's fields.
+    const mine = store.list('visit').filter((r) => r.creatorUserId === user.id && r.fields?.visitPersonnel !== undefined && (status === -1 || r.status === status));
     res.json(page(mine.map(visitRow), body(req)));
   });
 
