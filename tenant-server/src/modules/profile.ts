@@ -6,6 +6,7 @@ import type { ServerContext } from '../app.ts';
 import { ok } from '../envelope.ts';
 import { requireSecret } from '../secret.ts';
 import { MARKETING_SERVICES } from '../data/marketing-services.ts';
+import { resourceGrants } from '../data/resources.ts';
 import { tenants, type DemoUser } from '../seed.ts';
 import { requireSession, userOf } from './account.ts';
 import { autographOf, MENU_KEYS_OF_ROLE, postNameOf } from './mine.ts';
@@ -68,6 +69,7 @@ export function permissionsOf(user: DemoUser): PermissionMap {
       grant(['report'], READ, map);
   }
   grant(MENU_KEYS_OF_ROLE[user.roleName] ?? [], READ, map);
+  Object.assign(map, structuredClone(resourceGrants(user.tenancyName, user.userName)));
   // KVN's representatives read the statistics in the app rather than in the mini program.
   if (user.tenancyName === 'kvn' && map.selfStatistics) {
     delete map.selfStatistics;
