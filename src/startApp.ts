@@ -11,6 +11,8 @@ import { installNavigationTestHook } from '@/core/routes/testHook';
 import { installHttpTestHook } from '@/ui/netdebug/testHook';
 import { installPushTestHook } from '@/bridge/push/testHook';
 import { installMpTestHook } from '@/bridge/mp/testHook';
+import { QelConfig } from '@/core/config/QelConfig';
+import { installRtcTestHook } from '@/platform/rtc/testHook';
 
 /**
  * What must exist before the first page is drawn: the request layer's default
@@ -30,6 +32,7 @@ export function startApp(): void {
   installHttpTestHook();
   installPushTestHook();
   installMpTestHook();
+  installRtcTestHook(QelConfig.testHooks);
   // The mini program's events are routed once the manager is loaded, after the
   // first page is drawn: no mini program can run before a login reaches the shell,
   // and the channel looks its handler up only when an event arrives.

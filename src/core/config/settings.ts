@@ -41,6 +41,11 @@ export const Settings = {
   retryEnable: flag(env.VITE_RETRY_ENABLE, false),
   agoraAppId: text(env.VITE_AGORA_APP_ID, ''),
   agoraChannel: text(env.VITE_AGORA_CHANNEL, ''),
+  /** A fixed account every participant joins under, for tenants whose call tokens are bound to one; empty: the signed-in user's id. */
+  agoraUserAccount: text(env.VITE_AGORA_USER_ACCOUNT, ''),
+  /** Placeholder avatars of the video call (the local user, every remote member); empty: the bundled pictures. */
+  agoraLocalAvatar: text(env.VITE_AGORA_LOCAL_AVATAR, ''),
+  agoraRemoteAvatar: text(env.VITE_AGORA_REMOTE_AVATAR, ''),
   /** Application ids of the crash reporter on each platform. */
   crashAndroidAppId: text(env.VITE_CRASH_ANDROID_APP_ID, ''),
   crashIosAppId: text(env.VITE_CRASH_IOS_APP_ID, ''),
