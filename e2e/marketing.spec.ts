@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, longPress, settled, signIn, snap, startAgreed, type TenantServer, test } from './support';
+import { chooseWheel, expect, longPress, settled, signIn, snap, startAgreed, type TenantServer, test } from './support';
 
 const LIST = 'api/services/app/reportCSP/GetReportCSPQuery';
 const DELETE = 'api/services/app/reportCSP/DeleteReportCSP';
@@ -28,12 +28,6 @@ const rows = (page: Page, status: 1 | 2 = 1) => pane(page, status).locator('.qel
 
 async function scrollToEnd(list: Locator): Promise<void> {
   await list.locator('.qel-refresh').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-}
-
-/** Chooses an item of one wheel column of the open date picker, as a tap on it does. */
-async function choose(page: Page, column: number, label: string): Promise<void> {
-  await page.locator('.adm-picker-view-column').nth(column).locator('.adm-picker-view-column-item', { hasText: label }).dispatchEvent('click');
-  await page.waitForTimeout(300);
 }
 
 /** The date the open picker shows. */
@@ -107,9 +101,9 @@ test.describe('marketing record list', () => {
     await expect(page.locator('.adm-picker-view-column')).toHaveCount(3);
     await settled(page, 350);
     await expect.poll(() => pickerDate(page)).toMatch(/^\d{4}年\d{1,2}月\d{2}日$/);
-    await choose(page, 0, '2024年');
-    await choose(page, 1, '3月');
-    await choose(page, 2, '26日');
+    await chooseWheel(page, 0, '2024年');
+    await chooseWheel(page, 1, '3月');
+    await chooseWheel(page, 2, '26日');
     await expect.poll(() => pickerDate(page)).toBe('2024年3月26日');
     await snap(page, 'marketing-date-picker');
     await page.locator('.adm-picker-header-button').filter({ hasText: '确定' }).click();

@@ -44,6 +44,12 @@ export async function settled(page: Page, pause = 0): Promise<void> {
   if (pause > 0) await page.waitForTimeout(pause);
 }
 
+/** Chooses an item of one wheel column of the open date picker, as a tap on it does. */
+export async function chooseWheel(page: Page, column: number, label: string): Promise<void> {
+  await page.locator('.adm-picker-view-column').nth(column).locator('.adm-picker-view-column-item', { hasText: label }).dispatchEvent('click');
+  await page.waitForTimeout(300);
+}
+
 /** Starts the app as after an earlier agreement, so it opens on the start-up screen. */
 export async function startAgreed(page: Page): Promise<void> {
   await page.addInitScript(() => localStorage.setItem('qel.firstStartRunAPP', 'true'));

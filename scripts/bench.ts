@@ -163,6 +163,11 @@ async function main(): Promise<void> {
     console.log(`start-up runs, app:  ${times.app.map((t) => t.toFixed(0)).join(' ')} ms`);
     console.log(`start-up runs, bare: ${times.bare.map((t) => t.toFixed(0)).join(' ')} ms`);
     console.log(`first page files of the app: ${appSizes.firstFiles.join(', ')}`);
+    // Lazy chunks of the tab pages, loaded when their tab is first shown.
+    for (const [label, pattern] of [['home tab chunk (gzip)', /\/HomePage-[^/]+\.(js|css)$/]] as const) {
+      const chunk = filesUnder(app.outDir).filter((file) => pattern.test(file));
+      console.log(`${label}: ${kib(chunk.reduce((total, file) => total + gzipped(file), 0))} (${chunk.map((file) => relative(app.outDir, file)).join(', ')})`);
+    }
     console.log('');
     const jsOk = appSizes.firstJs <= BUDGET_FIRST_PAGE_JS;
     const startOk = bareTime > 0 && appTime / bareTime <= BUDGET_STARTUP_RATIO;

@@ -14,11 +14,15 @@ export interface DemoUser {
   name: string;
   phoneNumber: string;
   roleName: string;
-  /** 0 self-run staff, 1 contractor (provider) staff */
+  /** 0 self-run staff, 1 contractor (provider) staff, 2 company staff of neither kind (managers of some tenants) */
   userType: number;
   contractorId: number | null;
   contractorEmployeeId: number | null;
   employeeId: number | null;
+  /** The profile's data level where a user has one of their own; by user type otherwise. */
+  businessDataLevel?: number;
+  /** The leading function the profile reports; by default "部门经理" for that role and none for others. */
+  leader?: string | null;
 }
 
 export const tenants: Tenant[] = [
@@ -28,6 +32,8 @@ export const tenants: Tenant[] = [
   // Asks its representatives for the compliance statement at login.
   { tenancyName: 'lumo', displayName: 'LUMO 医药' },
   { tenancyName: 'dasp', displayName: 'DASP 医药' },
+  // Its managers are company users of neither staff kind.
+  { tenancyName: 'kwt', displayName: 'KWT 医药' },
 ];
 
 export const users: DemoUser[] = [
@@ -92,6 +98,26 @@ export const users: DemoUser[] = [
   {
     id: 10015, tenancyName: 'dasp', userName: 'csp02', password: 'Demo@123', name: '梁宇', phoneNumber: '13800000015',
     roleName: '服务商业务代表', userType: 1, contractorId: 30004, contractorEmployeeId: 40015, employeeId: null,
+  },
+  // The to-do panel of a business representative.
+  {
+    id: 10019, tenancyName: 'demo', userName: 'biz01', password: 'Demo@123', name: '钱程', phoneNumber: '13800000019',
+    roleName: '业务代表', userType: 0, contractorId: null, contractorEmployeeId: null, employeeId: 20016,
+  },
+  // A KWT manager: the menu grid above the to-do panel.
+  {
+    id: 10020, tenancyName: 'kwt', userName: 'dir01', password: 'Demo@123', name: '许诺', phoneNumber: '13800000020',
+    roleName: '销售总监', userType: 2, contractorId: null, contractorEmployeeId: null, employeeId: 20017,
+  },
+  // The TRBQ provider administrator with the work plans.
+  {
+    id: 10021, tenancyName: 'trbq', userName: 'csp01', password: 'Demo@123', name: '邓超', phoneNumber: '13800000021',
+    roleName: '服务商超管', userType: 1, contractorId: 30005, contractorEmployeeId: 40018, employeeId: null, businessDataLevel: 1,
+  },
+  {
+    // A self-run representative who leads a department: the statistics show the team's figures.
+    id: 10016, tenancyName: 'kvn', userName: 'mgr01', password: 'Demo@123', name: '孙浩', phoneNumber: '13800000016',
+    roleName: '自营代表', userType: 0, contractorId: null, contractorEmployeeId: null, employeeId: 20016, leader: '部门经理',
   },
 ];
 

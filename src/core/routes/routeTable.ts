@@ -142,7 +142,7 @@ export const routeRows: readonly RouteRow[] = [
   { url: '/mine/contractor_enter/index', page: 'ServiceBusinessAdmission', title: '服务商准入备案', reads: 'none' },
   { url: '/mine/contractor_enter_approval/index', page: 'ServiceBusinessAccessApproval', title: '服务商准入审批', reads: 'none' },
   { url: '/mine/contractor_enter_approval/detail', page: 'ServiceBusinessAccessApprovalDetails', title: '服务商准入审批详情', reads: ['preCSPAgencyId', 'preContractorId'] },
-  { url: '/home/work-plan/index', page: 'CostPayList', title: '工作计划', reads: ['approval'] },
+  { url: '/home/work-plan/index', page: 'CostPayList', title: '工作计划', reads: ['approval'], load: () => import('@/features/home/CostPayList') },
   { url: '/mine/serviceprovider/representative-approval/index', page: 'ServiceProviderRepresentativeApprovalPage', title: '服务商业务代表审批', reads: 'notHanded' },
   { url: '/mine/commitment/index', page: 'MyCommitmentPage', title: '我的承诺书', reads: 'notHanded' },
 ];

@@ -20,14 +20,24 @@ export interface TabPageRow {
 // pages are reached through the route table; a feature wires its tab by giving
 // its row a `load`, kept lazy so the first page stays small.
 export const tabPageRows: Readonly<Record<TabPageKey, TabPageRow>> = {
-  home: { key: 'home', page: 'HomePage', title: '首页' },
+  home: {
+    key: 'home',
+    page: 'HomePage',
+    title: '首页',
+    load: () => import('@/features/home/HomePage').then((module) => ({ default: module.HomePage })),
+  },
   marketing: {
     key: 'marketing',
     page: 'MarketingPage',
     title: '营销',
     load: () => import('@/features/marketing/tab/MarketingPage').then((module) => ({ default: module.MarketingPage })),
   },
-  statistics: { key: 'statistics', page: 'StatisticsPage', title: '统计' },
+  statistics: {
+    key: 'statistics',
+    page: 'StatisticsPage',
+    title: '统计',
+    load: () => import('@/features/statistics/StatisticsPage'),
+  },
   resources: { key: 'resources', page: 'ResourcePage', title: '资源' },
   profile: {
     key: 'profile',

@@ -13,6 +13,8 @@ export interface AppBarCustomProps {
   bottom?: ReactNode;
   /** Total height of the bar when a `bottom` is given; 95 by default. */
   bottomHeight?: number;
+  /** The bar's colour where a page sets its own (the home bar turns clear over the task home); primary by default. */
+  background?: string;
 }
 
 const TOOLBAR_HEIGHT = 50;
@@ -30,11 +32,11 @@ export function AppBarBackButton({ onPressed = () => void Navigator.maybePop() }
 }
 
 /** The app bar of every page: primary blue, no shadow, light status-bar content. */
-export function AppBarCustom({ title, leading, actions, bottom, bottomHeight }: AppBarCustomProps) {
+export function AppBarCustom({ title, leading, actions, bottom, bottomHeight, background }: AppBarCustomProps) {
   const height = AppBarCustom.preferredHeight({ bottom, bottomHeight });
   const toolbar = bottom === undefined ? height : Math.min(TOOLBAR_HEIGHT, height);
   return (
-    <header className="qel-app-bar" data-height={height} style={{ height: `calc(${height}px + env(safe-area-inset-top, 0px))` }}>
+    <header className="qel-app-bar" data-height={height} style={{ height: `calc(${height}px + env(safe-area-inset-top, 0px))`, background }}>
       <div className="qel-app-bar__toolbar" style={{ height: toolbar }}>
         <div className="qel-app-bar__leading">{leading === undefined ? <AppBarBackButton /> : leading}</div>
         <div className="qel-app-bar__title">{title}</div>

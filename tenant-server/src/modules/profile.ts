@@ -69,6 +69,11 @@ export function permissionsOf(user: DemoUser): PermissionMap {
       grant(['report'], READ, map);
   }
   grant(MENU_KEYS_OF_ROLE[user.roleName] ?? [], READ, map);
+  // KVN's representatives read the statistics in the app rather than in the mini program.
+  if (user.tenancyName === 'kvn' && map.selfStatistics) {
+    delete map.selfStatistics;
+    map.marketingStatistics = { ...READ };
+  }
   // Some tenants send their flags as texts; the app accepts both.
   if (map.report) map.report = { read: 'true', create: 'true', delete: false };
   return map;
@@ -78,6 +83,9 @@ function tenantOf(user: DemoUser) {
   const index = tenants.findIndex((tenant) => tenant.tenancyName === user.tenancyName);
   return { index, tenant: tenants[index] };
 }
+
+/** The profile's user type by the seed's number. */
+const USER_TYPES: Record<number, string> = { 0: 'BaseEmployee', 1: 'ContractorEmployee', 2: 'CompanyEmployee' };
 
 /** Department id and name by role. */
 export const departments: Record<string, [string, string]> = {
@@ -93,7 +101,7 @@ export function profileOf(user: DemoUser, fileServer: string) {
   const [departmentId, departmentName] = departments[user.roleName] ?? [null, null];
   return {
     fileServer,
-    leader: user.roleName === '部门经理' ? '部门经理' : null,
+    leader: user.leader !== undefined ? user.leader : user.roleName === '部门经理' ? '部门经理' : null,
     autographPath: autographOf(user),
     // The family name apart from the given name, as the tenant's user records keep them.
     name: user.name.slice(1),
@@ -114,14 +122,14 @@ export function profileOf(user: DemoUser, fileServer: string) {
     tenantId: index + 1,
     contractorsId: user.contractorId === null ? null : String(user.contractorId),
     contractorEmployeeId: user.contractorEmployeeId === null ? null : String(user.contractorEmployeeId),
-    userType: contractor ? 'ContractorEmployee' : 'BaseEmployee',
+    userType: USER_TYPES[user.userType] ?? 'BaseEmployee',
     ossMedium: 'qiniu',
     appLengthDistance: '500',
     postId: `post-${user.id}`,
     postName: postNameOf(user),
     idCardNo: null,
     currentPeriod: { id: '2025-Q2', salesPeriodName: '2025年第二季度', beginDate: '2025-04-01T00:00:00', endDate: '2025-06-30T23:59:59' },
-    businessDataLevel: contractor ? 2 : 1,
+    businessDataLevel: user.businessDataLevel ?? (contractor ? 2 : 1),
   };
 }
 

@@ -1,0 +1,111 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Popover } from 'antd-mobile';
+import { MpUtil } from '@/bridge/mp/MpUtil';
+import { startPush } from '@/bridge/push';
+import { getAppVersion } from '@/core/appVersion';
+import { Application } from '@/core/routes/Application';
+import { InitData } from '@/core/stores/InitData';
+import { Token } from '@/core/stores/Token';
+import { UserInfo, useUserInfo } from '@/core/stores/UserInfo';
+import { QelLogger } from '@/core/utils/QelLogger';
+import { AppBarCustom } from '@/ui/controls/AppBarCustom';
+import { IconFont } from '@/ui/icons';
+import { QelTextsTitle } from '@/ui/texts';
+import { ApprovalComponent } from './ApprovalComponent';
+import { barAction, barColor, CREATE_FLAG_KEYS, greeting, type BarAction, type CreateFlags } from './homeBar';
+import { homeColumn, type HomeEntry } from './homeBody';
+import { MenuComponent } from './MenuComponent';
+import './home.css';
+
+function readCreateFlags(): CreateFlags {
+  return Object.fromEntries(CREATE_FLAG_KEYS.map((key) => [key, InitData.createPermission(key) === true])) as CreateFlags;
+}
+
+/** The views of the home column; pieces whose views land with later work draw nothing yet. */
+const ENTRY_VIEWS: Record<HomeEntry, () => ReactNode> = {
+  menu: () => <MenuComponent />,
+  calendar: () => null,
+  approval: () => <ApprovalComponent withHeader />,
+  approvalNoHeader: () => <ApprovalComponent withHeader={false} />,
+  gap20: () => <div style={{ height: 20 }} />,
+  task: () => null,
+  trbqTask: () => null,
+  daspTask: () => null,
+};
+
+function BarActionView({ action }: { action: BarAction }) {
+  if (action?.kind === 'add') {
+    return (
+      <Popover.Menu
+        actions={action.entries.map((entry) => ({ key: entry.path, text: entry.text }))}
+        placement="bottom-end"
+        trigger="click"
+        onAction={(item) => MpUtil.open(String(item.key)).catch((error: unknown) => QelLogger.error(error))}
+      >
+        <button type="button" className="qel-home-add" aria-label="新增">
+          <IconFont name="add_edge" size={18} color="white" />
+        </button>
+      </Popover.Menu>
+    );
+  }
+  if (action?.kind === 'workPlan') {
+    return (
+      <button type="button" className="qel-home-workplan" onClick={() => Application.navigateTo('/home/work-plan/index')}>
+        工作计划 &gt;
+      </button>
+    );
+  }
+  return null;
+}
+
+/**
+ * The 首页 tab: a greeting bar and one column chosen by who the user is. The
+ * profile and the create flags are read once when the page starts; only the
+ * greeting follows later changes of the profile.
+ */
+export function HomePage() {
+  const [{ profile, flags }] = useState(() => ({ profile: UserInfo.profile, flags: readCreateFlags() }));
+  const live = useUserInfo();
+  const [scrolledPast, setScrolledPast] = useState(false);
+  const started = useRef(false);
+  useEffect(() => {
+    // Once per page life, also under React's double effect.
+    if (started.current) return;
+    started.current = true;
+    void getAppVersion();
+    startPush(Token.token).catch((error: unknown) => QelLogger.error(error));
+  }, []);
+
+  const contractor = profile.userType === 'ContractorEmployee';
+  const trbq = (profile.tenancyName ?? '').toUpperCase() === 'TRBQ';
+  // Read at every draw: the work-plan button follows "sprPlan" as it is now.
+  const action = barAction(profile, flags, (key) => InitData.readPermission(key) === true);
+  const title = (
+    <QelTextsTitle value={greeting(live.surname, live.name)} color="#ffffff" nowrap className={`qel-home-title${trbq ? ' qel-home-title--indent' : ''}`} />
+  );
+  return (
+    <div className={`qel-home${contractor ? ' qel-home--under-bar' : ''}`}>
+      <div className="qel-home-bar">
+        <AppBarCustom
+          title={title}
+          leading={null}
+          actions={[<BarActionView key="action" action={action} />]}
+          background={barColor(profile.userType, scrolledPast ? 21 : 0)}
+        />
+      </div>
+      <div
+        className="qel-home-body"
+        data-testid="home-body"
+        onScroll={(event) => setScrolledPast(event.currentTarget.scrollTop > 20)}
+      >
+        {homeColumn(profile).map((entry) => (
+          <div key={entry} data-entry={entry}>
+            {ENTRY_VIEWS[entry]()}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+export default HomePage;

@@ -1,0 +1,59 @@
+// The work-plan list's two modes: their endpoints, bodies and rows.
+import { toFixedHalfUp } from '@/core/utils/decimal';
+import type { ListRowCardProps } from '@/ui/list/ListRowCard';
+
+export type WorkPlanMode = 'plain' | 'approval';
+
+export function workPlanMode(approval: string | undefined): WorkPlanMode {
+  return approval === '1' ? 'approval' : 'plain';
+}
+
+export const WORK_PLAN_MODES = {
+  plain: {
+    title: '工作计划',
+    url: 'api/services/app/ServiceWorkPlan/getServiceWorkPlanList',
+    params: (keyword: string) => ({ SPRPlanName: keyword, WorkPlanType: '1' }),
+  },
+  approval: {
+    title: '工作计划审批',
+    url: 'api/services/app/Auditrecord/getSPRWorkPlanCheckList',
+    params: (keyword: string) => ({ SPRWorkPlanCheckName: keyword, ApprovalType: '1', Type: 0 }),
+  },
+} as const satisfies Record<WorkPlanMode, { title: string; url: string; params: (keyword: string) => Record<string, unknown> }>;
+
+export type WorkPlan = Record<string, unknown>;
+
+function present(value: unknown): boolean {
+  return value !== null && value !== undefined && String(value) !== '';
+}
+
+/** The completion list's state: its approval node, else whether one was generated. */
+export function completionState(plan: WorkPlan): string {
+  if (present(plan.approvalNode)) return String(plan.approvalNode);
+  return present(plan.sprCompleteId) ? '清单未提交' : '清单未生成';
+}
+
+function amount(value: unknown): string {
+  if (typeof value === 'number' || typeof value === 'bigint' || (typeof value === 'string' && value.trim() !== '')) {
+    return `￥${toFixedHalfUp(value as number | bigint | string, 2)}`;
+  }
+  return '￥';
+}
+
+export function workPlanRow(plan: WorkPlan, mode: WorkPlanMode): ListRowCardProps {
+  return {
+    title: plan.sprPlanName,
+    lines: [
+      { label: '业务期间:', text: plan.baseSalesPeriodName },
+      ...(mode === 'approval' ? [{ label: '服务商:', text: plan.contractorName }] : []),
+      { label: '受托方名称:', text: plan.cspName },
+      ...(mode === 'plain' ? [{ label: '清单状态:', text: completionState(plan) }] : []),
+    ],
+    trailing: { text: amount(plan.totalCost), color: '#0496E0' },
+  };
+}
+
+/** The plan's page in the mini program; "null" when the list was opened without the parameter. */
+export function workPlanPath(id: unknown, approval: string | undefined): string {
+  return `pages/home/work-plan/content/index?id=${encodeURIComponent(String(id ?? ''))}&isApproval=${approval ?? 'null'}`;
+}

@@ -1,0 +1,148 @@
+// Pure builders of the chart configurations: the canvas is drawn by the chart
+// library in the browser only, so what it is told to draw is checked here.
+import type { ChartConfiguration, ScriptableContext } from 'chart.js';
+
+/** One point of a visit line: local time in milliseconds and a whole count. */
+export interface TimePoint {
+  time: number;
+  count: number;
+}
+
+/** One kind of activity: its label and the planned and done counts. */
+export interface ActivityGroup {
+  type: string;
+  count: number;
+  completeCount: number;
+}
+
+export const LINE_SERIES = { id: 'Desktop', color: '#2196F3' } as const;
+export const BAR_SERIES = [
+  { id: '总计划', key: 'count', color: '#C4E1FF' },
+  { id: '已完成', key: 'completeCount', color: '#46C0FB' },
+] as const;
+
+/** Height of a bar label in pixels; a shorter bar puts its label just beyond its end. */
+export const BAR_LABEL_HEIGHT = 16;
+
+const TICK_COUNT = 5;
+
+/** Five whole-number ticks counted from zero, spaced to hold the largest value. */
+export function wholeTicks(max: number): { max: number; stepSize: number } {
+  const stepSize = Math.max(1, Math.ceil(Math.max(0, max) / (TICK_COUNT - 1)));
+  return { max: stepSize * (TICK_COUNT - 1), stepSize };
+}
+
+/** Inside the bar, at its end, when the label fits; else just beyond its end. */
+export function labelPlacement(barLength: number, labelHeight = BAR_LABEL_HEIGHT): 'start' | 'end' {
+  return barLength >= labelHeight + 4 ? 'start' : 'end';
+}
+
+const TIME_FORMATS = {
+  millisecond: 'HH:mm:ss.SSS',
+  second: 'HH:mm:ss',
+  minute: 'HH:mm',
+  hour: 'HH:mm',
+  day: 'MM-DD',
+  week: 'MM-DD',
+  month: 'YYYY-MM',
+  quarter: 'YYYY-MM',
+  year: 'YYYY',
+};
+
+/** The visit line: points in list order over a local time axis, no fill, markers or animation. */
+export function lineChartConfig(points: readonly TimePoint[]): ChartConfiguration<'line', { x: number; y: number }[]> {
+  const ticks = wholeTicks(Math.max(0, ...points.map((p) => p.count)));
+  return {
+    type: 'line',
+    data: {
+      datasets: [
+        {
+          label: LINE_SERIES.id,
+          data: points.map((p) => ({ x: p.time, y: p.count })),
+          borderColor: LINE_SERIES.color,
+          backgroundColor: LINE_SERIES.color,
+          borderWidth: 2,
+          fill: false,
+          tension: 0,
+          pointRadius: 0,
+          // Only the selected point is marked.
+          pointHoverRadius: 4,
+          pointHitRadius: 0,
+        },
+      ],
+    },
+    options: {
+      animation: false,
+      responsive: true,
+      maintainAspectRatio: false,
+      parsing: false,
+      normalized: true,
+      interaction: { mode: 'nearest', intersect: false, axis: 'x' },
+      plugins: { legend: { display: false }, tooltip: { enabled: true }, datalabels: { display: false } },
+      scales: {
+        x: { type: 'time', time: { displayFormats: TIME_FORMATS, tooltipFormat: 'YYYY-MM-DD' }, ticks: { autoSkip: true, maxRotation: 0 } },
+        y: { type: 'linear', min: 0, max: ticks.max, ticks: { stepSize: ticks.stepSize, precision: 0 } },
+      },
+    },
+  };
+}
+
+type BarContext = ScriptableContext<'bar'>;
+
+/** The length in pixels of the bar a label belongs to. */
+function barLength(context: BarContext): number {
+  const element = context.chart.getDatasetMeta(context.datasetIndex).data[context.dataIndex] as unknown as
+    | { getProps(keys: string[], final?: boolean): { y: number; base: number } }
+    | undefined;
+  if (!element) return 0;
+  const { y, base } = element.getProps(['y', 'base'], true);
+  return Math.abs(base - y);
+}
+
+/** Planned and done bars side by side per kind, in list order, each labelled with its count. */
+export function barChartConfig(groups: readonly ActivityGroup[]): ChartConfiguration<'bar', number[], string> {
+  return {
+    type: 'bar',
+    data: {
+      // Kinds are told apart by their place, so a kind sent twice stays two groups.
+      labels: groups.map((g) => g.type),
+      datasets: BAR_SERIES.map((series) => ({
+        label: series.id,
+        data: groups.map((g) => g[series.key]),
+        backgroundColor: series.color,
+        borderWidth: 0,
+      })),
+    },
+    options: {
+      animation: false,
+      responsive: true,
+      maintainAspectRatio: false,
+      plugins: {
+        legend: { display: false },
+        tooltip: { enabled: true },
+        datalabels: {
+          anchor: 'end',
+          align: (context) => labelPlacement(barLength(context as unknown as BarContext)),
+          offset: 2,
+          color: '#333333',
+          font: { size: 11 },
+          formatter: (value: number) => String(value),
+        },
+      },
+      scales: {
+        x: { type: 'category', grid: { display: false } },
+        // Room above the tallest bar for a label drawn beyond its end.
+        y: { type: 'linear', beginAtZero: true, grace: '12%', ticks: { precision: 0 } },
+      },
+    },
+  };
+}
+
+/** The canvas's text: the points for a line, each group's counts for the bars. */
+export function describeLine(points: readonly TimePoint[], dayText: (time: number) => string): string {
+  return points.length === 0 ? '无数据' : points.map((p) => `${dayText(p.time)} ${p.count}`).join(', ');
+}
+
+export function describeBars(groups: readonly ActivityGroup[]): string {
+  return groups.length === 0 ? '无数据' : groups.map((g) => `${g.type} 总计划 ${g.count} 已完成 ${g.completeCount}`).join('; ');
+}
