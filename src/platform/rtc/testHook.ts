@@ -20,6 +20,7 @@ export function installRtcTestHook(enabled: boolean): void {
     engines,
     async useFake() {
       const [{ Rtc }, { FakeRtcEngine }] = await Promise.all([import('./index'), import('./fake')]);
+      // eslint-disable-next-line react-hooks/rules-of-hooks -- puts the fake engine in place, not a React hook
       Rtc.use(async () => {
         const engine = new FakeRtcEngine();
         engines.push(engine);

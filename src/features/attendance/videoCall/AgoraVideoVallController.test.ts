@@ -18,7 +18,7 @@ vi.mock('@/ui/overlay/QelToast', () => ({ QelToast: { info: vi.fn(), warning: vi
 let engine: FakeRtcEngine;
 let haptics: FakeHaptics;
 let screen: FakeScreenShare;
-let back: ReturnType<typeof vi.fn>;
+let back: ReturnType<typeof vi.fn<() => void>>;
 let choices: (number | null)[];
 const sheets: CallSheets & { titles: string[]; items: string[][] } = {
   titles: [],
@@ -56,7 +56,7 @@ beforeEach(() => {
   HapticFeedback.use(haptics);
   screen = new FakeScreenShare('android');
   ScreenShare.use(screen);
-  back = vi.fn();
+  back = vi.fn<() => void>();
   choices = [];
   sheets.titles.length = 0;
   sheets.items.length = 0;
