@@ -12,7 +12,6 @@ import { installHttpTestHook } from '@/ui/netdebug/testHook';
 import { installPushTestHook } from '@/bridge/push/testHook';
 import { installMpTestHook } from '@/bridge/mp/testHook';
 import { QelConfig } from '@/core/config/QelConfig';
-import { installRtcTestHook } from '@/platform/rtc/testHook';
 
 /**
  * What must exist before the first page is drawn: the request layer's default
@@ -32,7 +31,8 @@ export function startApp(): void {
   installHttpTestHook();
   installPushTestHook();
   installMpTestHook();
-  installRtcTestHook(QelConfig.testHooks);
+  // Its own chunk: the first page never carries the call's test hook.
+  if (QelConfig.testHooks) void import('@/platform/rtc/testHook').then(({ installRtcTestHook }) => installRtcTestHook(true));
   // The mini program's events are routed once the manager is loaded, after the
   // first page is drawn: no mini program can run before a login reaches the shell,
   // and the channel looks its handler up only when an event arrives.
