@@ -1,16 +1,39 @@
 /// <reference types="vitest/config" />
 import { fileURLToPath } from 'node:url';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 
+/**
+ * Beside Vite's manifest, which modules each built file holds and how many bytes of
+ * it each is, so the size guard and the bench can say which package costs most.
+ */
+function moduleMap(): Plugin {
+  return {
+    name: 'qel-module-map',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      const root = fileURLToPath(new URL('.', import.meta.url));
+      const files: Record<string, Record<string, number>> = {};
+      for (const [file, output] of Object.entries(bundle)) {
+        if (output.type !== 'chunk') continue;
+        files[file] = Object.fromEntries(
+          Object.entries(output.modules).map(([id, module]) => [id.replace(root, '').replace(/\?.*$/, ''), module.renderedLength]),
+        );
+      }
+      this.emitFile({ type: 'asset', fileName: '.vite/modules.json', source: JSON.stringify(files) });
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), moduleMap()],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
   server: { port: 5173, strictPort: false, host: '127.0.0.1' },
   preview: { port: 4173, host: '127.0.0.1' },
-  build: { target: 'es2020', sourcemap: false },
+  // The manifest lets `npm test` check the first page's size from the build.
+  build: { target: 'es2020', sourcemap: false, manifest: true },
   // The SQLite WebAssembly build finds its .wasm next to its own module, which
   // pre-bundling would move; its worker is an ES module.
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },

@@ -67,6 +67,27 @@ test.describe('navigation', () => {
     await expect(page.getByText('欢迎使用Qelora')).toBeVisible();
   });
 
+  test('a page whose chunk fails to load shows its frame with a retry; back leaves it, and retry brings the page', async ({ page }) => {
+    await openApp(page);
+    const chunk = /\/PhotoViewGalleryScreen-[^/]*\.js$/;
+    await page.route(chunk, (route) => route.abort('connectionrefused'));
+    await page.evaluate(() => window.__qelNav.navigateTo('/photo-view', { list: 'upload/gradient.png', index: 0 }));
+    const failed = page.locator('[data-path="/photo-view"]');
+    await expect(failed.getByRole('heading', { name: '图片预览' })).toBeVisible();
+    await expect(failed.getByRole('button', { name: '页面加载失败，点击重试' })).toBeVisible();
+    await settled(page);
+    await snap(page, 'chunk-failed');
+    await page.goBack();
+    await expect.poll(() => stack(page)).toEqual(['/transition-privacy']);
+
+    await page.evaluate(() => window.__qelNav.navigateTo('/photo-view', { list: 'upload/gradient.png', index: 0 }));
+    await expect(failed.getByRole('button', { name: '页面加载失败，点击重试' })).toBeVisible();
+    await page.unroute(chunk);
+    await failed.getByRole('button', { name: '页面加载失败，点击重试' }).click();
+    await expect(failed.getByTestId('gallery-counter')).toHaveText('1/1');
+    await expect(failed.getByRole('button', { name: '页面加载失败，点击重试' })).toHaveCount(0);
+  });
+
   test('the page below keeps its scroll position while another is on top', async ({ page }) => {
     await openApp(page);
     const many = Object.fromEntries(Array.from({ length: 40 }, (_, i) => [`key${i}`, `value ${i}`]));

@@ -1,13 +1,21 @@
-// `npm run bench`: builds the app and a bare React + antd-mobile page the same
-// way, then prints the gzip size of what the first page loads and of the whole
-// build, and the start-up time in headless Chromium with 4× CPU throttling
-// (median of several runs), side by side. Prints figures; never fails on them.
-import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { join, relative, resolve } from 'node:path';
-import { gzipSync } from 'node:zlib';
-import { chromium, type Browser } from '@playwright/test';
+// `npm run bench`: builds the app and a bare React + antd-mobile page the same way,
+// then, in headless Chromium with 4× CPU throttling, weighs the app's start-up against
+// its budgets (scripts/budget.ts) and exits non-zero when one is over:
+// - first page JS (gzip), for a first run (the consent stage) and a returning user (the
+//   start-up screen: the login form, and the loading stage of an automatic login): what
+//   the browser asks for before the first contentful paint. What it fetches after that,
+//   until the network is idle, is printed apart;
+// - first paint against the bare page's, median of several runs, same run;
+// - the tab shell: what loads between the tap on 登录 and the home tab drawn;
+// - a list of 1,000 rows (the demo list page of a browser-test build) scrolled from top
+//   to bottom: the longest task after the first page of rows, and the longest tap-to-next-paint on a row.
+// Over a size budget it prints which packages cost most.
+import { join, resolve } from 'node:path';
+import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import react from '@vitejs/plugin-react';
 import { build, preview } from 'vite';
+import { page as pageOf } from '../tenant-server/src/envelope.ts';
+import { BUDGETS, byPackage, kib, packageTable, readBuild, sumGzip } from './budget.ts';
 import { chromiumPath } from './chromium.ts';
 import { startStack } from './servers.ts';
 
@@ -15,8 +23,9 @@ const ROOT = resolve(import.meta.dirname, '..');
 const OUT = join(ROOT, 'bench-results');
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 9));
 const CPU_SLOWDOWN = 4;
-const BUDGET_FIRST_PAGE_JS = 150 * 1024;
-const BUDGET_STARTUP_RATIO = 1.3;
+const LIST_ROWS = 1000;
+
+type StorageState = Awaited<ReturnType<BrowserContext['storageState']>>;
 
 interface Target {
   name: string;
@@ -25,28 +34,10 @@ interface Target {
   close(): Promise<void>;
 }
 
-interface Sizes {
-  firstJs: number;
-  firstCss: number;
-  firstFiles: string[];
-  allJs: number;
-  allCss: number;
-  all: number;
-}
-
-const gzipped = (file: string) => gzipSync(readFileSync(file), { level: 9 }).length;
-
-function filesUnder(dir: string): string[] {
-  return readdirSync(dir).flatMap((name) => {
-    const path = join(dir, name);
-    return statSync(path).isDirectory() ? filesUnder(path) : [path];
-  });
-}
-
-async function startApp(): Promise<Target> {
-  const outDir = join(OUT, 'app');
+async function startApp(name: string): Promise<Target> {
+  const outDir = join(OUT, name);
   const stack = await startStack({ mode: 'preview', outDir });
-  return { name: 'app', url: stack.appUrl, outDir, close: () => stack.close() };
+  return { name, url: stack.appUrl, outDir, close: () => stack.close() };
 }
 
 async function startBare(): Promise<Target> {
@@ -57,7 +48,7 @@ async function startBare(): Promise<Target> {
     configFile: false,
     root,
     plugins: [react()],
-    build: { outDir, emptyOutDir: true, target: 'es2020', sourcemap: false },
+    build: { outDir, emptyOutDir: true, target: 'es2020', sourcemap: false, manifest: true },
     logLevel: 'warn',
   });
   const server = await preview({ configFile: false, root, build: { outDir }, preview: { port: 0, host: '127.0.0.1' }, logLevel: 'warn' });
@@ -66,8 +57,16 @@ async function startBare(): Promise<Target> {
   return { name: 'bare', url, outDir, close: () => server.close() };
 }
 
-async function newPage(browser: Browser, throttle: boolean) {
-  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' });
+async function newPage(browser: Browser, throttle: boolean, storageState?: StorageState) {
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 667 },
+    deviceScaleFactor: 2,
+    locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
+    isMobile: true,
+    hasTouch: true,
+    storageState,
+  });
   const page = await context.newPage();
   if (throttle) {
     const cdp = await context.newCDPSession(page);
@@ -76,47 +75,127 @@ async function newPage(browser: Browser, throttle: boolean) {
   return { context, page };
 }
 
-/** Milliseconds from navigation to the first contentful paint: the first page being drawn. */
-async function startUp(browser: Browser, target: Target): Promise<number> {
-  const { context, page } = await newPage(browser, true);
+/** The app's JS files the page asked for, by their start time (ms since navigation). */
+async function jsRequests(page: Page, outDir: string): Promise<{ file: string; at: number }[]> {
+  const origin = new URL(page.url()).origin;
+  const entries = await page.evaluate(() => performance.getEntriesByType('resource').map((e) => ({ name: e.name, at: e.startTime })));
+  return entries
+    .map((entry) => ({ url: new URL(entry.name), at: entry.at }))
+    .filter(({ url }) => url.origin === origin && url.pathname.endsWith('.js'))
+    .map(({ url, at }) => ({ file: decodeURIComponent(url.pathname).replace(/^\//, ''), at }))
+    .filter(({ file }) => file !== '' && outDir !== '');
+}
+
+const firstPaint = (page: Page) =>
+  page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime, null, { timeout: 30_000 }).then(async (h) => Number(await h.jsonValue()));
+
+interface StartUp {
+  fcp: number;
+  before: string[];
+  after: string[];
+}
+
+/** One start-up: the first contentful paint, and the JS asked for before it and after it until the network is idle. */
+async function startUp(browser: Browser, target: Target, options: { throttle: boolean; state?: StorageState; files?: boolean }): Promise<StartUp> {
+  const { context, page } = await newPage(browser, options.throttle, options.state);
   try {
-    await page.goto(target.url, { waitUntil: 'load' });
-    const handle = await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime, null, { timeout: 30_000 });
-    return Number(await handle.jsonValue());
+    await page.goto(target.url, { waitUntil: options.files ? 'networkidle' : 'load' });
+    const fcp = await firstPaint(page);
+    if (!options.files) return { fcp, before: [], after: [] };
+    await page.waitForLoadState('networkidle');
+    const requests = await jsRequests(page, target.outDir);
+    return { fcp, before: requests.filter((r) => r.at < fcp).map((r) => r.file), after: requests.filter((r) => r.at >= fcp).map((r) => r.file) };
   } finally {
     await context.close();
   }
 }
 
-/** The JS and CSS files the first page loads, as the browser asked for them. */
-async function firstPageFiles(browser: Browser, target: Target): Promise<string[]> {
-  const { context, page } = await newPage(browser, false);
-  const origin = new URL(target.url).origin;
-  const files = new Set<string>();
-  page.on('request', (request) => {
-    const url = new URL(request.url());
-    if (url.origin === origin && /\.(js|css)$/.test(url.pathname)) files.add(join(target.outDir, decodeURIComponent(url.pathname)));
+const loginForm = (page: Page) => page.locator('[data-stage="LOGIN"]');
+const tabBar = (page: Page) => page.getByRole('navigation', { name: '底部导航' });
+
+/** Signs the demo user in through the form: the JS loaded from the tap to the home tab, the time it took, and the stored session. */
+async function signIn(browser: Browser, target: Target, state: StorageState) {
+  const { context, page } = await newPage(browser, false, state);
+  try {
+    await page.goto(target.url, { waitUntil: 'networkidle' });
+    const form = loginForm(page);
+    await form.getByPlaceholder('企业编号').fill('demo');
+    await form.getByPlaceholder('用户名').fill('rep01');
+    await form.getByPlaceholder('密码').fill('Demo@123');
+    await form.getByRole('checkbox').check();
+    const tappedAt = await page.evaluate(() => performance.now());
+    await form.getByRole('button', { name: '登录', exact: true }).click();
+    await tabBar(page).waitFor({ state: 'visible', timeout: 30_000 });
+    const drawnAt = await page.evaluate(() => performance.now());
+    const files = (await jsRequests(page, target.outDir)).filter((r) => r.at >= tappedAt && r.at <= drawnAt).map((r) => r.file);
+    await page.waitForLoadState('networkidle');
+    return { files, ms: drawnAt - tappedAt, state: await context.storageState({ indexedDB: true }) };
+  } finally {
+    await context.close();
+  }
+}
+
+/** Scrolls the demo list of 1,000 rows to its end and taps rows; the longest task after the first rows, and the longest tap. */
+async function longList(browser: Browser, target: Target, state: StorageState) {
+  const { context, page } = await newPage(browser, true, state);
+  const rows = Array.from({ length: LIST_ROWS }, (_, i) => ({
+    id: i + 1,
+    name: `演示记录 ${i + 1}`,
+    hospitalName: ['市第一人民医院', '中心医院', '妇幼保健院'][i % 3],
+    serviceDatetime: `2024-05-${String((i % 28) + 1).padStart(2, '0')}T09:30:00`,
+  }));
+  await page.route('**/api/services/app/demo/GetList', async (route) => {
+    const body = (route.request().postDataJSON() ?? {}) as Record<string, unknown>;
+    await route.fulfill({ json: pageOf(rows, body) });
+  });
+  await page.addInitScript(() => {
+    const w = window as unknown as { __longTasks: number[]; __taps: number[] };
+    w.__longTasks = [];
+    w.__taps = [];
+    new PerformanceObserver((list) => list.getEntries().forEach((e) => w.__longTasks.push(e.duration))).observe({ type: 'longtask', buffered: true });
+    new PerformanceObserver((list) =>
+      list.getEntries().forEach((e) => {
+        if (['pointerdown', 'pointerup', 'click', 'touchstart', 'touchend'].includes(e.name)) w.__taps.push(e.duration);
+      }),
+    ).observe({ type: 'event', buffered: true, durationThreshold: 16 } as PerformanceObserverInit);
   });
   try {
     await page.goto(target.url, { waitUntil: 'networkidle' });
-    await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, null, { timeout: 30_000 });
+    await page.waitForFunction(() => (window as unknown as { __qelNav?: unknown }).__qelNav !== undefined);
+    await page.evaluate(() => (window as unknown as { __qelNav: { push(path: string): void } }).__qelNav.push('/demo/list'));
+    await page.locator('.qel-demo-list__row').first().waitFor({ timeout: 30_000 });
+    await page.waitForTimeout(500);
+    await page.evaluate(() => ((window as unknown as { __longTasks: number[] }).__longTasks.length = 0));
+    const scroller = page.locator('.qel-refresh');
+    const box = (await scroller.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    for (let step = 0; step < 4000; step++) {
+      await page.mouse.wheel(0, 600);
+      await page.waitForTimeout(30);
+      if (step % 10 === 0) {
+        const done = await page.evaluate(
+          (count) => document.querySelectorAll('.qel-demo-list__row').length >= count && (() => { const el = document.querySelector('.qel-refresh')!; return el.scrollTop + el.clientHeight >= el.scrollHeight - 2; })(),
+          LIST_ROWS,
+        );
+        if (done) break;
+      }
+    }
+    const shown = await page.locator('.qel-demo-list__row').count();
+    const longest = await page.evaluate(() => Math.max(0, ...(window as unknown as { __longTasks: number[] }).__longTasks));
+    await page.evaluate(() => ((window as unknown as { __taps: number[] }).__taps.length = 0));
+    for (let tap = 0; tap < 3; tap++) {
+      const row = page.locator('.qel-demo-list__row').nth(LIST_ROWS - 3 + tap);
+      const rowBox = await row.boundingBox();
+      if (rowBox) await page.touchscreen.tap(rowBox.x + rowBox.width / 2, rowBox.y + Math.min(rowBox.height / 2, 10));
+      await page.waitForTimeout(800);
+      await page.evaluate(() => history.back());
+      await page.waitForTimeout(800);
+    }
+    const tapMs = await page.evaluate(() => Math.max(0, ...(window as unknown as { __taps: number[] }).__taps));
+    return { shown, longest, tapMs };
   } finally {
     await context.close();
   }
-  return [...files].sort();
-}
-
-function sizes(target: Target, first: string[]): Sizes {
-  const all = filesUnder(target.outDir);
-  const sum = (files: string[], ext?: string) => files.filter((file) => !ext || file.endsWith(ext)).reduce((total, file) => total + gzipped(file), 0);
-  return {
-    firstJs: sum(first, '.js'),
-    firstCss: sum(first, '.css'),
-    firstFiles: first.map((file) => relative(target.outDir, file)),
-    allJs: sum(all, '.js'),
-    allCss: sum(all, '.css'),
-    all: sum(all),
-  };
 }
 
 const median = (values: number[]) => {
@@ -124,59 +203,106 @@ const median = (values: number[]) => {
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
-const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
 const ratio = (a: number, b: number) => (b > 0 ? `${(a / b).toFixed(2)}×` : '–');
-const row = (label: string, app: string, bare: string, extra = '') => console.log(`${label.padEnd(46)}${app.padStart(12)}${bare.padStart(12)}${extra.padStart(10)}`);
+const row = (label: string, value: string, budget = '', verdict = '') =>
+  console.log(`${label.padEnd(52)}${value.padStart(12)}${budget.padStart(14)}${verdict.padStart(8)}`);
 
 async function main(): Promise<void> {
-  console.log('Building the app and the bare React + antd-mobile page…');
-  const app = await startApp();
+  console.log('Building the app, the bare React + antd-mobile page and a browser-test build…');
+  const app = await startApp('app');
   const bare = await startBare();
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
+  const over: string[] = [];
+  const verdict = (ok: boolean, name: string) => {
+    if (!ok) over.push(name);
+    return ok ? 'within' : 'OVER';
+  };
+  const appBuild = readBuild(app.outDir);
   try {
-    const appSizes = sizes(app, await firstPageFiles(browser, app));
-    const bareSizes = sizes(bare, await firstPageFiles(browser, bare));
+    const origin = new URL(app.url).origin;
+    const agreed: StorageState = { cookies: [], origins: [{ origin, localStorage: [{ name: 'qel.firstStartRunAPP', value: 'true' }] }] };
+    const shell = await signIn(browser, app, agreed);
 
-    // One run of each to warm the disk and the servers, then alternate so that drift hits both alike.
-    await startUp(browser, app);
-    await startUp(browser, bare);
-    const times: Record<'app' | 'bare', number[]> = { app: [], bare: [] };
-    for (let run = 0; run < RUNS; run++) {
-      times.app.push(await startUp(browser, app));
-      times.bare.push(await startUp(browser, bare));
+    const sizes = {
+      'first run (consent stage)': await startUp(browser, app, { throttle: false, files: true }),
+      'returning user (login form)': await startUp(browser, app, { throttle: false, files: true, state: agreed }),
+      'returning user (automatic login)': await startUp(browser, app, { throttle: false, files: true, state: shell.state }),
+    };
+    const bareFiles = await startUp(browser, bare, { throttle: false, files: true });
+
+    // One run of each to warm the disk and the servers, then alternate so that drift hits all alike.
+    const times: Record<'bare' | 'first' | 'returning', number[]> = { bare: [], first: [], returning: [] };
+    for (let run = -1; run < RUNS; run++) {
+      const bareTime = (await startUp(browser, bare, { throttle: true })).fcp;
+      const first = (await startUp(browser, app, { throttle: true })).fcp;
+      const returning = (await startUp(browser, app, { throttle: true, state: agreed })).fcp;
+      if (run < 0) continue;
+      times.bare.push(bareTime);
+      times.first.push(first);
+      times.returning.push(returning);
     }
-    const appTime = median(times.app);
-    const bareTime = median(times.bare);
 
     console.log('');
-    row('', 'app', 'bare', 'ratio');
-    row('first page JS (gzip)', kib(appSizes.firstJs), kib(bareSizes.firstJs), ratio(appSizes.firstJs, bareSizes.firstJs));
-    row('first page CSS (gzip)', kib(appSizes.firstCss), kib(bareSizes.firstCss), ratio(appSizes.firstCss, bareSizes.firstCss));
-    row('whole build JS (gzip)', kib(appSizes.allJs), kib(bareSizes.allJs));
-    row('whole build CSS (gzip)', kib(appSizes.allCss), kib(bareSizes.allCss));
-    row('whole build, all files (gzip)', kib(appSizes.all), kib(bareSizes.all));
-    row(`start-up, first paint (${CPU_SLOWDOWN}× CPU, median of ${RUNS})`, `${appTime.toFixed(0)} ms`, `${bareTime.toFixed(0)} ms`, ratio(appTime, bareTime));
+    row('', 'measured', 'budget', '');
+    for (const [name, result] of Object.entries(sizes)) {
+      const size = sumGzip(appBuild, result.before);
+      row(`first page JS (gzip), ${name}`, kib(size), `≤ ${kib(BUDGETS.firstPageJs)}`, verdict(size <= BUDGETS.firstPageJs, `first page JS, ${name}`));
+      row(`  after first paint, until idle`, kib(sumGzip(appBuild, result.after.filter((f) => !result.before.includes(f)))));
+    }
+    const bareSize = sumGzip(readBuild(bare.outDir), bareFiles.before.length ? bareFiles.before : bareFiles.after);
+    row('first page JS (gzip), bare page', kib(bareSize));
+    const shellSize = sumGzip(appBuild, shell.files);
+    row('tab shell JS (gzip), tap on 登录 to the home tab', kib(shellSize), `≤ ${kib(BUDGETS.tabShellJs)}`, verdict(shellSize <= BUDGETS.tabShellJs, 'tab shell JS'));
+    row('  tap on 登录 to the home tab drawn (unthrottled)', `${shell.ms.toFixed(0)} ms`);
+    const bareTime = median(times.bare);
+    row(`first paint, bare page (${CPU_SLOWDOWN}× CPU, median of ${RUNS})`, `${bareTime.toFixed(0)} ms`);
+    for (const kind of ['first', 'returning'] as const) {
+      const t = median(times[kind]);
+      row(`first paint, ${kind === 'first' ? 'first run' : 'returning user'}`, `${t.toFixed(0)} ms ${ratio(t, bareTime)}`, `≤ ${BUDGETS.startupRatio}×`, verdict(bareTime > 0 && t / bareTime <= BUDGETS.startupRatio, `first paint, ${kind}`));
+    }
+
+    // The demo list page only exists in a browser-test build.
+    process.env.VITE_E2E_PAGES = 'true';
+    const testBuild = await startApp('app-e2e');
+    try {
+      const list = await longList(browser, testBuild, { cookies: [], origins: [{ origin: new URL(testBuild.url).origin, localStorage: [{ name: 'qel.firstStartRunAPP', value: 'true' }] }] });
+      row(`list of ${LIST_ROWS} rows: rows reached by scrolling`, String(list.shown), `${LIST_ROWS}`, verdict(list.shown >= LIST_ROWS, 'list rows reached'));
+      row('  longest task after the first rows', `${list.longest.toFixed(0)} ms`, `≤ ${BUDGETS.longTaskMs} ms`, verdict(list.longest <= BUDGETS.longTaskMs, 'list long task'));
+      row('  longest tap-to-next-paint on a row', `${list.tapMs.toFixed(0)} ms`, `≤ ${BUDGETS.rowTapMs} ms`, verdict(list.tapMs <= BUDGETS.rowTapMs, 'row tap'));
+    } finally {
+      await testBuild.close();
+    }
+
     console.log('');
-    console.log(`start-up runs, app:  ${times.app.map((t) => t.toFixed(0)).join(' ')} ms`);
-    console.log(`start-up runs, bare: ${times.bare.map((t) => t.toFixed(0)).join(' ')} ms`);
-    console.log(`first page files of the app: ${appSizes.firstFiles.join(', ')}`);
+    console.log(`start-up runs, first run:      ${times.first.map((t) => t.toFixed(0)).join(' ')} ms`);
+    console.log(`start-up runs, returning user: ${times.returning.map((t) => t.toFixed(0)).join(' ')} ms`);
+    console.log(`start-up runs, bare page:      ${times.bare.map((t) => t.toFixed(0)).join(' ')} ms`);
+    const heaviest = sizes['returning user (login form)'].before;
+    console.log(`\nfirst page of a returning user, by package (gzip):\n${packageTable(byPackage(appBuild, heaviest))}`);
+    console.log(`files: ${heaviest.join(', ')}`);
     // Lazy chunks of the tab pages, loaded when their tab is first shown.
     for (const [label, pattern] of [['home tab chunk (gzip)', /\/HomePage-[^/]+\.(js|css)$/]] as const) {
-      const chunk = filesUnder(app.outDir).filter((file) => pattern.test(file));
-      console.log(`${label}: ${kib(chunk.reduce((total, file) => total + gzipped(file), 0))} (${chunk.map((file) => relative(app.outDir, file)).join(', ')})`);
+      const chunk = [...new Set(Object.values(appBuild.manifest).flatMap((c) => [c.file, ...(c.css ?? [])]))].filter((file) => pattern.test(`/${file}`));
+      console.log(`${label}: ${kib(chunk.reduce((total, file) => total + appBuild.gzip(file), 0))} (${chunk.join(', ')})`);
     }
-    console.log('');
-    const jsOk = appSizes.firstJs <= BUDGET_FIRST_PAGE_JS;
-    const startOk = bareTime > 0 && appTime / bareTime <= BUDGET_STARTUP_RATIO;
-    console.log(`budget first page JS ≤ ${kib(BUDGET_FIRST_PAGE_JS)}: ${jsOk ? 'within' : 'OVER'} (${kib(appSizes.firstJs)})`);
-    console.log(`budget start-up ratio ≤ ${BUDGET_STARTUP_RATIO}: ${startOk ? 'within' : 'OVER'} (${ratio(appTime, bareTime)})`);
+    if (over.some((name) => name.includes('JS'))) {
+      for (const [name, result] of Object.entries(sizes)) console.log(`\n${name}, by package:\n${packageTable(byPackage(appBuild, result.before), 20)}`);
+      console.log(`\ntab shell, by package:\n${packageTable(byPackage(appBuild, shell.files), 20)}`);
+    }
   } finally {
     await browser.close();
     await bare.close();
     await app.close();
+  }
+  console.log('');
+  if (over.length > 0) {
+    console.log(`OVER budget: ${over.join('; ')}`);
+    process.exitCode = 1;
+  } else {
+    console.log('every budget within');
   }
 }
 

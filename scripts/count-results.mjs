@@ -11,6 +11,14 @@ if (existsSync(unitFile)) {
   failed += (unit.numFailedTests ?? 0) + (unit.numRuntimeErrorTestSuites ?? 0);
 }
 
+// The start-up size budgets of the build (scripts/size-guard.ts), one result per budget.
+const sizeFile = 'test-results/size-results.json';
+if (existsSync(sizeFile)) {
+  const size = JSON.parse(readFileSync(sizeFile, 'utf8'));
+  passed += size.passed ?? 0;
+  failed += size.failed ?? 0;
+}
+
 const e2eFile = 'test-results/e2e-results.json';
 if (existsSync(e2eFile)) {
   const e2e = JSON.parse(readFileSync(e2eFile, 'utf8'));

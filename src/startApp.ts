@@ -1,47 +1,50 @@
 import dayjs from 'dayjs';
 import 'dayjs/locale/zh-cn';
 import { Settings } from '@/core/config/settings';
-import { HttpUtils } from '@/core/http/HttpUtils';
+import { HttpStart } from '@/core/http/startSettings';
 import { S } from '@/core/intl/S';
 import { Application } from '@/core/routes/Application';
 import { BackKey } from '@/core/routes/BackKey';
 import { Router } from '@/core/routes/Router';
 import { Routes } from '@/core/routes/Routes';
 import { installNavigationTestHook } from '@/core/routes/testHook';
-import { installHttpTestHook } from '@/ui/netdebug/testHook';
-import { installPushTestHook } from '@/bridge/push/testHook';
-import { installMpTestHook } from '@/bridge/mp/testHook';
 import { QelConfig } from '@/core/config/QelConfig';
+import { afterFirstPaint } from '@/core/utils/afterFirstPaint';
+import { installMpTestHook } from '@/bridge/mp/testHook';
+import { openDebugConfigPage } from '@/features/profile/debug/openDebugConfigPage';
+import { Seams } from '@/features/startup/seams';
 
 /**
  * What must exist before the first page is drawn: the request layer's default
  * server and base headers, and the route table. The session stores are module
- * singletons, created at their first use.
+ * singletons, created at their first use. Nothing here loads the request layer,
+ * the mini-program manager or push: they load after the first paint or on first use.
  */
 export function startApp(): void {
   dayjs.locale('zh-cn');
   void S.load({ languageCode: 'zh' });
-  HttpUtils.init(Settings.apiServer);
-  HttpUtils.setHeaders({ TerminalType: 'zodari', 'content-type': 'application/json' });
+  HttpStart.init(Settings.apiServer);
+  HttpStart.setHeaders({ TerminalType: 'zodari', 'content-type': 'application/json' });
   const router = new Router();
   Routes.configureRoutes(router);
   Application.router = router;
   BackKey.start();
+  // The start-up screen reaches the developer page of the profile area through its seam, so neither imports the other.
+  const { use: replaceSeams } = Seams;
+  replaceSeams({ openDeveloperPage: openDebugConfigPage });
   installNavigationTestHook();
-  installHttpTestHook();
-  installPushTestHook();
+  if (QelConfig.testHooks) {
+    // The request layer and the push set-up stay out of the first page; the tests wait for these hooks.
+    void import('@/ui/netdebug/testHook').then(({ installHttpTestHook }) => installHttpTestHook());
+    void import('@/bridge/push/testHook').then(({ installPushTestHook }) => installPushTestHook());
+    void import('@/platform/rtc/testHook').then(({ installRtcTestHook }) => installRtcTestHook(true));
+  }
   installMpTestHook();
-  // Its own chunk: the first page never carries the call's test hook.
-  if (QelConfig.testHooks) void import('@/platform/rtc/testHook').then(({ installRtcTestHook }) => installRtcTestHook(true));
   // The mini program's events are routed once the manager is loaded, after the
   // first page is drawn: no mini program can run before a login reaches the shell,
   // and the channel looks its handler up only when an event arrives.
   afterFirstPaint(() => void import('@/bridge/mpEvents/registerMpEvents').then(({ registerMpEvents }) => registerMpEvents()));
-}
-
-function afterFirstPaint(task: () => void): void {
-  const idle = (globalThis as { requestIdleCallback?: (callback: () => void, options?: { timeout: number }) => number })
-    .requestIdleCallback;
-  if (idle) idle(task, { timeout: 1000 });
-  else setTimeout(task, 300);
+  // The request layer was set up above without being loaded; it loads once the first
+  // page is drawn, so that the first login or request does not wait for it.
+  afterFirstPaint(() => void import('@/core/http/HttpUtils'));
 }

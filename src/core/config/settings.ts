@@ -46,6 +46,20 @@ export const Settings = {
   /** Placeholder avatars of the video call (the local user, every remote member); empty: the bundled pictures. */
   agoraLocalAvatar: text(env.VITE_AGORA_LOCAL_AVATAR, ''),
   agoraRemoteAvatar: text(env.VITE_AGORA_REMOTE_AVATAR, ''),
+  /** Mini-program packages the developer page offers beside the default one (ids begin "__UNI__"). */
+  mpTrbqAppId: text(env.VITE_MP_TRBQ_APP_ID, '__UNI__TRB0001'),
+  mpOmbriAppId: text(env.VITE_MP_OMBRI_APP_ID, '__UNI__OMB0001'),
+  mpFenloAppId: text(env.VITE_MP_FENLO_APP_ID, '__UNI__FEN0001'),
+  /** The example package address of the developer access-code dialog. */
+  mpExampleAddress: text(env.VITE_MP_EXAMPLE_ADDRESS, 'https://mp.qelora.test/packages/__UNI__QEL0001/***.wgt'),
+  /** Who holds the rights to the product, as the about page names it. */
+  rightsHolder: text(env.VITE_RIGHTS_HOLDER, 'Qelora 信息科技有限公司'),
+  /** The service phone: shown as "（区号）号码", dialled as "区号-号码". */
+  servicePhoneDisplay: text(env.VITE_SERVICE_PHONE_DISPLAY, '（021）55550100'),
+  servicePhoneDial: text(env.VITE_SERVICE_PHONE_DIAL, '021-55550100'),
+  /** The company that runs the app, and its contact address, for the agreement pages. */
+  operatorCompany: text(env.VITE_OPERATOR_COMPANY, 'Qelora 信息科技有限公司'),
+  contactEmail: text(env.VITE_CONTACT_EMAIL, 'service@qelora.test'),
   /** Application ids of the crash reporter on each platform. */
   crashAndroidAppId: text(env.VITE_CRASH_ANDROID_APP_ID, ''),
   crashIosAppId: text(env.VITE_CRASH_IOS_APP_ID, ''),

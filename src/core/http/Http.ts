@@ -13,6 +13,7 @@ import {
   type HttpStage,
 } from './stages';
 import { secretPositions } from './secretSetting';
+import { HttpStart } from './startSettings';
 import { buildTimeToken, randomPrintable } from './timeToken';
 
 /** Ten minutes. The browser has one window for both; see `classify`. */
@@ -110,6 +111,7 @@ export class Http {
     const stages: HttpStage[] = [NetCacheInterceptor, ErrorInterceptor, RequestLogInterceptor];
     if (QelConfig.retryEnable) stages.push(RetryOnConnectionChangeInterceptor(this.client));
     installStages(this.client, stages);
+    HttpStart.attach(this);
   }
 
   /** The current base address; the mini-program manager hands it on. */

@@ -1,4 +1,5 @@
 import { createElement, lazy, type ComponentType } from 'react';
+import { loadOrRetryPage } from './ChunkFailedPage';
 import type { Router } from './Router';
 import { firstValues, type PageParams, type RouterParams } from './query';
 import { handsParams, routeRows, testRouteRows, type PageProps, type RouteRow } from './routeTable';
@@ -13,7 +14,7 @@ export interface RouteEntry {
 const Placeholder = lazy(() => import('./PlaceholderPage'));
 
 function componentOf(row: RouteRow): ComponentType<PageProps> {
-  if (row.load) return lazy(row.load);
+  if (row.load) return lazy(loadOrRetryPage({ ...row, load: row.load }));
   const PagePlaceholder = (props: PageProps) => createElement(Placeholder, { ...props, row });
   PagePlaceholder.displayName = row.page;
   return PagePlaceholder;

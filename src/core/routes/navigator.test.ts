@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { addBackHandler, Navigator, resetNavigator, setRouteGenerator } from './navigator';
+import { Application } from './Application';
 import { Router } from './Router';
 
 function paths(): string[] {
@@ -102,5 +103,36 @@ describe('Navigator', () => {
     stop();
     void Navigator.push('/d');
     expect(listener).toHaveBeenCalledTimes(4);
+  });
+
+  describe('a page pushed as an element', () => {
+    it('has no location a route or a navigation can reach, and back pops it', async () => {
+      const router = new Router();
+      router.define('/a', { handlerFunc: () => createElement('div', null, 'a') });
+      setRouteGenerator(router.generator);
+      const heard: (string | undefined)[] = [];
+      const stop = Navigator.onPageChange((top) => heard.push(top?.path));
+      void Navigator.push('/a');
+      const opened = Navigator.pushElement(createElement('div', null, 'hidden page'));
+      const page = Navigator.top!;
+      expect(page.path).not.toMatch(/^\//);
+      expect(router.match(page.location)).toBeUndefined();
+      expect(router.match(page.path)).toBeUndefined();
+      // The test hook and the debounced helper open pages by location only: neither finds it.
+      vi.useFakeTimers();
+      try {
+        Application.router = router;
+        Application.navigateTo(page.location);
+        await vi.advanceTimersByTimeAsync(400);
+      } finally {
+        vi.useRealTimers();
+      }
+      expect(Navigator.stack.map((entry) => entry.id)).toEqual([Navigator.stack[0].id, page.id]);
+      expect(await Navigator.maybePop()).toBe(true);
+      await expect(opened).resolves.toBeUndefined();
+      expect(paths()).toEqual(['/a']);
+      expect(heard).toEqual(['/a', page.path, '/a']);
+      stop();
+    });
   });
 });

@@ -69,15 +69,29 @@ export function setRouteGenerator(generator: RouteGenerator | null): void {
   generate = generator;
 }
 
+function withMotion(match: RouteMatch, location: string, options: PushOptions | undefined, animate: boolean): StackEntry {
+  const transition = options?.transition ?? 'native';
+  const duration = transition === 'none' ? 0 : (options?.transitionDuration ?? DEFAULT_DURATION[transition]);
+  return { ...match, id: nextId++, location, transition, duration, animate };
+}
+
 function entry(location: string, options: PushOptions | undefined, animate: boolean): StackEntry | undefined {
   const match = generate?.(location);
   if (!match) {
     QelLogger.info(`no route for ${location}`);
     return undefined;
   }
-  const transition = options?.transition ?? 'native';
-  const duration = transition === 'none' ? 0 : (options?.transitionDuration ?? DEFAULT_DURATION[transition]);
-  return { ...match, id: nextId++, location, transition, duration, animate };
+  return withMotion(match, location, options, animate);
+}
+
+/**
+ * Pages pushed as elements get a location no route can have (route paths
+ * begin with "/"), so nothing that opens pages by location reaches them.
+ */
+const ELEMENT_PAGE = '#element-page';
+
+function elementEntry(element: ReactElement, options: PushOptions | undefined, animate: boolean): StackEntry {
+  return withMotion({ path: ELEMENT_PAGE, params: {}, element }, ELEMENT_PAGE, options, animate);
 }
 
 /** Tells the openers of removed pages; only the page that was on top carries the result. */
@@ -93,21 +107,24 @@ function settle(removed: StackEntry[], top: StackEntry | undefined, result: unkn
 type Rebuild = (stack: StackEntry[], page: StackEntry) => StackEntry[];
 
 function pushWith(rebuild: Rebuild) {
-  return <T>(location: string, options?: PushOptions, result?: unknown): Promise<T | undefined> => {
-    const before = useNavigatorStore.getState().stack;
-    const page = entry(location, options, before.length > 0);
-    if (!page) return Promise.resolve(undefined);
-    const promise = new Promise<T | undefined>((resolve) => pending.set(page.id, resolve as (r: unknown) => void));
-    const after = rebuild(before, page);
-    useNavigatorStore.setState({ stack: after });
-    const kept = new Set(after.map((e) => e.id));
-    settle(
-      before.filter((e) => !kept.has(e.id)).reverse(),
-      before[before.length - 1],
-      result,
-    );
-    return promise;
-  };
+  return <T>(location: string, options?: PushOptions, result?: unknown): Promise<T | undefined> =>
+    pushPage<T>(rebuild, (animate) => entry(location, options, animate), result);
+}
+
+function pushPage<T>(rebuild: Rebuild, make: (animate: boolean) => StackEntry | undefined, result?: unknown): Promise<T | undefined> {
+  const before = useNavigatorStore.getState().stack;
+  const page = make(before.length > 0);
+  if (!page) return Promise.resolve(undefined);
+  const promise = new Promise<T | undefined>((resolve) => pending.set(page.id, resolve as (r: unknown) => void));
+  const after = rebuild(before, page);
+  useNavigatorStore.setState({ stack: after });
+  const kept = new Set(after.map((e) => e.id));
+  settle(
+    before.filter((e) => !kept.has(e.id)).reverse(),
+    before[before.length - 1],
+    result,
+  );
+  return promise;
 }
 
 export interface NavigatorApi {
@@ -115,6 +132,12 @@ export interface NavigatorApi {
   readonly top: StackEntry | undefined;
   /** Pushes the page of `location`; resolves with the result it is popped with. A location without a route opens nothing. */
   push<T = unknown>(location: string, options?: PushOptions): Promise<T | undefined>;
+  /**
+   * Pushes a page built by the caller, with no route and no location that a
+   * route, a web page, a push message or a mini program could name; back and
+   * the page-change listeners treat it as any other page.
+   */
+  pushElement<T = unknown>(element: ReactElement, options?: PushOptions): Promise<T | undefined>;
   /** Replaces the top page; the replaced page's opener gets `result`. */
   pushReplacement<T = unknown>(location: string, options?: PushOptions, result?: unknown): Promise<T | undefined>;
   /** Clears the whole stack and pushes one page. */
@@ -146,6 +169,8 @@ export const Navigator: NavigatorApi = {
     return stack[stack.length - 1];
   },
   push: pushWith((stack, page) => [...stack, page]),
+  pushElement: <T>(element: ReactElement, options?: PushOptions) =>
+    pushPage<T>((stack, page) => [...stack, page], (animate) => elementEntry(element, options, animate)),
   pushReplacement: pushWith((stack, page) => [...stack.slice(0, -1), page]),
   pushAndRemoveAll: pushWith((_stack, page) => [page]),
   pop(result?: unknown) {

@@ -5,7 +5,7 @@ import { QelLogger } from '@/core/utils/QelLogger';
 import { ScreenUtil } from '@/core/utils/ScreenUtil';
 import { SpUtil } from '@/core/utils/SpUtil';
 import { TextButtonCustom } from '@/ui/controls/TextButtonCustom';
-import { IconsFont, IconsNames } from '@/ui/icons';
+import { StartupIcon, type StartupIconName } from '@/ui/icons/StartupIcon';
 import { QelToast } from '@/ui/overlay/QelToast';
 import { Gaps, QelTextsNote } from '@/ui/texts';
 import { AgreementLink } from './agreementLinks';
@@ -37,14 +37,14 @@ function text(value: unknown): string {
   return typeof value === 'string' ? value : value === null || value === undefined ? '' : String(value);
 }
 
-function FieldRow({ icon, label, inputId, children }: { icon: IconsNames; label: string; inputId: string; children: ReactNode }) {
+function FieldRow({ icon, label, inputId, children }: { icon: StartupIconName; label: string; inputId: string; children: ReactNode }) {
   return (
     <div className="qel-account__field">
       {/* The hint names the field on screen; the label names it for assistive technology. */}
       <label className="qel-account__label" htmlFor={inputId}>
         {label}
       </label>
-      <IconsFont name={icon} size={ScreenUtil.sp(25)} color="#999999" />
+      <StartupIcon name={icon} size={ScreenUtil.sp(25)} color="#999999" />
       <div className="qel-account__gap10" />
       {children}
     </div>
@@ -153,7 +153,7 @@ export function AccountComponent({ onPageStateChange, onLogin }: StageCallbacks)
 
   return (
     <div className="qel-account">
-      <FieldRow icon={IconsNames.iconqiye} label="企业编号" inputId={ids.tenancy}>
+      <FieldRow icon="iconqiye" label="企业编号" inputId={ids.tenancy}>
         <Input
           id={ids.tenancy}
           className="qel-account__input"
@@ -167,7 +167,7 @@ export function AccountComponent({ onPageStateChange, onLogin }: StageCallbacks)
       </FieldRow>
       {Gaps.line}
       <div className="qel-account__gap10" />
-      <FieldRow icon={IconsNames.iconyonghuming} label="用户名" inputId={ids.user}>
+      <FieldRow icon="iconyonghuming" label="用户名" inputId={ids.user}>
         <Input
           id={ids.user}
           className="qel-account__input"
@@ -184,7 +184,7 @@ export function AccountComponent({ onPageStateChange, onLogin }: StageCallbacks)
       </FieldRow>
       {Gaps.line}
       <div className="qel-account__gap10" />
-      <FieldRow icon={IconsNames.iconmima_11} label="密码" inputId={ids.password}>
+      <FieldRow icon="iconmima_11" label="密码" inputId={ids.password}>
         {/* Pasting and selecting stay; copying and cutting the password do not. */}
         <span className="qel-account__input-box" onCopy={blockCopy} onCut={blockCopy}>
           <Input

@@ -1,5 +1,5 @@
 import type { HistoryEntry } from '@/core/utils/History';
-import { IconFont, IconNames } from '@/ui/icons';
+import { StartupIcon } from '@/ui/icons/StartupIcon';
 import { QelToast } from '@/ui/overlay/QelToast';
 import { QelTextsTitle } from '@/ui/texts';
 import './HistorySheet.css';
@@ -26,7 +26,7 @@ export function HistorySheet({ entries, onPick, onDelete }: HistorySheetProps) {
               <QelTextsTitle value={nameOf(entry)} fontWeight={false} nowrap />
             </button>
             <button type="button" className="qel-history-sheet__delete" aria-label="删除" onClick={() => onDelete(index)}>
-              <IconFont name={IconNames.shanchu} size={18} />
+              <StartupIcon name="shanchu" size={18} />
             </button>
           </li>
         ))}

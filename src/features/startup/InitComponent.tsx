@@ -2,8 +2,9 @@ import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'reac
 import { ScreenUtil } from '@/core/utils/ScreenUtil';
 import { QelLoadingWidget } from '@/ui/overlay/QelLoading';
 import { QelTextsNote, QelTextsTitle } from '@/ui/texts';
-import { LoginChain, ProgressText, type LoginOrigin } from './LoginChain';
-import type { LoginMap, PageStage } from './PageStage';
+import { ProgressText, startAutomaticLogin } from './automaticLogin';
+import type { LoginChain, LoginOrigin } from './LoginChain';
+import { PageStage, type LoginMap } from './PageStage';
 import './InitComponent.css';
 
 /** What the start-up screen reaches of the loading stage. */
@@ -26,18 +27,28 @@ export function InitComponent({ onPageStateChange, stateKey = globalKey }: InitC
   const stageCallback = useRef(onPageStateChange);
   stageCallback.current = onPageStateChange;
   const mounted = useRef(false);
-  const [chain] = useState(
-    () =>
-      new LoginChain({
-        setProgress: (text) => {
-          if (mounted.current) setProgress(text);
-        },
-        onPageStateChange: (stage) => stageCallback.current(stage),
-        isActive: () => mounted.current,
-      }),
-  );
+  // The chain (and the request layer behind it) loads when a login runs, so the
+  // login form can be drawn without it; one chain serves every run of this stage.
+  const [loadChain] = useState(() => {
+    let loading: Promise<LoginChain> | null = null;
+    return () =>
+      (loading ??= import('./LoginChain').then(
+        ({ LoginChain }) =>
+          new LoginChain({
+            setProgress: (text) => {
+              if (mounted.current) setProgress(text);
+            },
+            onPageStateChange: (stage) => stageCallback.current(stage),
+            isActive: () => mounted.current,
+          }),
+      ));
+  });
 
-  useImperativeHandle(stateKey, () => ({ getToken: (map, origin) => chain.getToken(map, origin) }), [chain]);
+  useImperativeHandle(
+    stateKey,
+    () => ({ getToken: async (map, origin) => (await loadChain()).getToken(map, origin) }),
+    [loadChain],
+  );
 
   const started = useRef(false);
   useEffect(() => {
@@ -45,12 +56,15 @@ export function InitComponent({ onPageStateChange, stateKey = globalKey }: InitC
     // The automatic login runs once per start-up screen.
     if (!started.current) {
       started.current = true;
-      void chain.start();
+      void startAutomaticLogin(
+        { isActive: () => mounted.current, toLogin: () => stageCallback.current(PageStage.LOGIN) },
+        async (account) => (await loadChain()).getToken(account, 'stored'),
+      );
     }
     return () => {
       mounted.current = false;
     };
-  }, [chain]);
+  }, [loadChain]);
 
   return (
     <div className="qel-init">

@@ -16,13 +16,13 @@ import { EncryptHelper, PublicKeyError } from '@/core/utils/EncryptHelper';
 import { History } from '@/core/utils/History';
 import { QelLogger } from '@/core/utils/QelLogger';
 import { SpUtil } from '@/core/utils/SpUtil';
-import type { JsonObject } from '@/core/utils/json';
 import { Crash } from '@/platform/crash';
 import { QelToast } from '@/ui/overlay/QelToast';
 import { Device } from '@/platform/device';
 import { showComplianceStatement, showDeviceChangeDialog } from './loginDialogs';
 import { PageStage, type LoginMap } from './PageStage';
 import { Seams } from './seams';
+import { isFilled, ProgressText, startAutomaticLogin } from './automaticLogin';
 import { serverOf } from './serverChoice';
 
 export const LoginPaths = {
@@ -38,11 +38,7 @@ export const DEVICE_REFUSED = '当前设备不允许登录';
 /** Roles asked for the compliance statement when their tenant wants it. */
 export const STATEMENT_ROLES: readonly string[] = ['自营代表', '服务商超管', '服务商业务代表'];
 
-export const ProgressText = {
-  created: '努力加载中...',
-  login: '努力登录中...',
-  initialising: '数据初始化...',
-} as const;
+export { ProgressText } from './automaticLogin';
 
 /**
  * Where the password of a run comes from: typed into a form (in the clear, so
@@ -58,9 +54,6 @@ export interface LoginChainHost {
   isActive(): boolean;
 }
 
-function isFilled(value: unknown): boolean {
-  return value !== null && value !== undefined && value !== '';
-}
 
 async function readPreference(key: string): Promise<unknown> {
   try {
@@ -94,18 +87,7 @@ export class LoginChain {
 
   /** The automatic login: replays the stored account when it has a password, else shows the login form. */
   async start(): Promise<void> {
-    let account: JsonObject | null = null;
-    try {
-      account = await SpUtil.getAccount();
-    } catch (error) {
-      QelLogger.error(error);
-    }
-    if (!this.host.isActive()) return;
-    if (account && Object.keys(account).length > 0 && isFilled(account.password)) {
-      await this.getToken(account, 'stored');
-      return;
-    }
-    this.toLogin();
+    await startAutomaticLogin({ isActive: () => this.host.isActive(), toLogin: () => this.toLogin() }, (account) => this.getToken(account, 'stored'));
   }
 
   toLogin(): void {

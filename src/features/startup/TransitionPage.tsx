@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useState } from 'react';
-import { MpUtil } from '@/bridge/mp/MpUtil';
 import { BackKey } from '@/core/routes/BackKey';
 import { QelLogger } from '@/core/utils/QelLogger';
 import { ScreenUtil } from '@/core/utils/ScreenUtil';
@@ -25,7 +24,10 @@ export const DEVELOPER_TAPS = 16;
 /** The logo header. */
 /** The app goes whether or not the mini program could be closed. */
 function leaveApp(): void {
-  void MpUtil.close().catch((error: unknown) => QelLogger.error(error));
+  // The manager is loaded here only to close it: the start-up screen never needs it otherwise.
+  void import('@/bridge/mp/MpUtil')
+    .then(({ MpUtil }) => MpUtil.close())
+    .catch((error: unknown) => QelLogger.error(error));
   BackKey.exitApp();
 }
 

@@ -1,14 +1,18 @@
-import { useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { Application } from '@/core/routes/Application';
 import { BackKey } from '@/core/routes/BackKey';
 import { useBackHandler } from '@/core/routes/useBackHandler';
 import { QelLogger } from '@/core/utils/QelLogger';
 import { SpUtil } from '@/core/utils/SpUtil';
 import { ConsentDialog } from './privacy/ConsentDialog';
-import { WelcomePager } from './privacy/WelcomePager';
+import { WelcomeCover } from './privacy/welcomeImages';
+import { FIRST_START_KEY } from './firstStart';
 import './privacy/privacy.css';
 
-export const FIRST_START_KEY = 'firstStartRunAPP';
+export { FIRST_START_KEY } from './firstStart';
+
+// Only a first start shows the pager; until it is there its first picture stands in for it.
+const WelcomePager = lazy(() => import('./privacy/WelcomePager').then(({ WelcomePager }) => ({ default: WelcomePager })));
 
 function later(action: () => void): void {
   setTimeout(action, 0);
@@ -67,7 +71,9 @@ export default function TransitionPrivacyPage() {
   if (blank) return <div className="qel-privacy" />;
   return (
     <div className="qel-privacy">
-      <WelcomePager onStart={() => later(openStartUp)} />
+      <Suspense fallback={<WelcomeCover />}>
+        <WelcomePager onStart={() => later(openStartUp)} />
+      </Suspense>
       {asking && <ConsentDialog onAgree={agree} onRefuse={() => BackKey.exitApp()} />}
     </div>
   );

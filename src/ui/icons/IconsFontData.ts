@@ -4,6 +4,7 @@ import type { IconsNames } from './IconsNames';
 import { iconFontData as first } from './IconFontData';
 
 // The counterparts of the first set share its drawings.
+import { startupIconData as startup } from './StartupIconData';
 
 export const iconsFontData: Readonly<Record<IconsNames, IconDrawing>> = {
   iconzhishichuangzuo: first.zhishichuangzuo,
@@ -170,9 +171,9 @@ export const iconsFontData: Readonly<Record<IconsNames, IconDrawing>> = {
   iconyingxiaoguanli: { w: 1024, layers: [{ d: 'M512 341h-341a85 85 0 0 0-86 86v170a85 85 0 0 0 86 86h42v170a43 43 0 0 0 43 43h85a43 43 0 0 0 43-43v-170h128l213 170v-682z m405 171c0 73-41 139-106 171v-342c65 32 107 98 106 171', fill: '#888888' }] },
   iconziyuan_2: { w: 1024, layers: [{ d: 'M939 171h-342l-85-86h-256a85 85 0 0 0-85 86v512a85 85 0 0 0 85 85h683a85 85 0 0 0 85-85v-427a85 85 0 0 0-85-85m-854 85h-85v597a85 85 0 0 0 85 86h768v-86h-768z', fill: '#333333' }] },
   iconfenxitongji: { w: 1024, layers: [{ d: 'M811 128h-598c-47 0-85 38-85 85v598c0 47 38 85 85 85h598c47 0 85-38 85-85v-598c0-47-38-85-85-85m-427 597h-85v-298h85z m171 0h-86v-426h86z m170 0h-85v-170h85z', fill: '#333333' }] },
-  iconyonghuming: { w: 1024, layers: [{ d: 'M512 171a171 171 0 0 1 171 170 171 171 0 0 1-171 171 171 171 0 0 1-171-171 171 171 0 0 1 171-170m0 426c189 0 341 76 341 171v85h-682v-85c0-94 153-171 341-171', fill: '#333333' }] },
-  iconqiye: { w: 1024, layers: [{ d: 'M811 640h-86v-85h86m0 256h-86v-86h86m-256-426h-86v-86h86m0 256h-86v-85h86m0 256h-86v-85h86m0 256h-86v-86h86m-256-256h-86v-85h86m0 256h-86v-85h86m0 256h-86v-86h86m341-256v-256l-128-128-128 128v86h-256v597h768v-427z', fill: '#717378' }] },
-  iconmima_11: { w: 1024, layers: [{ d: 'M512 725a85 85 0 0 1-85-85c0-47 38-85 85-85a85 85 0 0 1 85 85 85 85 0 0 1-85 85m256 128v-426h-512v426z m0-512a85 85 0 0 1 85 86v426a85 85 0 0 1-85 86h-512a85 85 0 0 1-85-86v-426c0-47 38-85 85-86h43v-85a213 213 0 0 1 213-213 213 213 0 0 1 213 213v85z m-256-213a128 128 0 0 0-128 128v85h256v-85a128 128 0 0 0-128-128', fill: '#626262' }] },
+  iconyonghuming: startup.iconyonghuming,
+  iconqiye: startup.iconqiye,
+  iconmima_11: startup.iconmima_11,
   houye: { w: 1024, layers: [{ d: 'M512 243l213 192v333h-85v-256h-256v256h-85v-333z m0-115l-427 384h128v341h256v-256h86v256h256v-341h128', fill: '#333333' }] },
   iconguanbi_2: { w: 1024, layers: [{ d: 'M853 295l-124-124-217 217-217-217-124 124 217 217-217 217 124 124 217-217 217 217 124-124-217-217z', fill: '#333333' }] },
   iconjiahao_1: { w: 1024, layers: [{ d: 'M853 597h-256v256h-170v-256h-256v-170h256v-256h170v256h256z', fill: '#333333' }] },

@@ -1,4 +1,4 @@
-import type { Key, ReactNode } from 'react';
+import { memo, type Key, type ReactNode } from 'react';
 import { PageStatus } from '@/ui/status/PageStatus';
 import { pageStatusView } from '@/ui/status/pageStatusView';
 import type { Indicator } from './indicator';
@@ -41,6 +41,19 @@ function rowsWithKeys<T>(rows: readonly T[], rowKey: (row: T, index: number) => 
   });
 }
 
+interface RowProps {
+  row: unknown;
+  index: number;
+  renderRow: (row: never, index: number) => ReactNode;
+}
+
+// A loaded page of rows redraws only the new rows: one already shown draws again only
+// when it, its place or the row view changes, so a long list stays quick to extend.
+// (A page that hands a stable `renderRow` gets the whole benefit.)
+const Row = memo(function Row({ row, index, renderRow }: RowProps) {
+  return <div className="qel-paged-list__row">{(renderRow as (row: unknown, index: number) => ReactNode)(row, index)}</div>;
+});
+
 /**
  * The body of a list page: the pull-to-refresh list over the rows of a
  * `usePagedList`, with the status view in place of the rows when there are none
@@ -65,11 +78,7 @@ export function PagedList<T>({ list, renderRow, rowKey = defaultKey, renderStatu
       className={className}
     >
       {showRows
-        ? rowsWithKeys(list.rows, rowKey).map(({ row, key }, index) => (
-            <div key={key} className="qel-paged-list__row">
-              {renderRow(row, index)}
-            </div>
-          ))
+        ? rowsWithKeys(list.rows, rowKey).map(({ row, key }, index) => <Row key={key} row={row} index={index} renderRow={renderRow} />)
         : statusView}
     </RefreshScroll>
   );

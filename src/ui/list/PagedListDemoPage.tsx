@@ -15,6 +15,16 @@ interface DemoRow {
   serviceDatetime: string;
 }
 
+function demoRow(row: DemoRow) {
+  return (
+    <div className="qel-demo-list__row" role="button" onClick={() => Application.navigateTo('/mine/settings/about', { id: row.id })}>
+      <QelTextsTitle value={row.name} fontSize={15} />
+      <QelTextsSubTitle label="医院" text={row.hospitalName} />
+      <QelTextsSubTitle label="服务时间" text={row.serviceDatetime} date />
+    </div>
+  );
+}
+
 /**
  * A page over the stand-in server's demo list: the shared list machinery as a
  * list page uses it (search, paging, a detail and back), for developers and
@@ -42,20 +52,7 @@ export default function PagedListDemoPage(_props: PageProps) {
         }
         bottomHeight={98}
       />
-      <PagedList
-        list={list}
-        renderRow={(row) => (
-          <div
-            className="qel-demo-list__row"
-            role="button"
-            onClick={() => Application.navigateTo('/mine/settings/about', { id: row.id })}
-          >
-            <QelTextsTitle value={row.name} fontSize={15} />
-            <QelTextsSubTitle label="医院" text={row.hospitalName} />
-            <QelTextsSubTitle label="服务时间" text={row.serviceDatetime} date />
-          </div>
-        )}
-      />
+      <PagedList list={list} renderRow={demoRow} />
     </div>
   );
 }

@@ -3,7 +3,6 @@ import { useNavigatorStore, type StackEntry } from '@/core/routes/navigator';
 import { ErrorBoundary } from '@/ui/ErrorBoundary';
 import { CustomOffsetAnimation } from './CustomOffsetAnimation';
 import { OverlayManager, type OverlayEntry } from './OverlayManager';
-import { preloadOverlayIcons } from './overlayIcon';
 import { installOverlayTestHook } from './overlayTestHook';
 import './OverlayHost.css';
 
@@ -158,10 +157,6 @@ export function OverlayHost() {
   useNavigatorWatch();
   useKeyboardInset(host);
   useEffect(() => installOverlayTestHook(), []);
-  useEffect(() => {
-    const timer = setTimeout(() => void preloadOverlayIcons(), 300);
-    return () => clearTimeout(timer);
-  }, []);
   return (
     <div ref={host} className="qel-ov-host">
       {entries.map((entry) => (

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import forge from 'node-forge';
 import { startServer, type RunningServer } from '../app.ts';
 import { publicKeyBody } from '../crypto.ts';
-import { CHANGE_DEVICE_PATH, TOKEN_PATH, boundDevices, deviceChangeApplications, issueToken, userOfToken } from './account.ts';
+import { CHANGE_DEVICE_PATH, DEVELOPMENT_TOKEN_KEY, TOKEN_PATH, boundDevices, deviceChangeApplications, issueToken, tokenKeyOf, userOfToken } from './account.ts';
 import { CALENDAR_DAY_PATH, INITIAL_DATA_PATH, PROFILE_PATH } from './profile.ts';
 import { users } from '../seed.ts';
 
@@ -36,6 +36,16 @@ function encrypt(password: string): string {
 
 const login = (tenancyname: string, user: string, password: string, extra: Record<string, unknown> = {}) =>
   post(TOKEN_PATH, { tenancyname, usernameoremailaddress: user, password: encrypt(password), isNoSecret: true, ...extra });
+
+describe('token signing key', () => {
+  it('is the fixed development key unless set, so sessions outlive a restart; "random" asks for a new one each start', () => {
+    expect(tokenKeyOf(undefined).toString()).toBe(DEVELOPMENT_TOKEN_KEY);
+    expect(tokenKeyOf('').toString()).toBe(DEVELOPMENT_TOKEN_KEY);
+    expect(tokenKeyOf('tenant-key').toString()).toBe('tenant-key');
+    expect(tokenKeyOf('random').equals(tokenKeyOf('random'))).toBe(false);
+    expect(tokenKeyOf('random')).toHaveLength(32);
+  });
+});
 
 describe('session token', () => {
   it('signs in with the tenancy in any letter case, by user name or phone number, and names the user', async () => {

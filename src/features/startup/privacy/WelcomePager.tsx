@@ -1,25 +1,8 @@
 import { Swiper } from 'antd-mobile';
 import { useState } from 'react';
-import first from './welcome/1.svg';
-import second from './welcome/2.svg';
-import third from './welcome/3.svg';
+import { Dots, welcomeImages } from './welcomeImages';
 
-/** The welcome pictures in order, each with the headline it draws. */
-export const welcomeImages: readonly { src: string; alt: string }[] = [
-  { src: first, alt: '精细管理' },
-  { src: second, alt: '效能提升' },
-  { src: third, alt: '费控合规' },
-];
-
-function Dots({ total, current }: { total: number; current: number }) {
-  return (
-    <div className="qel-welcome__dots" aria-hidden>
-      {Array.from({ length: total }, (_, index) => (
-        <span key={index} className={`qel-welcome__dot${index === current ? ' qel-welcome__dot--current' : ''}`} />
-      ))}
-    </div>
-  );
-}
+export { welcomeImages } from './welcomeImages';
 
 /** Three welcome pictures to swipe through, without wrap-around; the last one starts the app. */
 export function WelcomePager({ onStart }: { onStart: () => void }) {

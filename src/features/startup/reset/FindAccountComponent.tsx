@@ -2,7 +2,7 @@ import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { CommonUtil } from '@/core/utils/CommonUtil';
 import { ScreenUtil } from '@/core/utils/ScreenUtil';
 import { TextButtonCustom } from '@/ui/controls/TextButtonCustom';
-import { IconsFont, IconsNames } from '@/ui/icons';
+import { StartupIcon } from '@/ui/icons/StartupIcon';
 import { QelToast } from '@/ui/overlay/QelToast';
 import { Gaps } from '@/ui/texts';
 import { PageStage, type StageCallbacks } from '../PageStage';
@@ -75,7 +75,7 @@ export function FindAccountComponent({ onPageStateChange, onLogin }: StageCallba
   const counting = flow.countdown !== 0;
   return (
     <div className="qel-reset">
-      <Field icon={<IconsFont name={IconsNames.iconqiye} size={ICON_SIZE} color={ICON_COLOR} />}>
+      <Field icon={<StartupIcon name="iconqiye" size={ICON_SIZE} color={ICON_COLOR} />}>
         <input
           className="qel-reset__input"
           type="text"
@@ -102,7 +102,7 @@ export function FindAccountComponent({ onPageStateChange, onLogin }: StageCallba
       </Field>
       {Gaps.line}
       <Gap height={10} />
-      <Field icon={<IconsFont name={IconsNames.iconmima_11} size={ICON_SIZE} color={ICON_COLOR} />}>
+      <Field icon={<StartupIcon name="iconmima_11" size={ICON_SIZE} color={ICON_COLOR} />}>
         <input
           className="qel-reset__input"
           type="text"
@@ -119,7 +119,7 @@ export function FindAccountComponent({ onPageStateChange, onLogin }: StageCallba
       </Field>
       {Gaps.line}
       <Gap height={10} />
-      <Field icon={<IconsFont name={IconsNames.iconmima_11} size={ICON_SIZE} color={ICON_COLOR} />}>
+      <Field icon={<StartupIcon name="iconmima_11" size={ICON_SIZE} color={ICON_COLOR} />}>
         <input
           className="qel-reset__input"
           type="password"

@@ -1,8 +1,6 @@
 // The password reset's requests and state: the reset map, the SMS countdown
 // and the three steps, each with a fresh encryption of the new password.
 import { HttpStatus } from '@/core/http/ApiResponse';
-import { HttpUtils } from '@/core/http/HttpUtils';
-import { EncryptHelper, PublicKeyError } from '@/core/utils/EncryptHelper';
 import { QelLogger } from '@/core/utils/QelLogger';
 import { QelToast } from '@/ui/overlay/QelToast';
 import { QelTextsBase } from '@/ui/texts';
@@ -28,8 +26,17 @@ function refusal(title: string, message: unknown, asBaseText = false): void {
   QelToast.showConfirm([close], typeof message === 'string' ? message : '', title);
 }
 
+// The request layer and the encryption load with the reset's first request, not with the start-up screen.
+const requestLayer = () =>
+  Promise.all([import('@/core/http/HttpUtils'), import('@/core/utils/EncryptHelper')]).then(([http, encryption]) => ({
+    HttpUtils: http.HttpUtils,
+    EncryptHelper: encryption.EncryptHelper,
+    PublicKeyError: encryption.PublicKeyError,
+  }));
+
 /** Posts a step; "y", the refusal's result, or none when the request failed (the request layer has shown its toast). */
 async function write(path: string, data: ResetMap): Promise<WriteResult | null> {
+  const { HttpUtils } = await requestLayer();
   const response = await HttpUtils.post<WriteResult>(path, { data, isLoading: false });
   if (response.status !== HttpStatus.Success) return null;
   return response.data?.result ?? {};
@@ -37,6 +44,7 @@ async function write(path: string, data: ResetMap): Promise<WriteResult | null> 
 
 /** A copy of the map whose password is encrypted anew; none when the public key could not be had. */
 async function encrypted(map: ResetMap): Promise<ResetMap | null> {
+  const { EncryptHelper, PublicKeyError } = await requestLayer();
   try {
     return { ...map, password: await EncryptHelper.encode(map.password ?? '') };
   } catch (error) {
@@ -73,7 +81,7 @@ export class ResetFlow {
       return;
     }
     this.map = { tenancyname: fields.tenancy, phoneNumber: fields.phone };
-    HttpUtils.init(await serverOf(fields.tenancy));
+    (await requestLayer()).HttpUtils.init(await serverOf(fields.tenancy));
     // While counting, a press only takes the new number and tenancy.
     if (this.countdown !== 0) return;
     const result = await write(SEND_SMS_PATH, { ...this.map });
@@ -108,7 +116,7 @@ export class ResetFlow {
       tempCode: fields.code,
     };
     // The code's tenant answers, also when the get-code press was made before the app restarted.
-    HttpUtils.init(await serverOf(fields.tenancy));
+    (await requestLayer()).HttpUtils.init(await serverOf(fields.tenancy));
 
     const verify = await encrypted(this.map);
     if (verify === null) return;

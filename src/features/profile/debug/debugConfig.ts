@@ -1,0 +1,98 @@
+// The developer page's preferences: what it reads when it opens and what
+// "保存" writes. Every key is written on each save, also the ones not edited.
+import { MpSettings } from '@/bridge/mp/mpSettings';
+import { MpUtil } from '@/bridge/mp/MpUtil';
+import { Settings } from '@/core/config/settings';
+import { QelLogger } from '@/core/utils/QelLogger';
+import { SpUtil } from '@/core/utils/SpUtil';
+
+const PREFIX = '__UNI__';
+export const OTHER_SOURCE = '其他';
+
+export interface MpSource {
+  name: string;
+  /** Without "__UNI__"; empty for the free entry. */
+  id: string;
+}
+
+export const stripPrefix = (id: string): string => id.split(PREFIX).join('');
+
+/** The mini-program sources in picker order; the last one is typed in. */
+export function pickerList(): MpSource[] {
+  return [
+    { name: '云平台', id: stripPrefix(MpSettings.defaultAppId) },
+    { name: 'Trbq', id: stripPrefix(Settings.mpTrbqAppId) },
+    { name: 'Ombri', id: stripPrefix(Settings.mpOmbriAppId) },
+    { name: 'Fenlo', id: stripPrefix(Settings.mpFenloAppId) },
+    { name: OTHER_SOURCE, id: '' },
+  ];
+}
+
+export interface DebugConfig {
+  mpServer: string;
+  kvnServer: string;
+  trbqServer: string;
+  lumoServer: string;
+  daspServer: string;
+  networkDebug: boolean;
+  multiEquipment: boolean;
+  /** Without "__UNI__". */
+  appId: string;
+  sourceIndex: number;
+}
+
+/** The first source whose id equals `id`, else the free entry. */
+export function sourceIndexOf(id: string): number {
+  const index = pickerList().findIndex((source) => source.id === id);
+  return index >= 0 ? index : pickerList().length - 1;
+}
+
+async function read(key: string): Promise<unknown> {
+  try {
+    return await SpUtil.getJSON(key);
+  } catch (error) {
+    // A damaged value reads as absent: the page shows the default.
+    QelLogger.error(error);
+    return null;
+  }
+}
+
+async function textOf(key: string, fallback: string): Promise<string> {
+  const value = await read(key);
+  return value === null || value === undefined ? fallback : String(value);
+}
+
+export async function readDebugConfig(): Promise<DebugConfig> {
+  await SpUtil.init();
+  const appId = stripPrefix(await textOf('debugAppId', MpUtil._appId));
+  return {
+    mpServer: await textOf('mp-server', ''),
+    kvnServer: await textOf('kvn-server', Settings.apiServer),
+    trbqServer: await textOf('trbq-server', Settings.trbqServer),
+    lumoServer: await textOf('lumo-server', Settings.lumoServer),
+    daspServer: await textOf('dasp-server', Settings.daspServer),
+    networkDebug: (await read('networkdebug')) === true,
+    multiEquipment: (await read('multiEquipment')) === true,
+    appId,
+    sourceIndex: sourceIndexOf(appId),
+  };
+}
+
+/** The id as stored: as typed when it carries the prefix, else with it, and empty stays empty. */
+export function storedAppId(id: string): string {
+  if (id.includes(PREFIX)) return id;
+  return id === '' ? '' : `${PREFIX}${id}`;
+}
+
+export async function saveDebugConfig(config: DebugConfig): Promise<void> {
+  void MpUtil.cleanUniApp().catch((error: unknown) => QelLogger.error(error));
+  await SpUtil.init();
+  await SpUtil.setJSON('mp-server', config.mpServer);
+  await SpUtil.setJSON('kvn-server', config.kvnServer);
+  await SpUtil.setJSON('trbq-server', config.trbqServer);
+  await SpUtil.setJSON('lumo-server', config.lumoServer);
+  await SpUtil.setJSON('dasp-server', config.daspServer);
+  await SpUtil.setJSON('networkdebug', config.networkDebug);
+  await SpUtil.setJSON('multiEquipment', config.multiEquipment);
+  await SpUtil.setJSON('debugAppId', storedAppId(config.appId));
+}

@@ -1,0 +1,37 @@
+// The first decision of the loading stage: replay the stored account, or show the
+// login form. Kept apart from the login chain so that the start-up screen can draw
+// the form without loading the chain (and the request layer behind it) first.
+import { QelLogger } from '@/core/utils/QelLogger';
+import { SpUtil } from '@/core/utils/SpUtil';
+import type { JsonObject } from '@/core/utils/json';
+
+export const ProgressText = {
+  created: '努力加载中...',
+  login: '努力登录中...',
+  initialising: '数据初始化...',
+} as const;
+
+export function isFilled(value: unknown): boolean {
+  return value !== null && value !== undefined && value !== '';
+}
+
+export interface AutomaticLoginHost {
+  isActive(): boolean;
+  toLogin(): void;
+}
+
+/** Replays the stored account when it has a password, else shows the login form. */
+export async function startAutomaticLogin(host: AutomaticLoginHost, replay: (account: JsonObject) => Promise<void>): Promise<void> {
+  let account: JsonObject | null = null;
+  try {
+    account = await SpUtil.getAccount();
+  } catch (error) {
+    QelLogger.error(error);
+  }
+  if (!host.isActive()) return;
+  if (account && Object.keys(account).length > 0 && isFilled(account.password)) {
+    await replay(account);
+    return;
+  }
+  host.toLogin();
+}
