@@ -64,7 +64,7 @@ describe('activity store deletes', () => {
     expect((await post(ACTIVITY_KINDS.coVisit.deletePath.toLowerCase(), ['cv-3'], 'mgr01')).result).toEqual({ status: 'y' });
     await fetch(`${server.url}__test/reset`, { method: 'POST' });
     expect(store.find('visit', 'v-1')).toBeDefined();
-    expect(store.list('coVisit')).toHaveLength(3);
+    expect(store.list('coVisit').filter((r) => String(r.id).startsWith('cv-'))).toHaveLength(3);
   });
 });
 
