@@ -92,8 +92,8 @@ test.describe('navigation', () => {
     await openApp(page);
     const many = Object.fromEntries(Array.from({ length: 40 }, (_, i) => [`key${i}`, `value ${i}`]));
     // A page still drawn by the placeholder, which lists every parameter it got.
-    await page.evaluate((params) => window.__qelNav.navigateTo('/statistics/service-list', params), many);
-    const body = page.locator('[data-path="/statistics/service-list"] main');
+    await page.evaluate((params) => window.__qelNav.navigateTo('/mine/coop_agreement/index', params), many);
+    const body = page.locator('[data-path="/mine/coop_agreement/index"] main');
     await expect(body.getByText('value 39')).toBeAttached();
     await body.evaluate((element) => element.scrollTo(0, 400));
     await expect.poll(() => body.evaluate((element) => element.scrollTop)).toBe(400);
