@@ -320,7 +320,18 @@ function showBeautySheet(controller: Controller): void {
 }
 
 export default function AgoraVideoVallPage({ params }: PageProps) {
-  const controller = useMemo(() => CallControllers.put(() => new AgoraVideoVallController(callSheets)), []);
+  const controller = useMemo(
+    () =>
+      CallControllers.put(() => {
+        // The route's channel and token are in place before the set-up starts, so the join always sees them.
+        const created = new AgoraVideoVallController(callSheets);
+        created.store.setState({ channelId: params.id ?? '', token: params.token ?? '' });
+        return created;
+      }),
+    // The registered controller outlives the page's redraws.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [],
+  );
   useEffect(() => {
     controller.store.setState({ channelId: params.id ?? '', token: params.token ?? '' });
   }, [controller, params.id, params.token]);
