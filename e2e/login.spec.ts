@@ -37,7 +37,8 @@ async function stop(child: ChildProcess): Promise<void> {
   if (child.exitCode !== null) return;
   await new Promise((resolve) => {
     child.once('exit', resolve);
-    child.kill('SIGTERM');
+    // Gone at once, as when its machine stops: a graceful stop would wait for the browser's open connections.
+    child.kill('SIGKILL');
   });
 }
 
