@@ -42,19 +42,19 @@ test.describe('navigation', () => {
     await settled(page);
     await snap(page, 'navigation-placeholder');
 
-    await page.evaluate(() => window.__qelNav.navigateTo('/mine/settings/about'));
-    await expect(page.getByRole('heading', { name: '关于我们' })).toBeVisible();
+    await page.evaluate(() => window.__qelNav.navigateTo('/home/report'));
+    await expect(page.getByRole('heading', { name: '工作报告' })).toBeVisible();
     expect(await stack(page)).toEqual([
       '/transition-privacy',
       '/home/contacts?clientName=%E5%AE%A1%201&contactTypeId=0&area=null',
-      '/mine/settings/about',
+      '/home/report',
     ]);
     expect(await historyIndex(page)).toBe(3);
 
     await page.goBack();
     await expect.poll(() => stack(page)).toHaveLength(2);
     await expect(contacts.getByRole('heading', { name: '联系人' })).toBeVisible();
-    await expect(page.locator('[data-path="/mine/settings/about"]')).toHaveCount(0);
+    await expect(page.locator('[data-path="/home/report"]')).toHaveCount(0);
     expect(await historyIndex(page)).toBe(2);
     await expect(page).toHaveURL(/#\/home\/contacts\?/);
     await settled(page);

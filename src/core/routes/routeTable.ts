@@ -129,7 +129,7 @@ export const routeRows: readonly RouteRow[] = [
   { url: '/mine/settings/guide_message', page: 'GuideMessage', title: '应用指南·消息', reads: 'none' },
   { url: '/mine/settings/guide_resource', page: 'GuideResource', title: '应用指南·资源', reads: 'none' },
   { url: '/mine/settings/guide_mine', page: 'GuideMine', title: '应用指南·我的', reads: 'none' },
-  { url: '/mine/settings/about', page: 'AboutScreen', title: '关于我们', reads: 'none' },
+  { url: '/mine/settings/about', page: 'AboutScreen', title: '关于我们', reads: 'none', load: () => import('@/features/profile/settings/AboutScreen') },
   { url: '/mine/settings/privacy', page: 'PrivacyScreen', title: '隐私政策', reads: 'none' },
   { url: '/mine/settings/agreement', page: 'AgreementScreen', title: '用户协议', reads: 'none' },
   { url: '/mine/coop_agreement/index', page: 'CoopAgreementPage', title: '我的协议', reads: 'all' },

@@ -16,6 +16,7 @@ import { CalendarComponent } from './calendar/CalendarComponent';
 import { barAction, barColor, CREATE_FLAG_KEYS, greeting, type BarAction, type CreateFlags } from './homeBar';
 import { homeColumn, type HomeEntry } from './homeBody';
 import { MenuComponent } from './MenuComponent';
+import { TaskComponent } from './task/TaskComponent';
 import './home.css';
 
 function readCreateFlags(): CreateFlags {
@@ -29,7 +30,7 @@ const ENTRY_VIEWS: Record<HomeEntry, () => ReactNode> = {
   approval: () => <ApprovalComponent withHeader />,
   approvalNoHeader: () => <ApprovalComponent withHeader={false} />,
   gap20: () => <div style={{ height: 20 }} />,
-  task: () => null,
+  task: () => <TaskComponent />,
   trbqTask: () => null,
   daspTask: () => null,
 };

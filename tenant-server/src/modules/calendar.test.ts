@@ -1,22 +1,12 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startServer, type RunningServer } from '../app.ts';
-import { users } from '../seed.ts';
-import { issueToken } from './account.ts';
+import { postAs, seedUser } from '../testClient.ts';
 import { ACTIVITY_KINDS } from './activities.ts';
 import { CALENDAR_COUNT_PATH, CALENDAR_DAY_PATH } from './calendar.ts';
 
 let server: RunningServer;
-const tokenOf = (userName: string) => issueToken(users.find((u) => u.tenancyName === 'demo' && u.userName === userName)!);
+const post = (path: string, body: unknown, userName = 'rep01') => postAs(server, seedUser('demo', userName), path, body);
 
-async function post(path: string, body: unknown, userName = 'rep01') {
-  const response = await fetch(`${server.url}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', Authorization: `Bearer ${tokenOf(userName)}` },
-    body: JSON.stringify(body),
-  });
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- answers are read field by field below
-  return (await response.json()) as { success: boolean; result: any };
-}
 
 const text = (date: Date) => `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
 const now = new Date();
