@@ -1,4 +1,5 @@
 import { createElement, lazy, type ComponentType } from 'react';
+import { loadedPage, preloadPage } from './loadedPage';
 import type { Router } from './Router';
 import { firstValues, type PageParams, type RouterParams } from './query';
 import { handsParams, routeRows, testRouteRows, type PageProps, type RouteRow } from './routeTable';
@@ -13,7 +14,7 @@ export interface RouteEntry {
 const Placeholder = lazy(() => import('./PlaceholderPage'));
 
 function componentOf(row: RouteRow): ComponentType<PageProps> {
-  if (row.load) return lazy(row.load);
+  if (row.load) return loadedPage(row.load, row.page);
   const PagePlaceholder = (props: PageProps) => createElement(Placeholder, { ...props, row });
   PagePlaceholder.displayName = row.page;
   return PagePlaceholder;
@@ -40,6 +41,12 @@ export abstract class Routes {
           createElement(route.component, { params: hands ? Routes.getParams(params) : NO_PARAMS }),
       });
     }
+  }
+
+  /** Fetches the code of a path's page ahead of its push, so that it draws at once; nothing for a path without a page. */
+  static preload(url: string): void {
+    const row = routeRows.find((r) => r.url === url);
+    if (row?.load) preloadPage(row.load).catch(() => undefined);
   }
 
   /** The router's key → texts map reduced to the first text of each key. */
