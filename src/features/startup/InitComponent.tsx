@@ -1,4 +1,5 @@
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { afterFirstPaint } from '@/core/utils/afterFirstPaint';
 import { ScreenUtil } from '@/core/utils/ScreenUtil';
 import { QelLoadingWidget } from '@/ui/overlay/QelLoading';
 import { QelTextsNote, QelTextsTitle } from '@/ui/texts';
@@ -41,12 +42,28 @@ export function InitComponent({ onPageStateChange, stateKey = globalKey }: InitC
             onPageStateChange: (stage) => stageCallback.current(stage),
             isActive: () => mounted.current,
           }),
+        (error: unknown) => {
+          // A failed fetch (no network yet) is tried again by the next login.
+          loading = null;
+          throw error;
+        },
       ));
   });
 
   useImperativeHandle(
     stateKey,
     () => ({ getToken: async (map, origin) => (await loadChain()).getToken(map, origin) }),
+    [loadChain],
+  );
+
+  // While the form is filled in, the chain and the password encryption arrive, so the
+  // tap on 登录 waits for neither; nothing is sent before that tap.
+  useEffect(
+    () =>
+      afterFirstPaint(() => {
+        void loadChain().catch(() => undefined);
+        void import('@/core/utils/EncryptHelper').then(({ EncryptHelper }) => EncryptHelper.preload()).catch(() => undefined);
+      }),
     [loadChain],
   );
 
