@@ -92,7 +92,7 @@ test.describe('paged lists', () => {
     const top = await scroller.evaluate((el) => el.scrollTop);
     expect(top).toBeGreaterThan(1000);
     const tapped = await tapVisibleRow(page);
-    await expect(page.getByRole('heading', { name: '关于我们' })).toBeVisible();
+    await expect(page.locator('.qel-page[data-path="/mine/settings/about"]').getByText('关于Qelora')).toBeVisible();
     await settled(page);
     await snap(page, 'lists-detail');
     await page.goBack();

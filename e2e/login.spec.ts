@@ -1,7 +1,46 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+import { createServer } from 'node:net';
 import type { Page } from '@playwright/test';
 import { expect, loginForm, settled, snap, swipeWelcome, test } from './support';
 
 const TOKEN_PATH = 'api/account/GetJWTToken';
+const PROFILE_PATH = 'api/services/app/profile/GetCurrentUserProfile';
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.on('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const address = probe.address();
+      probe.close(() => resolve(typeof address === 'object' && address ? address.port : 0));
+    });
+  });
+}
+
+/** A stand-in tenant server of its own, in a process of its own, as `npm run server` starts it. */
+async function tenantProcess(port: number): Promise<ChildProcess> {
+  const child = spawn(process.execPath, ['--import', 'tsx', 'tenant-server/src/main.ts'], {
+    env: { ...process.env, TENANT_SERVER_PORT: String(port), TENANT_SERVER_TOKEN_KEY: '' },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  await new Promise<void>((resolve, reject) => {
+    child.once('exit', (code) => reject(new Error(`tenant server ended with ${code}`)));
+    child.stdout!.on('data', (chunk: Buffer) => {
+      if (chunk.toString().includes('stand-in tenant server on')) resolve();
+    });
+  });
+  child.removeAllListeners('exit');
+  return child;
+}
+
+async function stop(child: ChildProcess): Promise<void> {
+  if (child.exitCode !== null) return;
+  await new Promise((resolve) => {
+    child.once('exit', resolve);
+    // Gone at once, as when its machine stops: a graceful stop would wait for the browser's open connections.
+    child.kill('SIGKILL');
+  });
+}
 
 const form = loginForm;
 
@@ -118,5 +157,32 @@ test.describe('login', () => {
     await expect(form(page).getByRole('button', { name: '登录', exact: true })).toBeVisible();
     await page.goBack();
     await expect(page).toHaveURL('about:blank');
+  });
+
+  test('after the tenant server restarts, the signed-in session goes on', async ({ page }) => {
+    const port = await freePort();
+    const server = `http://127.0.0.1:${port}/`;
+    let child = await tenantProcess(port);
+    try {
+      // The developer override sends the KVN tenancy to this server.
+      await page.addInitScript((address) => localStorage.setItem('qel.kvn-server', JSON.stringify(address)), server);
+      await startAgreed(page);
+      await fillForm(page, 'kvn', 'rep01', 'Demo@123');
+      await form(page).getByLabel('同意用户协议与隐私政策').check();
+      await form(page).getByRole('button', { name: '登录', exact: true }).click();
+      await expect(page.getByRole('navigation', { name: '底部导航' })).toBeVisible();
+
+      await stop(child);
+      child = await tenantProcess(port);
+      const answer = await page.evaluate(async (path) => {
+        const { HttpUtils } = (window as unknown as { __qelHttp: { HttpUtils: { post(p: string, o: object): Promise<{ status: string; data?: { result?: { userName?: string } } }> } } }).__qelHttp;
+        const response = await HttpUtils.post(path, { isLoading: false });
+        return { status: response.status, userName: response.data?.result?.userName };
+      }, PROFILE_PATH);
+      expect(answer).toEqual({ status: 'Success', userName: 'rep01' });
+      await expect(page.getByText('没有权限')).toHaveCount(0);
+    } finally {
+      await stop(child);
+    }
   });
 });

@@ -174,6 +174,51 @@ test.describe('marketing record list', () => {
     await expect(rows(page).first()).toContainText('九州通医药集团股份有限公司');
   });
 
+  test('back with a mini program open closes it, the list keeps its search and scroll, and its strip never shifts', async ({ page }) => {
+    await signInToMarketing(page);
+    await page.getByRole('button', { name: '商业调研' }).click();
+    const search = page.getByPlaceholder('商业调研');
+    await search.fill('有限公司');
+    await search.press('Enter');
+    await expect(rows(page)).toHaveCount(20);
+    await settled(page, 350);
+    const list = pane(page, 1).locator('.qel-refresh');
+    await list.evaluate((el) => el.scrollTo({ top: 600 }));
+    await page.waitForTimeout(200);
+    const scrolled = await list.evaluate((el) => el.scrollTop);
+    expect(scrolled).toBeGreaterThan(300);
+
+    // Something of the hidden pane scrolled into view leaves the strip where the segmented bar put it.
+    await page.getByText('已报告', { exact: true }).click();
+    await expect(pane(page, 2).locator('.qel-refresh')).toBeVisible();
+    await page.getByText('未报告', { exact: true }).click();
+    await settled(page, 350);
+    await pane(page, 2).evaluate((el) => el.scrollIntoView());
+    expect(await page.locator('.qel-tab-panes').evaluate((el) => el.scrollLeft)).toBe(0);
+    expect((await pane(page, 1).boundingBox())!.x).toBe(0);
+
+    const frame = page.frameLocator(FRAME);
+    for (const leave of ['back', 'close control'] as const) {
+      const row = rows(page).nth(8);
+      await expect(row).toBeInViewport();
+      await row.click();
+      await expect(frame.getByTestId('page-path')).toHaveText('pages/marketing/research/researchOrganization/content/index');
+      if (leave === 'back') {
+        await page.goBack();
+      } else {
+        await snap(page, 'marketing-mini-program-close');
+        await page.getByRole('button', { name: '关闭小程序' }).click();
+      }
+      await expect(page.locator(FRAME)).toHaveCount(0);
+      await expect(search).toHaveValue('有限公司');
+      expect(await list.evaluate((el) => el.scrollTop)).toBe(scrolled);
+      await expect(rows(page)).toHaveCount(20);
+    }
+    // The page itself is still there for the next back.
+    await page.goBack();
+    await expect(page.getByRole('region', { name: '客户调研服务' })).toBeVisible();
+  });
+
   test('from a task list: the questionnaire title, the reported records alone, and the task ids in the request', async ({ page, tenant }) => {
     const QUESTIONNAIRES = 'api/services/app/reportResearchSummary/GetReportResearchSummaryQuery';
     await signInToMarketing(page);

@@ -42,19 +42,19 @@ test.describe('navigation', () => {
     await settled(page);
     await snap(page, 'navigation-placeholder');
 
-    await page.evaluate(() => window.__qelNav.navigateTo('/mine/settings/about'));
-    await expect(page.getByRole('heading', { name: '关于我们' })).toBeVisible();
+    await page.evaluate(() => window.__qelNav.navigateTo('/home/report'));
+    await expect(page.getByRole('heading', { name: '工作报告' })).toBeVisible();
     expect(await stack(page)).toEqual([
       '/transition-privacy',
       '/home/contacts?clientName=%E5%AE%A1%201&contactTypeId=0&area=null',
-      '/mine/settings/about',
+      '/home/report',
     ]);
     expect(await historyIndex(page)).toBe(3);
 
     await page.goBack();
     await expect.poll(() => stack(page)).toHaveLength(2);
     await expect(contacts.getByRole('heading', { name: '联系人' })).toBeVisible();
-    await expect(page.locator('[data-path="/mine/settings/about"]')).toHaveCount(0);
+    await expect(page.locator('[data-path="/home/report"]')).toHaveCount(0);
     expect(await historyIndex(page)).toBe(2);
     await expect(page).toHaveURL(/#\/home\/contacts\?/);
     await settled(page);
@@ -67,12 +67,33 @@ test.describe('navigation', () => {
     await expect(page.getByText('欢迎使用Qelora')).toBeVisible();
   });
 
+  test('a page whose chunk fails to load shows its frame with a retry; back leaves it, and retry brings the page', async ({ page }) => {
+    await openApp(page);
+    const chunk = /\/PhotoViewGalleryScreen-[^/]*\.js$/;
+    await page.route(chunk, (route) => route.abort('connectionrefused'));
+    await page.evaluate(() => window.__qelNav.navigateTo('/photo-view', { list: 'upload/gradient.png', index: 0 }));
+    const failed = page.locator('[data-path="/photo-view"]');
+    await expect(failed.getByRole('heading', { name: '图片预览' })).toBeVisible();
+    await expect(failed.getByRole('button', { name: '页面加载失败，点击重试' })).toBeVisible();
+    await settled(page);
+    await snap(page, 'chunk-failed');
+    await page.goBack();
+    await expect.poll(() => stack(page)).toEqual(['/transition-privacy']);
+
+    await page.evaluate(() => window.__qelNav.navigateTo('/photo-view', { list: 'upload/gradient.png', index: 0 }));
+    await expect(failed.getByRole('button', { name: '页面加载失败，点击重试' })).toBeVisible();
+    await page.unroute(chunk);
+    await failed.getByRole('button', { name: '页面加载失败，点击重试' }).click();
+    await expect(failed.getByTestId('gallery-counter')).toHaveText('1/1');
+    await expect(failed.getByRole('button', { name: '页面加载失败，点击重试' })).toHaveCount(0);
+  });
+
   test('the page below keeps its scroll position while another is on top', async ({ page }) => {
     await openApp(page);
     const many = Object.fromEntries(Array.from({ length: 40 }, (_, i) => [`key${i}`, `value ${i}`]));
     // A page still drawn by the placeholder, which lists every parameter it got.
-    await page.evaluate((params) => window.__qelNav.navigateTo('/statistics/service-list', params), many);
-    const body = page.locator('[data-path="/statistics/service-list"] main');
+    await page.evaluate((params) => window.__qelNav.navigateTo('/mine/coop_agreement/index', params), many);
+    const body = page.locator('[data-path="/mine/coop_agreement/index"] main');
     await expect(body.getByText('value 39')).toBeAttached();
     await body.evaluate((element) => element.scrollTo(0, 400));
     await expect.poll(() => body.evaluate((element) => element.scrollTop)).toBe(400);

@@ -73,7 +73,7 @@ test.describe('viewers opened for the mini program', () => {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     await expect(page.getByTestId('gallery-counter')).toHaveText('1/2');
 
-    await page.getByLabel('关闭').click();
+    await page.getByLabel('关闭', { exact: true }).click();
     await expect(page.locator(FRAME)).toBeVisible();
     expect(await top(page)).not.toContain('/photo-view');
   });

@@ -11,6 +11,8 @@ import { installNavigationTestHook } from '@/core/routes/testHook';
 import { QelConfig } from '@/core/config/QelConfig';
 import { afterFirstPaint } from '@/core/utils/afterFirstPaint';
 import { installMpTestHook } from '@/bridge/mp/testHook';
+import { installUpdateTestHook } from '@/bridge/update/testHook';
+import { appVersionSeam } from '@/core/appVersion';
 import { openDebugConfigPage } from '@/features/profile/debug/openDebugConfigPage';
 import { Seams } from '@/features/startup/seams';
 
@@ -39,6 +41,9 @@ export function startApp(): void {
     void import('@/bridge/push/testHook').then(({ installPushTestHook }) => installPushTestHook());
   }
   installMpTestHook();
+  installUpdateTestHook();
+  // The home page's version check, loaded when it first runs.
+  appVersionSeam.load = () => import('@/bridge/update/versionCheck');
   // The mini program's events are routed once the manager is loaded, after the
   // first page is drawn: no mini program can run before a login reaches the shell,
   // and the channel looks its handler up only when an event arrives.

@@ -2,6 +2,7 @@
 // pages with the session's launch data, and brings it back, closes or deletes it.
 import { Settings } from '@/core/config/settings';
 import { Http, HttpUtils } from '@/core/http/HttpUtils';
+import { BackKey } from '@/core/routes/BackKey';
 import { HttpStatus } from '@/core/http/ApiResponse';
 import { InitData } from '@/core/stores/InitData';
 import { Token } from '@/core/stores/Token';
@@ -95,6 +96,11 @@ function sendToSettings(storage: StoragePermission): false {
   return false;
 }
 
+/** While the runtime shows the mini program over the app, the back key is its own and never pops the page below. */
+function runtimeBack(): boolean {
+  return TunvelPlatform.loaded?.back?.() ?? false;
+}
+
 function later(action: () => void, ms: number): void {
   setTimeout(action, ms);
 }
@@ -117,6 +123,7 @@ export abstract class MpUtil {
   static eventHandler: (event: UniMPEventReceive) => unknown = (event) => QelLogger.info(`小程序事件:${event}`);
 
   static async init(): Promise<void> {
+    BackKey.addFrontHandler(runtimeBack);
     try {
       const answer = await Tunvel.init();
       QelLogger.info(`------初始化返回结果${answer}`);
@@ -132,6 +139,7 @@ export abstract class MpUtil {
 
   /** Opens a page of the mini program by its path, installing or updating the package first when needed. */
   static async open(path: string): Promise<void> {
+    BackKey.addFrontHandler(runtimeBack);
     const baseUrl = Http.instance.baseUrl;
     let installed: boolean;
     try {

@@ -6,7 +6,9 @@ vi.mock('@/core/http/HttpUtils', () => ({ HttpUtils: { post: vi.fn() } }));
 
 const answer = (result: unknown) => ApiResponse.of(ApiResult.fromJson({ success: true, result }));
 
-beforeEach(() => vi.mocked(HttpUtils.post).mockReset());
+beforeEach(() => {
+  vi.mocked(HttpUtils.post).mockReset();
+});
 
 describe('manager tests', () => {
   it.each([

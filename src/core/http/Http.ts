@@ -198,15 +198,17 @@ export class Http {
   /**
    * Downloads `address`; `progress` gets the received and the total bytes (-1
    * while the total is unknown). The browser cannot write to a device path, so
-   * the bytes come back for the caller to store under `savePath`.
+   * the bytes come back for the caller to store under `savePath`. A caller's
+   * `signal` aborts the download (a closed update view).
    */
   async download(
     address: string,
     savePath: string,
     progress?: (received: number, total: number) => void,
+    { signal }: { signal?: AbortSignal } = {},
   ): Promise<DownloadResult> {
     const config = watchAnswer(
-      { headers: this.downloadHeaders(address), responseType: 'arraybuffer', signal: this.cancel.signal },
+      { headers: this.downloadHeaders(address), responseType: 'arraybuffer', signal: signal ?? this.cancel.signal },
       (event) => progress?.(event.loaded, event.total ?? -1),
     );
     const response: AxiosResponse<ArrayBuffer> = await this.client.get(address, config);

@@ -89,7 +89,12 @@ export abstract class HttpUtils {
     return send<T>(() => Http.instance.postForm(options, map), { errToast: true, isLoading: false, logAnswer: true });
   }
 
-  static download(address: string, savePath: string, progress?: (received: number, total: number) => void): Promise<DownloadResult> {
-    return Http.instance.download(address, savePath, progress);
+  static download(
+    address: string,
+    savePath: string,
+    progress?: (received: number, total: number) => void,
+    options: { signal?: AbortSignal } = {},
+  ): Promise<DownloadResult> {
+    return Http.instance.download(address, savePath, progress, options);
   }
 }

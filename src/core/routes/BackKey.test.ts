@@ -39,6 +39,22 @@ describe('BackKey', () => {
     removeNewer();
   });
 
+  it('asks what covers the whole app before every overlay, even a newer one', async () => {
+    const asked: string[] = [];
+    let covering = true;
+    const front = () => (asked.push('front'), covering);
+    BackKey.addFrontHandler(front);
+    BackKey.addFrontHandler(front);
+    BackKey.addOverlayHandler(() => (asked.push('overlay'), false));
+    await BackKey.dispatch();
+    expect(asked).toEqual(['front']);
+    expect(Navigator.stack).toHaveLength(2);
+    covering = false;
+    await BackKey.dispatch();
+    expect(asked).toEqual(['front', 'front', 'overlay']);
+    expect(Navigator.stack).toHaveLength(1);
+  });
+
   it('then the top page, which may refuse; the platform is told the stack again', async () => {
     addBackHandler(Navigator.top!.id, () => true);
     platform.pages = [];

@@ -1,6 +1,6 @@
 // The back-key dispatcher. Every system back (the phone's key or gesture, the
-// browser's back button) comes here and goes, in this order, to the open
-// overlays (a dialog swallows it, a toast closes), then to the top page (which
+// browser's back button) comes here and goes, in this order, to what covers the
+// whole app (the browser's mini-program runtime), to the open overlays (a dialog swallows it, a toast closes), then to the top page (which
 // may refuse, as the start-up screen and the tab shell do), then pops the page.
 // When the first page lets it through, the app is left.
 import { SystemBack, type BackKeySource } from '@/platform/backKey';
@@ -11,6 +11,7 @@ import { Navigator } from './navigator';
 export type OverlayBackHandler = () => boolean;
 
 const overlayHandlers: OverlayBackHandler[] = [];
+const frontHandlers: OverlayBackHandler[] = [];
 let queue: Promise<void> = Promise.resolve();
 let source: BackKeySource | null = null;
 let stopWatching: (() => void) | null = null;
@@ -21,7 +22,7 @@ function syncPlatform(): void {
 
 async function handle(): Promise<void> {
   try {
-    for (const handler of [...overlayHandlers].reverse()) {
+    for (const handler of [...overlayHandlers, ...frontHandlers].reverse()) {
       if (handler()) return;
     }
     if (!(await Navigator.maybePop())) BackKey.exitApp();
@@ -61,6 +62,19 @@ export const BackKey = {
     };
   },
 
+  /**
+   * Registers the back handling of what lies over the whole app, overlays
+   * included; asked before any overlay. Registering the same handler again does
+   * nothing. Returns the removal.
+   */
+  addFrontHandler(handler: OverlayBackHandler): () => void {
+    if (!frontHandlers.includes(handler)) frontHandlers.push(handler);
+    return () => {
+      const at = frontHandlers.indexOf(handler);
+      if (at >= 0) frontHandlers.splice(at, 1);
+    };
+  },
+
   /** Leaves the app (the phone closes it; the browser goes back past it). */
   exitApp(): void {
     source?.exit();
@@ -72,6 +86,7 @@ export const BackKey = {
     stopWatching = null;
     source = null;
     overlayHandlers.length = 0;
+    frontHandlers.length = 0;
     queue = Promise.resolve();
   },
 };

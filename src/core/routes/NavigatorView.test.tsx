@@ -130,7 +130,7 @@ describe('NavigatorView', () => {
     const user = userEvent.setup();
     render(<NavigatorView onGenerateRoute={router.generator} />);
     act(() => void Navigator.push('/tab'));
-    act(() => void Navigator.push('/mine/settings/about', { transition: 'none' }));
+    act(() => void Navigator.push('/home/report', { transition: 'none' }));
     await user.click(await screen.findByRole('button', { name: '返回' }));
     expect(Navigator.stack.map((page) => page.path)).toEqual(['/tab']);
   });

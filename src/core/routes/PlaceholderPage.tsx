@@ -1,4 +1,4 @@
-import { Navigator } from './navigator';
+import { RoutePageBar } from './RoutePageBar';
 import type { PageProps, RouteRow } from './routeTable';
 import './PlaceholderPage.css';
 
@@ -7,12 +7,7 @@ export default function PlaceholderPage({ params, row }: PageProps & { row: Rout
   const entries = Object.entries(params);
   return (
     <div className="qel-placeholder-page" data-page={row.page}>
-      <header className="qel-placeholder-page__bar">
-        <button type="button" className="qel-placeholder-page__back" aria-label="返回" onClick={() => void Navigator.maybePop()}>
-          ‹
-        </button>
-        <h1 className="qel-placeholder-page__title">{row.title}</h1>
-      </header>
+      <RoutePageBar title={row.title} />
       <main className="qel-placeholder-page__body">
         <p className="qel-placeholder-page__note">{row.page}</p>
         <p className="qel-placeholder-page__path">{row.url}</p>

@@ -38,7 +38,12 @@ export const tabPageRows: Readonly<Record<TabPageKey, TabPageRow>> = {
     title: '统计',
     load: () => import('@/features/statistics/StatisticsPage'),
   },
-  resources: { key: 'resources', page: 'ResourcePage', title: '资源' },
+  resources: {
+    key: 'resources',
+    page: 'ResourcePage',
+    title: '资源',
+    load: () => import('@/features/resources/ResourcePage').then((module) => ({ default: module.ResourcePage })),
+  },
   profile: {
     key: 'profile',
     page: 'MinePage',

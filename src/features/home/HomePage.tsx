@@ -12,9 +12,11 @@ import { AppBarCustom } from '@/ui/controls/AppBarCustom';
 import { IconFont } from '@/ui/icons';
 import { QelTextsTitle } from '@/ui/texts';
 import { ApprovalComponent } from './ApprovalComponent';
+import { CalendarComponent } from './calendar/CalendarComponent';
 import { barAction, barColor, CREATE_FLAG_KEYS, greeting, type BarAction, type CreateFlags } from './homeBar';
 import { homeColumn, type HomeEntry } from './homeBody';
 import { MenuComponent } from './MenuComponent';
+import { TaskComponent } from './task/TaskComponent';
 import './home.css';
 
 function readCreateFlags(): CreateFlags {
@@ -24,11 +26,11 @@ function readCreateFlags(): CreateFlags {
 /** The views of the home column; pieces whose views land with later work draw nothing yet. */
 const ENTRY_VIEWS: Record<HomeEntry, () => ReactNode> = {
   menu: () => <MenuComponent />,
-  calendar: () => null,
+  calendar: () => <CalendarComponent />,
   approval: () => <ApprovalComponent withHeader />,
   approvalNoHeader: () => <ApprovalComponent withHeader={false} />,
   gap20: () => <div style={{ height: 20 }} />,
-  task: () => null,
+  task: () => <TaskComponent />,
   trbqTask: () => null,
   daspTask: () => null,
 };

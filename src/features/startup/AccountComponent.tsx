@@ -11,7 +11,7 @@ import { Gaps, QelTextsNote } from '@/ui/texts';
 import { AgreementLink } from './agreementLinks';
 import { showHistorySheet } from './HistorySheet';
 import { PageStage, type LoginMap, type StageCallbacks } from './PageStage';
-import { showStartupDialog, StartupDialogView } from './StartupDialog';
+import { showModalDialog, ModalDialogView } from '@/ui/overlay/ModalDialog';
 import './AccountComponent.css';
 
 interface FieldTexts {
@@ -92,8 +92,8 @@ export function AccountComponent({ onPageStateChange, onLogin }: StageCallbacks)
   const set = (field: keyof FieldTexts) => (value: string) => setTexts((old) => ({ ...old, [field]: value }));
 
   const askAgreement = () => {
-    const handle = showStartupDialog(
-      <StartupDialogView
+    const handle = showModalDialog(
+      <ModalDialogView
         title="用户协议与隐私政策"
         actions={[
           { text: '取消', color: '#333333', onPress: () => handle.close() },
@@ -112,7 +112,7 @@ export function AccountComponent({ onPageStateChange, onLogin }: StageCallbacks)
           为了保障你的合法权益，请阅读并同意
           <AgreementLink kind="agreement" />和<AgreementLink kind="privacy" />
         </div>
-      </StartupDialogView>,
+      </ModalDialogView>,
       // A link opens its page above the start-up screen; the dialog does not stay in front of it.
       { dismissible: true, staysOnPageChange: false },
     );

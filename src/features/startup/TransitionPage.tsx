@@ -7,7 +7,7 @@ import { useDoubleBackExit } from '@/ui/controls/doubleBackExit';
 import { NetDebug } from '@/ui/netdebug/NetDebug';
 import { System } from '@/platform/system';
 import { QelTextsNote } from '@/ui/texts';
-import { showAccessCodeDialog } from './AccessCodeDialog';
+import { showAccessCodeDialog } from '@/ui/overlay/AccessCodeDialog';
 import { AccountComponent } from './AccountComponent';
 import { Device } from '@/platform/device';
 import { FindAccountComponent } from './reset/FindAccountComponent';

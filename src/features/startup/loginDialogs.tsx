@@ -1,7 +1,7 @@
 // The two questions the login chain may put to the user: whether to apply for
 // a change of the bound phone, and the compliance statement of the tenant.
 import { QelToast } from '@/ui/overlay/QelToast';
-import { showStartupDialog, StartupDialogView } from './StartupDialog';
+import { showModalDialog, ModalDialogView } from '@/ui/overlay/ModalDialog';
 import './loginDialogs.css';
 
 function DialogTextButton({ text, color, onPress }: { text: string; color: string; onPress: () => void }) {
@@ -42,8 +42,8 @@ export function showComplianceStatement({ onRefuse, onAccept }: StatementAnswers
     answered = true;
     answer(() => handle.close());
   };
-  const handle = showStartupDialog(
-    <StartupDialogView
+  const handle = showModalDialog(
+    <ModalDialogView
       title={STATEMENT_TITLE}
       actions={[
         { text: '我无法承诺', color: '#BDBDBD', onPress: once(onRefuse) },
@@ -51,6 +51,6 @@ export function showComplianceStatement({ onRefuse, onAccept }: StatementAnswers
       ]}
     >
       <div className="qel-compliance-statement">{STATEMENT_TEXT}</div>
-    </StartupDialogView>,
+    </ModalDialogView>,
   );
 }

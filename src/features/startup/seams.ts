@@ -2,6 +2,7 @@
 // elsewhere: the home calendar's day list and the developer configuration
 // page. Each is one replaceable function, so the chain works before those
 // areas exist, they put their own in place when they come, and tests can too.
+import { clendarListGlobalKey } from '@/core/calendar/clendarListGlobalKey';
 import { QelLogger } from '@/core/utils/QelLogger';
 
 /** The day list of the home calendar, while it exists. */
@@ -17,7 +18,8 @@ export interface StartupSeams {
 }
 
 const defaults: StartupSeams = {
-  calendarDayList: () => null,
+  // The home card's live day list, while one is mounted.
+  calendarDayList: () => clendarListGlobalKey.current,
   openDeveloperPage: () => QelLogger.info('developer configuration page not available'),
 };
 

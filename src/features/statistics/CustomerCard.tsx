@@ -2,8 +2,11 @@ import { CUSTOMER_COLUMNS, customerRows } from './customerRows';
 import { DateRow } from './DateRow';
 import { CUSTOMER_RANGE } from './dateRange';
 import { CardBody, StatisticsCard } from './StatisticsCard';
+import { StatsTable, type StatsColumn } from './StatsTable';
 import { useDateRange } from './useDateRange';
 import { emptyWhenNone, useRangeLoad } from './useRangeLoad';
+
+const CUSTOMER_TABLE: readonly StatsColumn[] = CUSTOMER_COLUMNS.map((label, i) => ({ label, start: i === 0 }));
 
 const CUSTOMER_PATH = 'api/services/app/statisticalAnalysis/CustomerStatisticalAnalysis';
 
@@ -15,32 +18,7 @@ export function CustomerCard() {
     <StatisticsCard title="客户">
       <DateRow range={range} onPick={pick} />
       <CardBody status={status}>
-        {() => (
-          <table className="qel-stats-table">
-            <thead>
-              <tr className="qel-stats-table__head">
-                {CUSTOMER_COLUMNS.map((column, i) => (
-                  <th key={column} className={i === 0 ? 'qel-stats-table__start' : undefined}>
-                    {column}
-                  </th>
-                ))}
-              </tr>
-            </thead>
-            <tbody>
-              <tr className="qel-stats-table__spacer">
-                <td colSpan={4} />
-              </tr>
-              {customerRows(list).map((row, i) => (
-                <tr key={i}>
-                  <td className="qel-stats-table__start">{row.label}</td>
-                  {row.counts.map((count, j) => (
-                    <td key={j}>{count}</td>
-                  ))}
-                </tr>
-              ))}
-            </tbody>
-          </table>
-        )}
+        {() => <StatsTable columns={CUSTOMER_TABLE} rows={customerRows(list).map((row) => [row.label, ...row.counts])} />}
       </CardBody>
     </StatisticsCard>
   );

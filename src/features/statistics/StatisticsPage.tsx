@@ -2,16 +2,22 @@ import type { ComponentType } from 'react';
 import { useUserInfo } from '@/core/stores/UserInfo';
 import { AppBarCustom } from '@/ui/controls/AppBarCustom';
 import { ActivityCard } from './ActivityCard';
+import { AmountCard } from './AmountCard';
 import { COLUMN_CARDS, columnOf, type CardId } from './columns';
+import { CompanyCard } from './CompanyCard';
 import { CustomerCard } from './CustomerCard';
+import { ServiceCard } from './ServiceCard';
 import { StatisticsVisitPage, StatisticsZYVisitPage } from './VisitCard';
 import './statistics.css';
 
-const CARDS: Readonly<Partial<Record<CardId, ComponentType>>> = {
+const CARDS: Readonly<Record<CardId, ComponentType>> = {
   zyVisit: StatisticsZYVisitPage,
   activity: ActivityCard,
   customer: CustomerCard,
+  amount: AmountCard,
   visit: StatisticsVisitPage,
+  service: ServiceCard,
+  company: CompanyCard,
 };
 
 /**
@@ -28,7 +34,7 @@ export function StatisticsPage() {
       <div className="qel-stats__body">
         {ids.map((id) => {
           const Card = CARDS[id];
-          return Card ? <Card key={id} /> : null;
+          return <Card key={id} />;
         })}
         <div className="qel-stats__end" />
       </div>

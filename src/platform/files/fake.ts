@@ -12,6 +12,9 @@ export class FakeFileStore implements FileStore {
   async exists(path: string) {
     return this.files.has(path);
   }
+  async read(path: string) {
+    return this.files.get(path) ?? null;
+  }
   async write(path: string, data: ArrayBuffer) {
     this.files.set(path, data);
   }

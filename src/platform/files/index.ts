@@ -14,6 +14,8 @@ export type StoragePermissionState = 'granted' | 'denied';
  */
 export interface FileStore {
   exists(path: string): Promise<boolean>;
+  /** The file's bytes; none when there is no such file. */
+  read(path: string): Promise<ArrayBuffer | null>;
   write(path: string, data: ArrayBuffer): Promise<void>;
   /** Moves a file, replacing whatever was at `to`. */
   rename(from: string, to: string): Promise<void>;

@@ -17,6 +17,11 @@ function toBase64(data: ArrayBuffer): string {
   return btoa(binary);
 }
 
+/** The web build of the plugin answers a Blob; its bytes as Base64 text. */
+async function blobText(blob: Blob): Promise<string> {
+  return toBase64(await blob.arrayBuffer());
+}
+
 function state(answer: string): StoragePermissionState {
   return answer === 'granted' ? 'granted' : 'denied';
 }
@@ -28,6 +33,17 @@ export const nativeFileStore: FileStore = {
       return true;
     } catch {
       return false;
+    }
+  },
+  async read(path) {
+    try {
+      const { data } = await Filesystem.readFile({ path, directory: directory() });
+      const binary = atob(typeof data === 'string' ? data : await blobText(data));
+      const bytes = new Uint8Array(binary.length);
+      for (let i = 0; i < binary.length; i += 1) bytes[i] = binary.charCodeAt(i);
+      return bytes.buffer;
+    } catch {
+      return null;
     }
   },
   async write(path, data) {

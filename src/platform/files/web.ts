@@ -26,6 +26,10 @@ export const webFileStore: FileStore = {
   async exists(path) {
     return (await get<ArrayBuffer>(path, store())) !== undefined;
   },
+  async read(path) {
+    const data = await get<ArrayBuffer>(path, store());
+    return data ?? null;
+  },
   async write(path, data) {
     await set(path, data, store());
   },

@@ -60,6 +60,12 @@ export interface TunvelHost {
   readonly storage: StoragePermission;
   /** The app's own version, e.g. "1.0.0". */
   appVersion(): Promise<string>;
+  /**
+   * Offers the system back to a runtime that shows its mini program inside the
+   * app's window; true when the runtime took it. The phones' runtimes take the key
+   * themselves while they are in front, so they offer nothing here.
+   */
+  back?(): boolean;
 }
 
 let current: TunvelHost | null = null;
@@ -77,6 +83,10 @@ export const TunvelPlatform = {
     if (current) return current;
     loading ??= defaultHost().then((host) => (current ??= host));
     return loading;
+  },
+  /** The host once it is known; none before the first `host()` has answered. */
+  get loaded(): TunvelHost | null {
+    return current;
   },
   use(host: TunvelHost | null): void {
     current = host;

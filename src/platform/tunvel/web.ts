@@ -17,6 +17,6 @@ export function webHost(): TunvelHost & { runtime: WebUniRuntime } {
   if (shared) return shared;
   const files = new IdbFiles();
   const runtime = new WebUniRuntime(files);
-  shared = { platform: 'web', channel: runtime, files, storage: webStorage, runtime, appVersion: async () => version };
+  shared = { platform: 'web', channel: runtime, files, storage: webStorage, runtime, appVersion: async () => version, back: () => runtime.back() };
   return shared;
 }

@@ -128,6 +128,26 @@ describe('running a mini program', () => {
     expect(await runtime.invokeMethod('showUniMp', { appId: ID })).toEqual({ result: false });
   });
 
+  it('the system back closes the mini program in front, and passes while it is hidden or closed', async () => {
+    const { container } = await open();
+    await runtime.invokeMethod('hideUniMp', { appId: ID });
+    expect(runtime.back()).toBe(false);
+    expect(container.isConnected).toBe(true);
+    await runtime.invokeMethod('showUniMp', { appId: ID });
+    expect(runtime.back()).toBe(true);
+    expect(container.isConnected).toBe(false);
+    expect(runtime.back()).toBe(false);
+  });
+
+  it('its own close control in the top corner closes it', async () => {
+    const { container } = await open();
+    const close = container.querySelector<HTMLButtonElement>('button.qel-unimp__close')!;
+    expect(close.getAttribute('aria-label')).toBe('关闭小程序');
+    close.click();
+    expect(container.isConnected).toBe(false);
+    expect(runtime.frame).toBeNull();
+  });
+
   it('opening again replaces the running frame', async () => {
     const first = await open();
     const second = await open();

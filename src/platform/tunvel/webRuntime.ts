@@ -131,7 +131,14 @@ export class WebUniRuntime implements TunvelChannel {
     frame.setAttribute('sandbox', FRAME_SANDBOX);
     const nonce = freshNonce();
     frame.srcdoc = frameDocument(files, manifest, { appId, extraData, redirectPath, hostOrigin: win.location.origin, nonce });
-    container.append(frame);
+    // The phone has its system back to leave the mini program; a browser gets this button of the runtime's own.
+    const closeButton = doc.createElement('button');
+    closeButton.type = 'button';
+    closeButton.className = 'qel-unimp__close';
+    closeButton.setAttribute('aria-label', '关闭小程序');
+    closeButton.textContent = '×';
+    closeButton.addEventListener('click', () => this.close(appId));
+    container.append(frame, closeButton);
 
     const running: Running = { appId, container, frame, nonce, port: null, pending: [], onMessage: (event) => this.hello(running, event) };
     win.addEventListener('message', running.onMessage);
@@ -168,6 +175,16 @@ export class WebUniRuntime implements TunvelChannel {
     handler({ method: 'onUniMPEventReceive', arguments: { event: message.event, data } }).catch((error: unknown) =>
       TunvelLogger.log.error('onUniMPEventReceive', error),
     );
+  }
+
+  /**
+   * The system back while a mini program is in front belongs to it: the browser
+   * runtime has no history of its own pages, so back closes it. True when it did.
+   */
+  back(): boolean {
+    const running = this.running;
+    if (!running || running.container.hidden) return false;
+    return this.close(running.appId);
   }
 
   private setShown(appId: string, shown: boolean): boolean {

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { RequestLogPool } from '@/core/http/RequestLogPool';
+import { BackKey } from '@/core/routes/BackKey';
 import { NetDebugPanel } from './NetDebugPanel';
 
 const release = vi.hoisted(() => ({ value: true }));
@@ -83,5 +84,34 @@ describe('network-debug button', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(document.querySelector('.qel-netdebug-bubble')).not.toBeNull();
     act(() => NetDebug.hide());
+  });
+
+  it('a drag moves it without opening the panel, and it comes back where it was put', async () => {
+    localStorage.removeItem('qel.netdebug.position');
+    await act(() => NetDebug.show());
+    const button = screen.getByLabelText('网络调试');
+    const start = { x: parseFloat(button.style.left), y: parseFloat(button.style.top) };
+    fireEvent.pointerDown(button, { pointerId: 1, clientX: start.x + 20, clientY: start.y + 20 });
+    fireEvent.pointerMove(button, { pointerId: 1, clientX: 60, clientY: 80 });
+    fireEvent.pointerUp(button, { pointerId: 1, clientX: 60, clientY: 80 });
+    fireEvent.click(button);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect({ x: parseFloat(button.style.left), y: parseFloat(button.style.top) }).toEqual({ x: 40, y: 60 });
+    act(() => NetDebug.hide());
+    await act(() => NetDebug.show());
+    const again = screen.getByLabelText('网络调试');
+    expect({ x: parseFloat(again.style.left), y: parseFloat(again.style.top) }).toEqual({ x: 40, y: 60 });
+    act(() => NetDebug.hide());
+  });
+
+  it('the back key closes the open panel and goes no further', async () => {
+    await act(() => NetDebug.show());
+    fireEvent.click(screen.getByLabelText('网络调试'));
+    expect(screen.getByRole('dialog', { name: '网络请求' })).toBeInTheDocument();
+    await act(() => BackKey.dispatch());
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(screen.getByLabelText('网络调试')).toBeInTheDocument();
+    act(() => NetDebug.hide());
+    BackKey.reset();
   });
 });

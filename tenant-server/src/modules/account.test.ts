@@ -2,8 +2,9 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import forge from 'node-forge';
 import { startServer, type RunningServer } from '../app.ts';
 import { publicKeyBody } from '../crypto.ts';
-import { CHANGE_DEVICE_PATH, TOKEN_PATH, boundDevices, deviceChangeApplications, issueToken, userOfToken } from './account.ts';
-import { CALENDAR_DAY_PATH, INITIAL_DATA_PATH, PROFILE_PATH } from './profile.ts';
+import { CHANGE_DEVICE_PATH, DEVELOPMENT_TOKEN_KEY, TOKEN_PATH, boundDevices, deviceChangeApplications, issueToken, tokenKeyOf, userOfToken } from './account.ts';
+import { INITIAL_DATA_PATH, PROFILE_PATH } from './profile.ts';
+import { CALENDAR_DAY_PATH } from './calendar.ts';
 import { users } from '../seed.ts';
 
 let server: RunningServer;
@@ -36,6 +37,16 @@ function encrypt(password: string): string {
 
 const login = (tenancyname: string, user: string, password: string, extra: Record<string, unknown> = {}) =>
   post(TOKEN_PATH, { tenancyname, usernameoremailaddress: user, password: encrypt(password), isNoSecret: true, ...extra });
+
+describe('token signing key', () => {
+  it('is the fixed development key unless set, so sessions outlive a restart; "random" asks for a new one each start', () => {
+    expect(tokenKeyOf(undefined).toString()).toBe(DEVELOPMENT_TOKEN_KEY);
+    expect(tokenKeyOf('').toString()).toBe(DEVELOPMENT_TOKEN_KEY);
+    expect(tokenKeyOf('tenant-key').toString()).toBe('tenant-key');
+    expect(tokenKeyOf('random').equals(tokenKeyOf('random'))).toBe(false);
+    expect(tokenKeyOf('random')).toHaveLength(32);
+  });
+});
 
 describe('session token', () => {
   it('signs in with the tenancy in any letter case, by user name or phone number, and names the user', async () => {
@@ -135,9 +146,14 @@ describe('profile, initial data and calendar', () => {
 
   it('answer the routine work of a working day and none on a weekend', async () => {
     const token = await tokenOf('demo', 'rep01');
-    const monday = (await post(CALENDAR_DAY_PATH, { beginDate: '2025-06-02', maxResultCount: 200, skipCount: 0 }, token)).answer.result as { items: unknown[] };
+    // The Sunday of this week and the Monday after it, as local calendar dates.
+    const now = new Date();
+    const sundayDate = new Date(now.getFullYear(), now.getMonth(), now.getDate() - now.getDay());
+    const text = (date: Date) => `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
+    const mondayDate = new Date(sundayDate.getFullYear(), sundayDate.getMonth(), sundayDate.getDate() + 1);
+    const monday = (await post(CALENDAR_DAY_PATH, { beginDate: text(mondayDate), maxResultCount: 200, skipCount: 0 }, token)).answer.result as { items: unknown[] };
     expect(monday.items).toHaveLength(3);
-    const sunday = (await post(CALENDAR_DAY_PATH, { beginDate: '2025-06-01', maxResultCount: 200, skipCount: 0 }, token)).answer.result as { items: unknown[] };
+    const sunday = (await post(CALENDAR_DAY_PATH, { beginDate: text(sundayDate), maxResultCount: 200, skipCount: 0 }, token)).answer.result as { items: unknown[] };
     expect(sunday.items).toEqual([]);
   });
 });

@@ -18,8 +18,20 @@ export const LOGIN_FAILED = '登录失败！';
 export const WRONG_CREDENTIALS = '用户名或密码错误';
 
 const TOKEN_LIFETIME_S = 7 * 24 * 3600;
-/** Signs the session tokens; a new one at every start, so tokens of an earlier run are refused. */
-const signingKey = randomBytes(32);
+/** The development signing key: a real tenant server keeps its key across restarts, and so does this one. */
+export const DEVELOPMENT_TOKEN_KEY = 'qelora-stand-in-development-token-key';
+
+/**
+ * Signs the session tokens: the setting TENANT_SERVER_TOKEN_KEY, else the fixed
+ * development key, so a session goes on after the server restarts. The text
+ * "random" asks for a new key at every start (tokens of an earlier run are refused).
+ */
+export function tokenKeyOf(setting: string | undefined = process.env.TENANT_SERVER_TOKEN_KEY): Buffer {
+  if (setting === 'random') return randomBytes(32);
+  return Buffer.from(setting && setting !== '' ? setting : DEVELOPMENT_TOKEN_KEY, 'utf8');
+}
+
+const signingKey = tokenKeyOf();
 
 /** Phones the users are bound to (the terminal id their logins must carry); users not named here may log in from anywhere. */
 const seededBindings: ReadonlyMap<number, string> = new Map([[10007, 'HUAWEI-NOH-AN00-7F3A9C21']]);

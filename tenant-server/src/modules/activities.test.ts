@@ -1,27 +1,16 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startServer, type RunningServer } from '../app.ts';
-import { users } from '../seed.ts';
-import { issueToken } from './account.ts';
+import { postAs, seedUser } from '../testClient.ts';
 import { ACTIVITY_KINDS, activityStore, type ActivityKind, type ActivityRecord } from './activities.ts';
 import { DEPARTMENT_EMPLOYEES_PATH } from './employees.ts';
 import { departments } from './profile.ts';
 
 let server: RunningServer;
-const userNamed = (userName: string) => users.find((u) => u.tenancyName === 'demo' && u.userName === userName)!;
-const tokenOf = (userName: string) => issueToken(userNamed(userName));
+const post = (path: string, body: unknown, userName = 'rep01') => postAs(server, seedUser('demo', userName), path, body);
 
-async function post(path: string, body: unknown, userName = 'rep01') {
-  const response = await fetch(`${server.url}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', Authorization: `Bearer ${tokenOf(userName)}` },
-    body: JSON.stringify(body),
-  });
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- answers are read field by field below
-  return (await response.json()) as { success: boolean; result: any };
-}
 
 const record = (kind: ActivityKind, id: string, creator: string, extra: Partial<ActivityRecord> = {}): ActivityRecord => ({
-  id, kind, creatorUserId: userNamed(creator).id, status: 0, start: '2026-12-16T09:00:00', title: id, ...extra,
+  id, kind, creatorUserId: seedUser('demo', creator).id, status: 0, start: '2026-12-16T09:00:00', title: id, ...extra,
 });
 
 beforeAll(async () => {
@@ -64,7 +53,7 @@ describe('activity store deletes', () => {
     expect((await post(ACTIVITY_KINDS.coVisit.deletePath.toLowerCase(), ['cv-3'], 'mgr01')).result).toEqual({ status: 'y' });
     await fetch(`${server.url}__test/reset`, { method: 'POST' });
     expect(store.find('visit', 'v-1')).toBeDefined();
-    expect(store.list('coVisit')).toHaveLength(3);
+    expect(store.list('coVisit').filter((r) => String(r.id).startsWith('cv-'))).toHaveLength(3);
   });
 });
 

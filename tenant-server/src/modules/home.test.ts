@@ -1,22 +1,12 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startServer, type RunningServer } from '../app.ts';
-import { users } from '../seed.ts';
-import { issueToken } from './account.ts';
+import { postAs, seedUser } from '../testClient.ts';
 import { APPROVE_MSG_PATH, WORK_PLAN_CHECK_PATH, WORK_PLAN_PATH } from './home.ts';
 import { profileOf } from './profile.ts';
 
 let server: RunningServer;
-const userOf = (tenancy: string, userName: string) => users.find((u) => u.tenancyName === tenancy && u.userName === userName)!;
+const post = (path: string, body: unknown, tenancy: string, userName: string) => postAs(server, seedUser(tenancy, userName), path, body);
 
-async function post(path: string, body: unknown, tenancy: string, userName: string) {
-  const response = await fetch(`${server.url}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', Authorization: `Bearer ${issueToken(userOf(tenancy, userName))}` },
-    body: JSON.stringify(body),
-  });
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- answers are read field by field below
-  return (await response.json()) as { success: boolean; result: any };
-}
 
 beforeAll(async () => {
   server = await startServer(0);
@@ -42,9 +32,9 @@ describe('home endpoints', () => {
   });
 
   it('sends the user type, the per-user data level and the surname apart', () => {
-    const kwt = profileOf(userOf('kwt', 'dir01'), '');
+    const kwt = profileOf(seedUser('kwt', 'dir01'), '');
     expect(kwt).toMatchObject({ userType: 'CompanyEmployee', tenancyName: 'KWT', roleIdName: '销售总监' });
-    expect(profileOf(userOf('trbq', 'csp01'), '')).toMatchObject({ userType: 'ContractorEmployee', businessDataLevel: 1, contractorsId: '30005' });
-    expect(profileOf(userOf('demo', 'rep01'), '')).toMatchObject({ surname: '张', name: '伟' });
+    expect(profileOf(seedUser('trbq', 'csp01'), '')).toMatchObject({ userType: 'ContractorEmployee', businessDataLevel: 1, contractorsId: '30005' });
+    expect(profileOf(seedUser('demo', 'rep01'), '')).toMatchObject({ surname: '张', name: '伟' });
   });
 });

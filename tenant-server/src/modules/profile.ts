@@ -1,18 +1,18 @@
 // What the app loads right after the token: the signed-in user's profile, the
 // tenant's initial data (permissions by role, dictionaries, regions, attendance
-// and compliance settings) and the day list of the home calendar.
+// and compliance settings).
 import type { Request } from 'express';
 import type { ServerContext } from '../app.ts';
-import { ok, page } from '../envelope.ts';
+import { ok } from '../envelope.ts';
 import { requireSecret } from '../secret.ts';
 import { MARKETING_SERVICES } from '../data/marketing-services.ts';
+import { resourceGrants } from '../data/resources.ts';
 import { tenants, type DemoUser } from '../seed.ts';
 import { requireSession, userOf } from './account.ts';
 import { autographOf, MENU_KEYS_OF_ROLE, postNameOf } from './mine.ts';
 
 export const PROFILE_PATH = 'api/services/app/profile/GetCurrentUserProfile';
 export const INITIAL_DATA_PATH = 'api/services/app/initialData/InitialData';
-export const CALENDAR_DAY_PATH = 'api/services/app/calendar/GetRoutineWorkListByDate';
 
 /** Tenants that ask their representatives for the compliance statement at every login from the form. */
 export const STATEMENT_TENANTS = new Set(['lumo']);
@@ -69,6 +69,7 @@ export function permissionsOf(user: DemoUser): PermissionMap {
       grant(['report'], READ, map);
   }
   grant(MENU_KEYS_OF_ROLE[user.roleName] ?? [], READ, map);
+  Object.assign(map, structuredClone(resourceGrants(user.tenancyName, user.userName)));
   // KVN's representatives read the statistics in the app rather than in the mini program.
   if (user.tenancyName === 'kvn' && map.selfStatistics) {
     delete map.selfStatistics;
@@ -182,26 +183,6 @@ export function initialDataOf(user: DemoUser) {
   };
 }
 
-const routine = [
-  { title: '拜访', hospitalName: '上海市第一人民医院', time: '09:30' },
-  { title: '科室会', hospitalName: '复旦大学附属中山医院', time: '14:00' },
-  { title: '协访', hospitalName: '上海市第六人民医院', time: '16:30' },
-];
-
-/** The representative's routine work of one day ("yyyy-MM-dd"); weekends are free. */
-export function routineWorkOf(user: DemoUser, day: string) {
-  const date = new Date(`${day}T00:00:00Z`);
-  if (Number.isNaN(date.getTime()) || date.getUTCDay() === 0 || date.getUTCDay() === 6) return [];
-  return routine.map((work, index) => ({
-    id: `${user.id}-${day}-${index + 1}`,
-    workType: work.title,
-    title: `${work.title}：${work.hospitalName}`,
-    hospitalName: work.hospitalName,
-    startTime: `${day}T${work.time}:00`,
-    status: index === 0 ? 1 : 0,
-  }));
-}
-
 function fileServerOf(req: Request): string {
   return `${req.protocol}://${req.get('host')}/files/`;
 }
@@ -213,11 +194,5 @@ export function register({ app }: ServerContext): void {
 
   app.post(`/${INITIAL_DATA_PATH}`, requireSecret, requireSession, (req, res) => {
     res.json(ok(initialDataOf(userOf(req)!)));
-  });
-
-  app.post(`/${CALENDAR_DAY_PATH}`, requireSecret, requireSession, (req, res) => {
-    const body = (req.body ?? {}) as Record<string, unknown>;
-    const day = typeof body.beginDate === 'string' ? body.beginDate : '';
-    res.json(page(routineWorkOf(userOf(req)!, day), body));
   });
 }

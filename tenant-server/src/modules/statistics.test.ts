@@ -40,3 +40,13 @@ describe('statistics figures', () => {
     expect(companies(null)).toEqual([]);
   });
 });
+
+describe('sales periods', () => {
+  it('run monthly from the latest, 26 of them', () => {
+    expect(periodTable.slice(0, 2)).toEqual([
+      { id: '2025-07', text: '2025年7月' },
+      { id: '2025-06', text: '2025年6月' },
+    ]);
+    expect(periodTable.at(-1)).toEqual({ id: '2023-06', text: '2023年6月' });
+  });
+});

@@ -2,43 +2,42 @@ import { useState } from 'react';
 import { Input } from 'antd-mobile';
 import { Settings } from '@/core/config/settings';
 import { QelToast } from '@/ui/overlay/QelToast';
-import { showStartupDialog, StartupDialogView } from './StartupDialog';
+import { showModalDialog, ModalDialogView } from './ModalDialog';
 import './AccessCodeDialog.css';
 
-const MESSAGE = [
-  '小程序完整访问地址，方便自定义调试',
-  ' 示例：https://mp.qelora.test/packages/__UNI__QEL0001/***.wgt',
-  '此功能仅供开发测试用',
-  '🚫🚫非开发人员请勿使用🚫🚫',
-].join('\n');
+const message = () =>
+  ['小程序完整访问地址，方便自定义调试', ` 示例：${Settings.mpExampleAddress}`, '此功能仅供开发测试用', '🚫🚫非开发人员请勿使用🚫🚫'].join('\n');
 
 /** The typed code, without surrounding blanks, equals the build's access code exactly (letter case counts). */
 export function isAccessCode(typed: string, code: string = Settings.devAccessCode): boolean {
   return code !== '' && typed.trim() === code;
 }
 
-interface AccessCodeDialogProps {
+export interface AccessCodeDialogProps {
   onCancel: () => void;
   onAccepted: () => void;
+  /** The start-up screen shows the typed code; the about page masks it. */
+  masked?: boolean;
 }
 
-function AccessCodeDialog({ onCancel, onAccepted }: AccessCodeDialogProps) {
+function AccessCodeDialog({ onCancel, onAccepted, masked = false }: AccessCodeDialogProps) {
   const [typed, setTyped] = useState('');
   const confirm = () => {
     if (isAccessCode(typed)) onAccepted();
     else QelToast.showToast('密码错误，请联系开发人员');
   };
   return (
-    <StartupDialogView
+    <ModalDialogView
       title="开发调试密码"
       actions={[
         { text: '取消', color: '#333333', onPress: onCancel },
         { text: '确定', onPress: confirm },
       ]}
     >
-      <div className="qel-access-code__message">{MESSAGE}</div>
+      <div className="qel-access-code__message">{message()}</div>
       <div className="qel-access-code__field">
         <Input
+          type={masked ? 'password' : 'text'}
           placeholder="请输入调试密码"
           value={typed}
           onChange={setTyped}
@@ -49,14 +48,15 @@ function AccessCodeDialog({ onCancel, onAccepted }: AccessCodeDialogProps) {
           aria-label="调试密码"
         />
       </div>
-    </StartupDialogView>
+    </ModalDialogView>
   );
 }
 
 /** Opens the dialog; neither a tap outside nor a button closes it by itself. */
-export function showAccessCodeDialog({ onCancel, onAccepted }: AccessCodeDialogProps): void {
-  const handle = showStartupDialog(
+export function showAccessCodeDialog({ onCancel, onAccepted, masked }: AccessCodeDialogProps): void {
+  const handle = showModalDialog(
     <AccessCodeDialog
+      masked={masked}
       onCancel={() => {
         onCancel();
         handle.close();

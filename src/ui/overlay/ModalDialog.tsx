@@ -1,10 +1,10 @@
-// The modal dialogs of the start-up screen and the login chain (the agreement,
-// the compliance statement, the access code): a title, a body and a row of
-// buttons, drawn above every page by the overlay. The buttons do not close the
-// dialog by themselves; their actions decide.
+// Modal dialogs with a body of their own (the agreement and the compliance
+// statement of the login, the developer access code): a title, a body and a
+// row of buttons, drawn above every page by the overlay. The buttons do not
+// close the dialog by themselves; their actions decide.
 import type { ReactNode } from 'react';
 import { OverlayManager, type OverlayHandle } from '@/ui/overlay/OverlayManager';
-import './StartupDialog.css';
+import './ModalDialog.css';
 
 export interface DialogAction {
   text: string;
@@ -13,23 +13,23 @@ export interface DialogAction {
   onPress: () => void;
 }
 
-export interface StartupDialogViewProps {
+export interface ModalDialogViewProps {
   title: string;
   children: ReactNode;
   actions: readonly DialogAction[];
 }
 
-export function StartupDialogView({ title, children, actions }: StartupDialogViewProps) {
+export function ModalDialogView({ title, children, actions }: ModalDialogViewProps) {
   return (
-    <div className="qel-startup-dialog" role="dialog" aria-modal="true" aria-label={title}>
-      <div className="qel-startup-dialog__title">{title}</div>
-      <div className="qel-startup-dialog__body">{children}</div>
-      <div className="qel-startup-dialog__actions">
+    <div className="qel-modal-dialog" role="dialog" aria-modal="true" aria-label={title}>
+      <div className="qel-modal-dialog__title">{title}</div>
+      <div className="qel-modal-dialog__body">{children}</div>
+      <div className="qel-modal-dialog__actions">
         {actions.map((action) => (
           <button
             key={action.text}
             type="button"
-            className="qel-startup-dialog__action"
+            className="qel-modal-dialog__action"
             style={action.color ? { color: action.color } : undefined}
             onClick={action.onPress}
           >
@@ -49,8 +49,8 @@ export interface ShowDialogOptions {
   onClose?: () => void;
 }
 
-/** Opens `view` (usually a `StartupDialogView`) as a modal dialog; closing the handle closes it. */
-export function showStartupDialog(view: ReactNode, { dismissible = false, staysOnPageChange = true, onClose }: ShowDialogOptions = {}): OverlayHandle {
+/** Opens `view` (usually a `ModalDialogView`) as a modal dialog; closing the handle closes it. */
+export function showModalDialog(view: ReactNode, { dismissible = false, staysOnPageChange = true, onClose }: ShowDialogOptions = {}): OverlayHandle {
   return OverlayManager.show(
     {
       group: 'dialog',

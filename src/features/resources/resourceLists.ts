@@ -1,0 +1,247 @@
+// The resource lists as one table: what each asks the server, how its rows read
+// and where a tap goes. `ResourceList` draws any row of it.
+import { MpUtil } from '@/bridge/mp/MpUtil';
+import { Bus } from '@/core/bus/Bus';
+import type { CurrentUserProfile } from '@/core/models/CurrentUserProfile';
+import { Application } from '@/core/routes/Application';
+import { UserInfo } from '@/core/stores/UserInfo';
+import { QelLogger } from '@/core/utils/QelLogger';
+import type { DeleteChainSpec } from '@/ui/list/deleteChain';
+import type { ListRowCardProps } from '@/ui/list/ListRowCard';
+import { exactDecimal } from '@/core/utils/decimal';
+import { decimalText, isBlank } from '@/ui/texts/textValue';
+import { isTrbq, serviceCostDelete } from './serviceCostDelete';
+
+export type ResourceRecord = Record<string, unknown>;
+
+/** What a list's own keys may be built from, read afresh for every request. */
+export interface ListContext {
+  /** The page's own search text ("" without one). */
+  keyword: string;
+  profile: CurrentUserProfile;
+  /** A kept value of the bus. */
+  kept: (key: string) => unknown;
+}
+
+export function listContext(keyword: string): ListContext {
+  return { keyword, profile: UserInfo.profile, kept: (key) => Bus.value(key) };
+}
+
+export type ResourceTap =
+  | { mp: (record: ResourceRecord) => string }
+  | { route: string; params: (record: ResourceRecord) => Record<string, unknown> };
+
+export interface ResourceListSpec {
+  /** The list endpoint. */
+  url: string;
+  /** Keys sent after `maxResultCount` and `skipCount`. */
+  body?: (context: ListContext) => Record<string, unknown>;
+  /** Whether a pull-down may start while a load runs; false for lists whose refresh and load never overlap. */
+  overlap: boolean;
+  /** Broadcast keys on which the list reloads from page 0. */
+  refreshOn?: readonly string[];
+  /** The card of a record, without its tap. */
+  row: (record: ResourceRecord) => Omit<ListRowCardProps, 'onTap' | 'onLongPress'>;
+  tap?: ResourceTap;
+  /** The long-press delete of a record, on the shared chain. */
+  deleteChain?: (record: ResourceRecord) => DeleteChainSpec<ResourceRecord>;
+}
+
+/** A search page over one list: its route, title and search hint. */
+export interface ResourceSearchSpec {
+  route: string;
+  title: string;
+  hint: string;
+  list: ResourceListSpec;
+}
+
+/** A row of the table: a list with a search page of its own, or a list that a page of tabs holds. */
+export type ResourceListEntry = ResourceSearchSpec | { list: ResourceListSpec };
+
+/** A record id joined into a mini-program path travels URI-encoded, so it cannot add keys of its own. */
+export function idInPath(record: ResourceRecord): string {
+  return encodeURIComponent(isBlank(record.id) ? '' : String(record.id));
+}
+
+export function openTap(tap: ResourceTap | undefined, record: ResourceRecord): void {
+  if (!tap) return;
+  if ('mp' in tap) {
+    MpUtil.open(tap.mp(record)).catch((error: unknown) => QelLogger.error(error));
+  } else {
+    Application.navigateTo(tap.route, tap.params(record));
+  }
+}
+
+/** "￥" and the amount as an exact decimal; the sign alone when it is missing or no decimal. */
+export function exactAmountText(value: unknown): string {
+  return `￥${exactDecimal(value)}`;
+}
+
+/** "￥" and the price with exactly two decimals; the sign alone when there is no price. */
+export function priceText(value: unknown): string {
+  return `￥${isBlank(value) ? '' : decimalText(value)}`;
+}
+
+/** The invoice lists of both tabs: own (1) and downstream (0). */
+function invoiceList(invoiceType: 0 | 1): ResourceListSpec {
+  const own = invoiceType === 1;
+  return {
+    // Read afresh for every request.
+    get url() {
+      return isTrbq() ? 'api/services/app/speInvoice/GetsPRCompleteSpeInvoiceQuery' : 'api/services/app/speInvoice/GetsPRCompleteSpeInvoiceQueryAPP';
+    },
+    body: () => ({ invoiceType }),
+    overlap: true,
+    refreshOn: own ? ['CostInvoiceRefreshes'] : undefined,
+    row: invoiceRow,
+    tap: {
+      mp: (record) => {
+        if (!own) return `pages/resource/server-cost/invoice/content?id=${idInPath(record)}`;
+        QelLogger.info(record);
+        return `pages/resource/server-cost/invoice/content?id=${idInPath(record)}&edit=true`;
+      },
+    },
+    deleteChain: own
+      ? serviceCostDelete({ key: 'serviceInvoice', url: 'api/services/app/SpeInvoice/DeleteSpeInvoiceByChargeAccountID', approvalTest: 'always' })
+      : undefined,
+  };
+}
+
+/** A settlement number 0 is none. */
+function settlementCode(value: unknown): unknown {
+  return value === 0 ? '' : value;
+}
+
+/** The invoice row of the tenancy, chosen afresh at every row. */
+export function invoiceRow(record: ResourceRecord): Omit<ListRowCardProps, 'onTap' | 'onLongPress'> {
+  const status = { text: isBlank(record.approvalNode) ? '' : String(record.approvalNode), color: '#666666' };
+  if (isTrbq()) {
+    return {
+      title: settlementCode(record.sprSettlementCode),
+      status,
+      className: TITLE_GAP_6,
+      lines: [{ text: record.partyAName }, { text: record.csoAgencyIdName }, { text: `发票总金额：${exactDecimal(record.totalMoney)}` }],
+    };
+  }
+  return {
+    title: record.baseSalesPeriodIdName,
+    status,
+    className: TITLE_GAP_6,
+    lines: [{ text: record.csoAgencyIdName }, { text: record.serviceTypeName }, { text: settlementCode(record.sprSettlementCode) }],
+  };
+}
+
+/** Rows whose title stands 6 units above its lines. */
+const TITLE_GAP_6 = 'qel-resources__card--gap6';
+
+const materialRow = (record: ResourceRecord) => ({
+  title: record.name,
+  lines: [
+    { label: '类型:', text: record.type },
+    { label: '对应产品:', text: record.baseProductName },
+    { label: '说明:', text: record.remark },
+  ],
+});
+
+const materialBody = ({ keyword }: ListContext) => ({ name: keyword, isCheckedStatus: true });
+
+export const RESOURCE_LISTS = {
+  academicMaterial: {
+    route: '/resource/academic-material',
+    title: '学术资料',
+    hint: '输入学术资料名称搜索',
+    list: {
+      url: 'api/services/app/dicClinicalLearningData/GetDICClinicalLearningDataList',
+      body: materialBody,
+      overlap: true,
+      row: materialRow,
+      tap: { mp: (record) => `pages/resource/academic/academic-material/content/index?id=${idInPath(record)}` },
+    },
+  },
+  brandReminder: {
+    route: '/resource/brand-reminder',
+    title: '品牌提示物',
+    hint: '输入品牌提示物名称搜索',
+    list: {
+      url: 'api/services/app/DICProductAndBrandPromo/GetDICProductAndBrandPromoList',
+      body: materialBody,
+      overlap: true,
+      row: materialRow,
+      tap: { mp: (record) => `pages/resource/academic/brand-reminder/content/index?id=${idInPath(record)}` },
+    },
+  },
+  competitiveProductData: {
+    route: '/resource/competitive-product-data',
+    title: '竞品数据',
+    hint: '输入竞品数据名称搜索',
+    list: {
+      url: 'api/services/app/baseCompetingProduct/GetBaseCompetingProductQuery',
+      body: ({ keyword }) => ({ competingProductName: keyword }),
+      overlap: false,
+      row: (record) => ({
+        title: record.commonName,
+        lines: [
+          { label: '生产厂家:', text: record.manufacturer },
+          { label: '我司产品:', text: record.baseProductIdName },
+        ],
+        trailing: { text: priceText(record.retailPrice), color: '#DD524D' },
+      }),
+      tap: { route: '/resource/competitive-product-data/content', params: (record) => ({ id: record.id }) },
+    },
+  },
+  deliveries: {
+    list: {
+      url: 'api/services/app/dataDelivery/GetDataDeliveryList',
+      overlap: true,
+      row: (record) => ({
+        title: record.bizCustomerName,
+        className: TITLE_GAP_6,
+        lines: [
+          { label: '业务部门:', text: record.baseDepartmentName },
+          { label: '产品品规:', text: record.baseProductName },
+          { label: '业务期间:', text: record.baseSalesPeriodName },
+        ],
+      }),
+      tap: { route: '/resource/delivery-back/content', params: (record) => ({ id: record.id }) },
+    },
+  },
+  backPayments: {
+    // No tap, though the arrow shows as on every row.
+    list: {
+      url: 'api/services/app/dataBackPayment/GetDataBackPaymentQuery',
+      overlap: true,
+      row: (record) => ({
+        title: record.bizCustomerIdName,
+        className: TITLE_GAP_6,
+        lines: [
+          { label: '业务部门:', text: record.baseDepartmentIdName },
+          { label: '产品品规:', text: record.baseProductIdName },
+          { label: '业务期间:', text: record.baseSalesPeriodIdName },
+        ],
+      }),
+    },
+  },
+  quota: {
+    route: '/resource/quota',
+    title: '费用额度',
+    // The hint names the provider; the server decides what the text matches.
+    hint: '输入服务商名称搜索',
+    list: {
+      url: 'api/services/app/sPELlimit/GetSPELlimitQuery',
+      body: ({ keyword }) => ({ BaseProductFormatIDName: keyword }),
+      overlap: false,
+      row: (record) => ({
+        title: record.baseSalesPeriodIdName,
+        lines: [
+          { label: '服务商:', text: record.contractorIdName },
+          { label: '产品品规:', text: record.baseProductIdName },
+        ],
+        trailing: { text: exactAmountText(record.amount), color: '#0496E0' },
+      }),
+      tap: { mp: (record) => `pages/resource/quota/content/index?id=${idInPath(record)}` },
+      deleteChain: serviceCostDelete({ key: 'serviceLimit', url: 'api/services/app/sPELlimit/DeleteSPELlimits', approvalTest: 'trbq' }),
+    },
+  },
+  invoicesMine: { list: invoiceList(1) },
+  invoicesDownstream: { list: invoiceList(0) },
+} satisfies Record<string, ResourceListEntry>;
