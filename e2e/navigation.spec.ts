@@ -108,14 +108,15 @@ test.describe('navigation', () => {
 
   test('the back key closes an open toast first and leaves the page in place', async ({ page }) => {
     await openApp(page);
-    await page.evaluate(() => window.__qelNav.push('/home/sign'));
-    await expect(page.getByRole('heading', { name: '考勤' })).toBeVisible();
+    // A page that asks the server nothing, so no toast of its own comes in between.
+    await page.evaluate(() => window.__qelNav.push('/photo-view?list=upload%2Fgradient.png&index=0'));
+    await expect(page.getByTestId('gallery-counter')).toHaveText('1/1');
     await page.evaluate(() => window.__qelOverlay.QelToast.showToast('提示一下'));
     await expect(page.getByText('提示一下')).toBeVisible();
 
     await page.goBack();
     await expect(page.getByText('提示一下')).toHaveCount(0);
-    expect(await stack(page)).toEqual(['/transition-privacy', '/home/sign']);
+    expect(await stack(page)).toEqual(['/transition-privacy', '/photo-view?list=upload%2Fgradient.png&index=0']);
     await expect.poll(() => historyIndex(page)).toBe(2);
 
     await page.goBack();

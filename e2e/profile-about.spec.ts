@@ -53,13 +53,25 @@ test.describe('about page and update', () => {
     expect((await download).suggestedFilename()).toBe('qelora1.3.0.apk');
     await expect(view(page)).toBeVisible();
 
-    // "取消" closes the view; a compulsory record has none.
+    // "取消" closes the view.
     await view(page).getByRole('button', { name: '取消' }).click();
     await expect(view(page)).toHaveCount(0);
+    // A package address answering 404: "下载失败", and the view stays for another try.
+    await publish(tenant.url, { versionNum: '1.4.0', apkUrl: `${tenant.url}apk/missing.apk` });
+    await about(page).getByText('当前版本号').click();
+    await expect(view(page).getByText('v1.4.0')).toBeVisible();
+    await view(page).getByRole('button', { name: '立即更新' }).click();
+    await expect(page.getByText('下载失败')).toBeVisible();
+    await expect(view(page)).toBeVisible();
+    await view(page).getByRole('button', { name: '取消' }).click();
+    await expect(view(page)).toHaveCount(0);
+
+    // A compulsory record has no "取消".
     await publish(tenant.url, { versionNum: '1.3.0', isForecUpdating: true });
     await about(page).getByText('资源版本号').click();
     await expect(view(page).getByText('v1.3.0')).toBeVisible();
     await expect(view(page).getByRole('button', { name: '取消' })).toHaveCount(0);
+
     // Later tests that sign in must not meet the published update.
     await tenant.reset();
   });

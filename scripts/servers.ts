@@ -3,6 +3,7 @@
 import { createServer as createNetServer } from 'node:net';
 import { build, createServer, preview, type PreviewServer, type ViteDevServer } from 'vite';
 import { startServer, type RunningServer } from '../tenant-server/src/app.ts';
+import { STAND_IN_MAP_KEY } from '../tenant-server/src/modules/attendance.ts';
 
 export async function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -38,6 +39,9 @@ export async function startStack(options: {
   process.env.VITE_FILE_SERVER ||= `${tenant.url}files/`;
   process.env.VITE_MP_SERVER ||= tenant.url;
   process.env.VITE_H5_SERVER ||= `${tenant.url}h5/`;
+  // The stand-in answers the static-map service too, under its own test key.
+  process.env.VITE_MAP_SERVER ||= tenant.url;
+  process.env.VITE_MAP_KEY ||= STAND_IN_MAP_KEY;
   const port = options.appPort ?? 0;
   let server: ViteDevServer | PreviewServer;
   if (options.mode === 'dev') {

@@ -25,12 +25,13 @@ export function isLaunchable(address: string): boolean {
  * The app pages a web page may open through the bridge. Left out: the start-up
  * and login pages and the tab shell (they belong to the session itself), the
  * signature page (reached through "sign"), the local file page (it reads paths
- * on the phone) and the video call (it joins whatever channel and token it is given).
+ * on the phone), the video call (it joins whatever channel and token it is given) and
+ * the clock-in form (only the attendance day screen opens it, with the location it holds).
  */
 export const WEB_NAVIGABLE_ROUTES: readonly string[] = [
   '/webview', '/photo-view', '/video-view',
   '/home/task/generate', '/home/meeting', '/home/meeting-live', '/home/meeting-salon', '/home/meeting-online',
-  '/home/visit', '/home/coach', '/home/sign', '/home/sign/signrecord', '/home/sign/signclick', '/home/report',
+  '/home/visit', '/home/coach', '/home/sign', '/home/sign/signrecord', '/home/report',
   '/home/management-meeting', '/home/development', '/home/contacts', '/home/kwt-contacts', '/home/plan',
   '/home/monthly-plan', '/home/client-record', '/home/approval', '/home/training', '/home/medication-feedback',
   '/home/clinical-research', '/home/patient-education', '/home/knowledge-creation', '/home/typical-case-sharing',

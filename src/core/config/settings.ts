@@ -58,4 +58,7 @@ export const Settings = {
   /** Application ids of the crash reporter on each platform. */
   crashAndroidAppId: text(env.VITE_CRASH_ANDROID_APP_ID, ''),
   crashIosAppId: text(env.VITE_CRASH_IOS_APP_ID, ''),
+  /** The static-map web service of the clock-in form (scheme and host) and its web key; no map without both. */
+  mapServer: text(env.VITE_MAP_SERVER, ''),
+  mapKey: text(env.VITE_MAP_KEY, ''),
 } as const;

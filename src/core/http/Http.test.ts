@@ -146,6 +146,11 @@ describe('uploads and downloads', () => {
     expect(request.text).toContain('name="kind"');
   });
 
+  it('sends a nested map as fields named outer[inner]', async () => {
+    await HttpUtils.postForm({ files: new File(['x'], '1.png'), values: { isApp: true } });
+    expect(tenant.last().text).toMatch(/name="values\[isApp\]"\r\n\r\ntrue\r\n/);
+  });
+
   it('downloads with progress and the time token', async () => {
     tenant.answer('pkg/app.wgt', 'x'.repeat(2048));
     const progress: [number, number][] = [];

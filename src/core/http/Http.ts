@@ -173,12 +173,15 @@ export class Http {
 
   async postForm(options: AxiosRequestConfig, map: Record<string, unknown>): Promise<unknown> {
     const form = new FormData();
-    for (const [key, value] of Object.entries(map)) {
+    const add = (key: string, value: unknown): void => {
       for (const item of Array.isArray(value) ? value : [value]) {
         if (item instanceof Blob) form.append(key, item, item instanceof File ? item.name : key);
+        // A nested map goes as fields named by the outer key and the inner key in brackets: values[isApp].
+        else if (typeof item === 'object' && item !== null) for (const [inner, v] of Object.entries(item)) add(`${key}[${inner}]`, v);
         else if (item !== undefined && item !== null) form.append(key, String(item));
       }
-    }
+    };
+    for (const [key, value] of Object.entries(map)) add(key, value);
     const headers = { ...(options.headers as Record<string, string> | undefined), secret: this.timeEncoding() };
     const response = await this.client.post(UPLOAD_PATH, form, watchAnswer({ ...options, headers, signal: this.cancel.signal }));
     return response.data;

@@ -1,4 +1,4 @@
-import type { ImageCodec, JpegOptions, MediaPicker, PhotoDrawing, PickedImage } from './index';
+import type { FitOptions, ImageCodec, JpegOptions, MediaPicker, PhotoDrawing, PickedImage } from './index';
 
 export function fakeImage(name: string, bytes: Uint8Array | number = 16): PickedImage {
   const data = typeof bytes === 'number' ? new Uint8Array(bytes).fill(7) : bytes;
@@ -24,7 +24,7 @@ export class FakePicker implements MediaPicker {
 }
 
 /**
- * Records what it was asked. `toJpeg` answers bytes [quality, …input]; `drawPng`
+ * Records what it was asked. `toJpeg` and `fitJpeg` answer bytes [quality, …input]; `drawPng`
  * answers [255, …input] and runs the drawing on a recording context.
  */
 export class FakeCodec implements ImageCodec {
@@ -36,6 +36,14 @@ export class FakeCodec implements ImageCodec {
   async toJpeg(bytes: Uint8Array, options: JpegOptions): Promise<Uint8Array> {
     if (bytes.length === 0) throw new Error('empty image');
     this.jpeg.push({ size: bytes.length, options });
+    return Uint8Array.of(options.quality, ...bytes.slice(0, 4));
+  }
+
+  readonly fitted: { size: number; options: FitOptions }[] = [];
+
+  async fitJpeg(bytes: Uint8Array, options: FitOptions): Promise<Uint8Array> {
+    if (bytes.length === 0) throw new Error('empty image');
+    this.fitted.push({ size: bytes.length, options });
     return Uint8Array.of(options.quality, ...bytes.slice(0, 4));
   }
 

@@ -28,12 +28,24 @@ export interface JpegOptions {
   minHeight: number;
 }
 
+export interface FitOptions {
+  /** 0–100. */
+  quality: number;
+  maxWidth: number;
+  maxHeight: number;
+}
+
+/** Bounds that keep a picture at its full size. */
+export const FULL_SIZE = { minWidth: Number.POSITIVE_INFINITY, minHeight: Number.POSITIVE_INFINITY } as const;
+
 /** What a drawing on a photo gets: the 2D context, already holding the photo at its own size. */
 export type PhotoDrawing = (context: CanvasRenderingContext2D, width: number, height: number) => void;
 
 export interface ImageCodec {
   /** JPEG bytes of the image, orientation applied, metadata dropped. Fails on empty or undecodable bytes. */
   toJpeg(bytes: Uint8Array, options: JpegOptions): Promise<Uint8Array>;
+  /** JPEG bytes of the image scaled down to fit inside the box (never enlarged), orientation applied. */
+  fitJpeg(bytes: Uint8Array, options: FitOptions): Promise<Uint8Array>;
   /** PNG bytes of the image at its own size with `draw` applied over it. */
   drawPng(bytes: Uint8Array, draw: PhotoDrawing): Promise<Uint8Array>;
 }
@@ -56,4 +68,4 @@ export const Media = {
   },
 };
 
-export { downscaledSize } from './canvasCodec';
+export { downscaledSize, fittedSize } from './canvasCodec';

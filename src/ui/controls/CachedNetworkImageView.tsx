@@ -6,8 +6,9 @@ import './CachedNetworkImageView.css';
 export interface CachedNetworkImageViewProps {
   /** The full address of the picture, used unchanged. */
   imageUrl: string;
-  width: number;
-  height: number;
+  /** px, or a CSS length ("100%"). */
+  width: number | string;
+  height: number | string;
   /** Corner radius, px. */
   radius?: number;
   /** A circle instead of a rectangle with curved corners. */

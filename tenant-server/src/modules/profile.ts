@@ -124,7 +124,8 @@ export function profileOf(user: DemoUser, fileServer: string) {
     contractorsId: user.contractorId === null ? null : String(user.contractorId),
     contractorEmployeeId: user.contractorEmployeeId === null ? null : String(user.contractorEmployeeId),
     userType: USER_TYPES[user.userType] ?? 'BaseEmployee',
-    ossMedium: 'qiniu',
+    // The object store of the tenant's photos; KVN takes uploads through the file server instead.
+    ossMedium: user.tenancyName.toLowerCase() === 'kvn' ? 'local' : 'Qiniu',
     appLengthDistance: '500',
     postId: `post-${user.id}`,
     postName: postNameOf(user),
@@ -162,7 +163,14 @@ export function initialDataOf(user: DemoUser) {
     appUserPermission: permissions,
     dictionaryOptions: dictionaries,
     regionalOptions: regions,
-    sfeAttendanceSetting: { clockInTime: '09:00', clockOutTime: '18:00', clockInRange: 500 },
+    sfeAttendanceSetting: {
+      clockInTime: '09:00',
+      clockOutTime: '18:00',
+      clockInStartTime: '07:00',
+      clockOutEndTime: '23:00',
+      placeName: `${tenantOf(user).tenant.displayName}总部`,
+      clockInRange: 500,
+    },
     complianceSettings: {
       loginNotification: STATEMENT_TENANTS.has(user.tenancyName.toLowerCase()),
       appVideo: true,
