@@ -44,7 +44,7 @@ export const routeRows: readonly RouteRow[] = [
   { url: '/photo-view', page: 'PhotoViewGalleryScreen', title: '图片预览', reads: ['list', 'index', 'isUni'], load: () => import('@/features/viewers/PhotoViewGalleryScreen') },
   { url: '/video-view', page: 'VideoPageView', title: '视频预览', reads: ['list', 'isUni'], load: () => import('@/features/viewers/VideoPageView') },
   { url: '/file-reader', page: 'FileReaderPage', title: '附件预览', reads: ['path', 'isFileLoc', 'isUni'], load: () => import('@/features/viewers/FileReaderPage') },
-  { url: '/home/task/generate', page: 'TaskGeneratePage', title: '生成清单', reads: id },
+  { url: '/home/task/generate', page: 'TaskGeneratePage', title: '生成清单', reads: id, load: () => import('@/features/home/task/TaskGeneratePage') },
   { url: '/home/meeting', page: 'MeetingPage', title: '会议', reads: 'none' },
   { url: '/home/meeting-live', page: 'MeetingLivePage', title: '在线直播', reads: 'none' },
   { url: '/home/meeting-salon', page: 'MeetingSalonPage', title: '视频沙龙', reads: 'none' },
