@@ -14,7 +14,7 @@ export const DEMO_SMS_CODE = '123456';
 /** How long a sent code stays valid. */
 export const SMS_CODE_TTL_MS = 5 * 60_000;
 
-/** Unread messages of every demo user, until the message list serves its own. */
+/** Unread messages of every demo user whose messages are not seeded on their own (messages.ts). */
 export const DEMO_UNREAD_COUNT = 3;
 
 export const demoHolidays = [
@@ -85,10 +85,6 @@ export function register({ app, controls }: ServerContext): void {
   controls.onReset(() => {
     sent.clear();
     for (const [user, password] of seededPasswords) user.password = password;
-  });
-
-  app.post('/api/services/app/notification/GetUserNotifications', requireSecret, requireSession, (_req, res) => {
-    res.json(ok({ unreadCount: DEMO_UNREAD_COUNT, totalCount: 0, items: [] }));
   });
 
   app.post('/api/services/app/holidaysConfig/holidaysList', requireSecret, requireSession, (_req, res) => {
