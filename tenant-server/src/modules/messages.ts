@@ -28,8 +28,8 @@ export interface Message {
   creationTime: string;
 }
 
-const PDF = '/files/upload/plan.pdf';
-const PICTURE = '/files/upload/fractal.jpg';
+const PDF = 'upload/plan.pdf';
+const PICTURE = 'upload/fractal.jpg';
 
 /** The day of the marketing advice that has a daily report. */
 export const REPORT_DAY = '2026-12-01';
