@@ -421,4 +421,39 @@ export const ROADS: Road[] = [
       await expect(page.locator('.qel-detail')).toHaveCount(0);
     },
   },
+  {
+    name: 'message list',
+    account: PROVIDER_ADMIN,
+    request: 'api/services/app/notification/GetUserNotifications',
+    // The tab shell asks for the unread count itself when it shows again: the list
+    // opens over another page so that the planted fault meets the list's request.
+    async open(page) {
+      await backToShell(page);
+      await page.evaluate(() => window.__qelNav.push('/mine/settings/about'));
+      await expect(page.getByText('当前版本号')).toBeVisible();
+      await settled(page, 300);
+    },
+    act: (page) => page.evaluate(() => window.__qelNav.push('/mine/news/list')),
+    retry: async (page) => {
+      await page.evaluate(() => window.__qelNav.pop());
+      await page.evaluate(() => window.__qelNav.push('/mine/news/list'));
+    },
+    async succeeded(page) {
+      await expect(page.locator('.qel-news .qel-paged-list__row')).toHaveCount(20);
+    },
+    // A transport failure shows the error view; a refused answer leaves the list empty without the empty view.
+    async failed(page, fault) {
+      await expect(page.locator('.qel-news .qel-paged-list__row')).toHaveCount(0);
+      await expect(page.locator('.qel-news').getByText('暂无数据')).toHaveCount(0);
+      if (fault.outcome === 'Exception') await expect(page.locator('.qel-news').getByText('出错了')).toBeVisible();
+    },
+    async late(page, hold) {
+      await hold();
+      await page.evaluate(() => window.__qelNav.push('/mine/news/list'));
+      await page.evaluate(() => window.__qelNav.pop());
+      await page.waitForTimeout(LATE_MS + 500);
+      await expect(page.locator('.qel-toast-card')).toHaveCount(0);
+      await expect(page.locator('.qel-news')).toHaveCount(0);
+    },
+  },
 ];
