@@ -151,6 +151,69 @@ async function onlyRecord(list: Locator, text: string): Promise<void> {
   await expect(list.first()).toContainText(text);
 }
 
+const passwordPage = (page: Page) => page.locator('.qel-page[data-path="/mine/settings/changepassword"]');
+const PASSWORD_FIELDS = [
+  ['请输入原密码', 'Demo@123'],
+  ['请输入新密码', 'abc123'],
+] as const;
+
+/** The password change, opened anew over the tab shell with its three fields filled. */
+async function openPasswordChange(page: Page): Promise<void> {
+  // A change held back by the slow-answer row still lands on the server after the client gave up, and
+  // would change the password under the next row: let it land, then put the seeded password back.
+  await page.waitForTimeout(2_000);
+  await fetch(`${process.env.E2E_TENANT_URL}__test/reset`, { method: 'POST' });
+  await page.evaluate(() => {
+    const nav = window.__qelNav;
+    while (nav.stack().length > 1 && !nav.stack().at(-1)!.startsWith('/tab')) nav.pop();
+    nav.push('/mine/settings/changepassword');
+  });
+  const form = passwordPage(page);
+  await form.getByPlaceholder(PASSWORD_FIELDS[0][0]).fill(PASSWORD_FIELDS[0][1]);
+  await form.getByPlaceholder(PASSWORD_FIELDS[1][0]).first().fill(PASSWORD_FIELDS[1][1]);
+  await form.getByPlaceholder(PASSWORD_FIELDS[1][0]).last().fill(PASSWORD_FIELDS[1][1]);
+  await settled(page, 350);
+}
+
+async function passwordKept(page: Page): Promise<void> {
+  const form = passwordPage(page);
+  await expect(form.getByPlaceholder(PASSWORD_FIELDS[0][0])).toHaveValue(PASSWORD_FIELDS[0][1]);
+  await expect(form.getByPlaceholder(PASSWORD_FIELDS[1][0]).first()).toHaveValue(PASSWORD_FIELDS[1][1]);
+  await expect(form.getByPlaceholder(PASSWORD_FIELDS[1][0]).last()).toHaveValue(PASSWORD_FIELDS[1][1]);
+}
+
+// ---- the resources area -----------------------------------------------------
+
+const academicRows = (page: Page) => page.locator('.qel-resources__list .qel-rowcard');
+const academicBox = (page: Page) => page.getByPlaceholder('输入学术资料名称搜索');
+
+/** Back to the tab shell, so each row starts from a fresh page. */
+async function backToShell(page: Page): Promise<void> {
+  const stack = await page.evaluate(() => {
+    const nav = window.__qelNav;
+    while (nav.stack().length > 1 && !nav.stack().at(-1)!.startsWith('/tab')) nav.pop();
+    return nav.stack();
+  });
+  expect(stack.at(-1), `the tab shell under ${stack.join(' > ')}`).toMatch(/^\/tab/);
+  await settled(page);
+}
+
+/** The 学术资料 list of the 资源 tab, opened anew with its first page shown. */
+async function openAcademicList(page: Page): Promise<void> {
+  await backToShell(page);
+  await tabBar(page).getByRole('button', { name: '资源' }).click();
+  await page.locator('[data-tab="resources"]').getByText('学术资料', { exact: true }).click();
+  await expect(academicRows(page)).toHaveCount(20);
+  await settled(page, 350);
+}
+
+async function searchAcademic(page: Page, text: string): Promise<void> {
+  await academicBox(page).fill(text);
+  await academicBox(page).press('Enter');
+}
+
+const topDetail = (page: Page) => page.locator('.qel-detail').last();
+
 // ---- the roads --------------------------------------------------------------
 
 const REP: Account = { tenancy: 'demo', user: 'rep01' };
@@ -294,5 +357,68 @@ export const ROADS: Road[] = [
     },
     failed: (page) => expect(page.locator('iframe.qel-unimp__frame')).toHaveCount(0),
     skip: { 'late answer': 'a second tap while an open is under way is ignored: there is no newer request to race' },
+  },
+  {
+    name: 'password change',
+    account: PROVIDER,
+    request: 'api/services/app/profile/ChangePassword',
+    open: openPasswordChange,
+    act: (page) => passwordPage(page).getByRole('button', { name: '修改密码' }).click(),
+    // A failed transport reads as a wrong current password (the server answers one with an HTTP error);
+    // offline, the public key cannot be fetched first and the change stops after the request layer's toast.
+    toast: (fault) => (fault.outcome === 'Exception' && fault.name !== 'offline' ? '原密码输入错误' : fault.toast),
+    kept: passwordKept,
+    async succeeded(page) {
+      await expect(page.locator('.qel-toast-card').getByText('修改密码成功', { exact: true })).toBeVisible();
+      await expect(passwordPage(page)).toHaveCount(0);
+    },
+    skip: { 'late answer': 'the loading card covers the page while the change is asked: nothing newer can be asked meanwhile' },
+  },
+  {
+    name: 'resource list search',
+    account: REP,
+    request: 'api/services/app/dicClinicalLearningData/GetDICClinicalLearningDataList',
+    open: openAcademicList,
+    act: (page) => searchAcademic(page, '高血压'),
+    succeeded: (page) => onlyRecord(academicRows(page), '高血压基层诊疗指南'),
+    async failed(page, fault) {
+      await expect(academicRows(page)).toHaveCount(0);
+      // A transport failure shows the error view; a refusal leaves the body blank.
+      if (fault.outcome === 'Exception') await expect(page.locator('.qel-resources__list').getByText('出错了')).toBeVisible();
+      else await expect(page.locator('.qel-resources__list').getByText('出错了')).toHaveCount(0);
+      await expect(page.locator('.qel-resources__list').getByText('暂无数据')).toHaveCount(0);
+    },
+    kept: (page) => expect(academicBox(page)).toHaveValue('高血压'),
+    async late(page, hold) {
+      await hold();
+      await searchAcademic(page, '高血压');
+      await searchAcademic(page, '心血管');
+      await expect(academicRows(page)).toHaveCount(14);
+      await page.waitForTimeout(LATE_MS + 500);
+      await expect(academicRows(page)).toHaveCount(14);
+      await expect(academicBox(page)).toHaveValue('心血管');
+    },
+  },
+  {
+    name: 'delivery detail',
+    account: REP,
+    request: 'api/services/app/dataDelivery/GetApp',
+    open: backToShell,
+    act: (page) => page.evaluate(() => window.__qelNav.push('/resource/delivery-back/content?id=8003')),
+    async succeeded(page) {
+      await expect(topDetail(page).getByText('发货数据终端明细')).toBeVisible();
+      await expect(topDetail(page).locator('.qel-delivery__line')).toHaveCount(3);
+    },
+    // The record never came: the page stays on its loading text, for good.
+    failed: (page) => expect(topDetail(page).locator('.qel-detail__body[data-loaded="false"]')).toBeVisible(),
+    async late(page, hold) {
+      await hold();
+      await page.evaluate(() => window.__qelNav.push('/resource/delivery-back/content?id=8003'));
+      // Leaves the detail while its record is on the way.
+      await page.evaluate(() => window.__qelNav.pop());
+      await page.waitForTimeout(LATE_MS + 500);
+      await expect(page.locator('.qel-toast-card')).toHaveCount(0);
+      await expect(page.locator('.qel-detail')).toHaveCount(0);
+    },
   },
 ];

@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import type { PageParams } from './query';
+import { withoutSecrets, type PageParams } from './query';
 
 export interface PageProps {
   /** The route's query, one text per key ("1", "true", "null"): values always arrive as texts. */
@@ -22,6 +22,11 @@ export interface RouteRow {
   /** The page's title, shown by the placeholder until the feature lands. */
   title: string;
   reads: RouteReads;
+  /**
+   * Parameters that are secrets (a call token): the page gets them, but they
+   * are never written into the browser's address bar or history, nor logged.
+   */
+  secret?: readonly string[];
   /** Loads the page on first use; rows without one show the placeholder page. */
   load?: () => Promise<PageModule>;
 }
@@ -50,7 +55,14 @@ export const routeRows: readonly RouteRow[] = [
   { url: '/home/meeting-salon', page: 'MeetingSalonPage', title: '视频沙龙', reads: 'none' },
   { url: '/home/meeting-online', page: 'MeetingOnlinePage', title: '在线会议', reads: 'none' },
   { url: '/home/visit', page: 'VisitPage', title: '拜访', reads: 'none', load: () => import('@/features/attendance/VisitPage') },
-  { url: '/home/visit/agora', page: 'AgoraVideoVallPage', title: '视频通话', reads: ['id', 'token'] },
+  {
+    url: '/home/visit/agora',
+    page: 'AgoraVideoVallPage',
+    title: '视频通话',
+    reads: ['id', 'token'],
+    secret: ['token'],
+    load: () => import('@/features/attendance/videoCall/AgoraVideoVallPage'),
+  },
   { url: '/home/coach', page: 'CoachPage', title: '协访', reads: 'none', load: () => import('@/features/contacts/activity/ActivityPages').then((m) => ({ default: m.CoachPage })) },
   { url: '/home/sign', page: 'SignPage', title: '考勤', reads: 'none', load: () => import('@/features/attendance/SignPage') },
   { url: '/home/sign/signrecord', page: 'SignRecord', title: '考勤记录', reads: 'none', load: () => import('@/features/attendance/SignRecord') },
@@ -111,15 +123,15 @@ export const routeRows: readonly RouteRow[] = [
   { url: '/mine/news/content', page: 'NewsContentPage', title: '系统提醒详情', reads: ['id', 'typename', 'time', 'extend'] },
   { url: '/mine/settings/settings', page: 'SettingsScreen', title: '设置', reads: 'none', load: () => import('@/features/profile/settings/SettingsScreen') },
   { url: '/mine/settings/changepassword', page: 'ChangePasswordScreen', title: '修改密码', reads: 'none', load: () => import('@/features/profile/settings/ChangePasswordScreen') },
-  { url: '/mine/settings/guide', page: 'GuideScreen', title: '应用指南', reads: 'none' },
-  { url: '/mine/settings/guide_home', page: 'GuideHome', title: '应用指南·首页', reads: 'none' },
-  { url: '/mine/settings/guide_markeing', page: 'GuideMarketing', title: '应用指南·营销', reads: 'none' },
-  { url: '/mine/settings/guide_message', page: 'GuideMessage', title: '应用指南·消息', reads: 'none' },
-  { url: '/mine/settings/guide_resource', page: 'GuideResource', title: '应用指南·资源', reads: 'none' },
-  { url: '/mine/settings/guide_mine', page: 'GuideMine', title: '应用指南·我的', reads: 'none' },
+  { url: '/mine/settings/guide', page: 'GuideScreen', title: '应用指南', reads: 'none', load: () => import('@/features/profile/guide/guidePages').then((m) => ({ default: m.GuideScreen })) },
+  { url: '/mine/settings/guide_home', page: 'GuideHome', title: '应用指南·首页', reads: 'none', load: () => import('@/features/profile/guide/guidePages').then((m) => ({ default: m.GuideHome })) },
+  { url: '/mine/settings/guide_markeing', page: 'GuideMarketing', title: '应用指南·营销', reads: 'none', load: () => import('@/features/profile/guide/guidePages').then((m) => ({ default: m.GuideMarketing })) },
+  { url: '/mine/settings/guide_message', page: 'GuideMessage', title: '应用指南·消息', reads: 'none', load: () => import('@/features/profile/guide/guidePages').then((m) => ({ default: m.GuideMessage })) },
+  { url: '/mine/settings/guide_resource', page: 'GuideResource', title: '应用指南·资源', reads: 'none', load: () => import('@/features/profile/guide/guidePages').then((m) => ({ default: m.GuideResource })) },
+  { url: '/mine/settings/guide_mine', page: 'GuideMine', title: '应用指南·我的', reads: 'none', load: () => import('@/features/profile/guide/guidePages').then((m) => ({ default: m.GuideMine })) },
   { url: '/mine/settings/about', page: 'AboutScreen', title: '关于我们', reads: 'none', load: () => import('@/features/profile/settings/AboutScreen') },
-  { url: '/mine/settings/privacy', page: 'PrivacyScreen', title: '隐私政策', reads: 'none' },
-  { url: '/mine/settings/agreement', page: 'AgreementScreen', title: '用户协议', reads: 'none' },
+  { url: '/mine/settings/privacy', page: 'PrivacyScreen', title: '隐私政策', reads: 'none', load: () => import('@/features/profile/guide/guidePages').then((m) => ({ default: m.PrivacyScreen })) },
+  { url: '/mine/settings/agreement', page: 'AgreementScreen', title: '用户协议', reads: 'none', load: () => import('@/features/profile/guide/guidePages').then((m) => ({ default: m.AgreementScreen })) },
   { url: '/mine/coop_agreement/index', page: 'CoopAgreementPage', title: '我的协议', reads: 'all' },
   { url: '/mine/product/index', page: 'MyProductListPage', title: '我的产品', reads: 'none' },
   { url: '/mine/product/detail', page: 'MyProDuctDetailPage', title: '产品详情', reads: id },
@@ -144,3 +156,11 @@ export const testRouteRows: readonly RouteRow[] =
   import.meta.env.VITE_E2E_PAGES === 'true'
     ? [{ url: '/demo/list', page: 'PagedListDemoPage', title: '列表演示', reads: 'none', load: () => import('@/ui/list/PagedListDemoPage') }]
     : [];
+
+const secretsByPath = new Map(routeRows.filter((row) => row.secret).map((row) => [row.url, row.secret]));
+
+/** The location as the browser's address and the logs may show it: without its route's secret parameters. */
+export function publicLocation(location: string): string {
+  const path = location.split(/[?#]/)[0];
+  return withoutSecrets(location, secretsByPath.get(path.startsWith('/') ? path : `/${path}`));
+}
