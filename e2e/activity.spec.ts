@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect, longPress, settled, signIn, snap, startAgreed, test } from './support';
 
+type Nav = { __qelNav: { push(location: string): void; pop(): boolean } };
+
 const FRAME = 'iframe.qel-unimp__frame';
 const CO_VISITS = 'api/services/app/covist/GetCoVisitList';
 const PATIENT_EDUCATION = 'api/services/app/patientEducationActivity/GetPatientEducationActivityQuery';
@@ -8,7 +10,7 @@ const PATIENT_EDUCATION = 'api/services/app/patientEducationActivity/GetPatientE
 const cards = (page: Page) => page.locator('.qel-paged-list__row');
 
 async function open(page: Page, route: string): Promise<void> {
-  await page.evaluate((to) => window.__qelNav.push(to), route);
+  await page.evaluate((to) => (window as unknown as Nav).__qelNav.push(to), route);
 }
 
 async function signedIn(page: Page, user = 'mgr01'): Promise<void> {
@@ -40,7 +42,7 @@ test.describe('activity lists', () => {
     await cards(page).first().locator('.qel-rowcard').click();
     const frame = page.frameLocator(FRAME);
     await expect(frame.getByTestId('page-path')).toHaveText('pages/home/coach/content/index');
-    await expect(frame.getByTestId('page-query')).toContainText('"id":"cv-10002-1"');
+    await expect(frame.getByTestId('page-query')).toContainText('"id":"coach-10002-1"');
     await frame.getByLabel('eventCommit.type').fill('RefreshCoachList');
     await frame.getByRole('button', { name: 'eventCommit' }).click();
     await expect.poll(async () => (await tenant.requests(CO_VISITS)).length).toBe(3);
@@ -58,7 +60,7 @@ test.describe('activity lists', () => {
     await page.locator('.qel-confirm').getByRole('button', { name: '删除' }).click();
     await expect(cards(page)).toHaveCount(19);
     const deletes = await tenant.requests('api/services/app/covist/DeleteCovisitData');
-    expect(deletes.map((r) => r.body)).toEqual([['cv-10002-1']]);
+    expect(deletes.map((r) => r.body)).toEqual([['coach-10002-1']]);
 
     const refused = cards(page).filter({ hasText: '协访客户4' }).first();
     await longPress(cdp, page, refused.locator('.qel-rowcard'));
@@ -95,7 +97,7 @@ test.describe('activity lists', () => {
     await signedIn(page);
     await open(page, '/home/clinical-research');
     await expect(page.getByText('暂无数据')).toBeVisible();
-    await page.evaluate(() => window.__qelNav.pop());
+    await page.evaluate(() => (window as unknown as Nav).__qelNav.pop());
     await open(page, '/home/development');
     await expect(page.getByText('2026-Q4-2027-Q1').first()).toBeVisible();
     await expect(page.getByText('未提交').first()).toBeVisible();

@@ -212,6 +212,14 @@ async function searchAcademic(page: Page, text: string): Promise<void> {
   await academicBox(page).press('Enter');
 }
 
+const coachRows = (page: Page) => page.locator('.qel-activity .qel-paged-list__row');
+
+/** The co-visit list, opened anew by path from the tab shell; the page's first load is the road's request. */
+async function openCoachList(page: Page): Promise<void> {
+  await backToShell(page);
+  await page.evaluate(() => window.__qelNav.push('/home/coach'));
+}
+
 const topDetail = (page: Page) => page.locator('.qel-detail').last();
 
 // ---- the roads --------------------------------------------------------------
@@ -420,5 +428,18 @@ export const ROADS: Road[] = [
       await expect(page.locator('.qel-toast-card')).toHaveCount(0);
       await expect(page.locator('.qel-detail')).toHaveCount(0);
     },
+  },
+  {
+    name: 'co-visit list',
+    account: { tenancy: 'demo', user: 'mgr01' },
+    request: 'api/services/app/covist/GetCoVisitList',
+    open: backToShell,
+    act: openCoachList,
+    async failed(page, fault) {
+      await expect(coachRows(page)).toHaveCount(0);
+      await expect(page.locator('.qel-activity').getByText('暂无数据')).toHaveCount(0);
+      if (fault.outcome === 'Exception') await expect(page.locator('.qel-activity').getByText('出错了')).toBeVisible();
+    },
+    succeeded: (page) => expect(coachRows(page)).toHaveCount(20),
   },
 ];

@@ -51,7 +51,7 @@ export function seedFor(userId: number, today: Date): ActivityRecord[] {
     const status = i % 3;
     out.push(
       listed(
-        { id: `cv-${userId}-${i + 1}`, kind: 'coVisit', creatorUserId: userId, status, start: OUT_OF_CALENDAR, title: `协访客户${i + 1}`,
+        { id: `coach-${userId}-${i + 1}`, kind: 'coVisit', creatorUserId: userId, status, start: OUT_OF_CALENDAR, title: `协访客户${i + 1}`,
           refusal: i === 3 ? '该协访已关联拜访，不能删除' : undefined },
         {
           visitCustomer: `协访客户${i + 1}`,

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { ACTIVITY_KINDS, coVisitNature, coVisitWhen, developmentPeriod, idInPath } from './activityKinds';
+import type { DeleteChainSpec } from '@/ui/list/deleteChain';
+import { ACTIVITY_KINDS, type ActivityRecord, coVisitNature, coVisitWhen, developmentPeriod, idInPath } from './activityKinds';
 
 describe('ACTIVITY_KINDS', () => {
   it.each([
@@ -14,8 +15,8 @@ describe('ACTIVITY_KINDS', () => {
   });
 
   it('sends each kind its own keys per tab', () => {
-    expect(ACTIVITY_KINDS.coVisit.list.body(undefined)).toEqual({ isCoachList: true, status: -1 });
-    expect(ACTIVITY_KINDS.clinicalResearch.list.body(undefined)).toEqual({});
+    expect(ACTIVITY_KINDS.coVisit.list.body()).toEqual({ isCoachList: true, status: -1 });
+    expect(ACTIVITY_KINDS.clinicalResearch.list.body()).toEqual({});
     for (const name of ['development', 'patientEducation'] as const) {
       expect(ACTIVITY_KINDS[name].tabs.map((t) => [t.title, ACTIVITY_KINDS[name].list.body(t.status)])).toEqual([
         ['计划中', { status: 0 }],
@@ -59,7 +60,7 @@ describe('co-visit sentences', () => {
     [1, '进行中', '#0496E0'],
     [2, '已结束', '#19BC85'],
   ])('status %s', (status, text, color) => {
-    expect(ACTIVITY_KINDS.coVisit.card({ status }, undefined).status).toEqual({ text, color });
+    expect(ACTIVITY_KINDS.coVisit.card({ status }).status).toEqual({ text, color });
   });
 });
 
@@ -92,7 +93,7 @@ describe('delete specs', () => {
     expect([0, 1, 2].map((status) => coVisit.gate!({ status }))).toEqual([true, false, false]);
     const research = ACTIVITY_KINDS.clinicalResearch.delete();
     expect([0, 1, 2].map((status) => research.gate!({ status }))).toEqual([true, false, false]);
-    expect([0, 1, 2].map((tab) => ACTIVITY_KINDS.patientEducation.delete(tab).gate!({ status: 2 }))).toEqual([true, false, false]);
+    expect([0, 1, 2].map((tab) => (ACTIVITY_KINDS.patientEducation.delete(tab) as DeleteChainSpec<ActivityRecord>).gate!({ status: 2 }))).toEqual([true, false, false]);
     expect('delete' in ACTIVITY_KINDS.development).toBe(false);
   });
 
