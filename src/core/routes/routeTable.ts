@@ -101,7 +101,7 @@ export const routeRows: readonly RouteRow[] = [
   { url: '/mine/serviceprovider/detail', page: 'ServiceproviderDetailPage', title: '服务商详情', reads: id },
   { url: '/mine/index/user/userinfo', page: 'UserPage', title: '详细资料', reads: 'none', load: () => import('@/features/profile/UserPage') },
   { url: '/mine/serviceprovider-approval', page: 'MineServiceProviderApprovalPage', title: '服务商审批', reads: 'none' },
-  { url: '/mine/serviceprovider-approval-detail', page: 'MineServiceProviderApprovalDetailPage', title: '服务商审批详情', reads: id },
+  { url: '/mine/serviceprovider-approval-detail', page: 'MineServiceProviderApprovalDetailPage', title: '服务商审批详情', reads: id, load: () => import('@/features/partners/ProviderApprovalDetailPage') },
   { url: '/mine/partnership-record', page: 'MinePartnershipRecordPage', title: '合作关系备案', reads: 'none' },
   { url: '/mine/cspagency/index', page: 'MyCspAgencyPage', title: '我的CSP机构', reads: 'none' },
   { url: '/mine/presspagency/index', page: 'PresspagencyPage', title: 'CSP机构备案', reads: 'none' },
