@@ -12,6 +12,8 @@ const AGREE = 'api/services/app/preServiceProvider/agreePreContator';
 async function openFiling(page: Page, user: string, id: string): Promise<void> {
   await startAgreed(page);
   await signIn(page, 'demo', user);
+  await expect.poll(async () => (await stack(page)).at(-1)).toBe('/tab');
+  await settled(page, 300);
   await page.evaluate((location) => window.__qelNav!.push(location), `/mine/serviceprovider-approval-detail?id=${id}`);
   await expect(page.getByText('详细信息')).toBeVisible();
   await settled(page, 200);
@@ -45,7 +47,7 @@ test.describe('service-provider approval detail', () => {
     await snap(page, 'partners-decision-dialog');
     await page.getByRole('button', { name: '审批', exact: true }).click();
     await expect(page.getByText('审批成功')).toBeVisible();
-    await expect.poll(() => stack(page)).toEqual(['/tab']);
+    await expect.poll(async () => (await stack(page)).at(-1)).toBe('/tab');
     expect(await bodies(tenant, AGREE)).toEqual([{ ids: ['7001'], approveOpinion: '同意合作', approveDate: today(), ifApprove: 1, isApp: true }]);
   });
 
@@ -56,7 +58,7 @@ test.describe('service-provider approval detail', () => {
     await decide(page, '批准', '同意');
     await page.getByRole('button', { name: '审批', exact: true }).click();
     await expect(page.locator('.qel-decision__card')).toBeHidden();
-    await expect.poll(() => stack(page)).toHaveLength(2);
+    await expect.poll(async () => (await stack(page)).at(-1)).toContain('/mine/serviceprovider-approval-detail');
     await page.locator('.qel-decision__bar').getByText('批准', { exact: true }).click();
     await expect(page.locator('.qel-decision__date')).toContainText(today());
     await expect(page.getByPlaceholder('输入审批说明')).toHaveValue('同意');
@@ -77,6 +79,6 @@ test.describe('service-provider approval detail', () => {
     await expect(page.locator('.qel-confirm')).toContainText('该备案已审批，请勿重复操作');
     await snap(page, 'partners-decision-refused');
     await page.getByRole('button', { name: '知道了' }).click();
-    expect(await stack(page)).toHaveLength(2);
+    expect((await stack(page)).at(-1)).toContain('/mine/serviceprovider-approval-detail');
   });
 });

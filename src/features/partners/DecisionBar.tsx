@@ -24,7 +24,7 @@ function DecisionDialog({ controller, kind, record }: { controller: DecisionCont
         <div className="qel-decision__title">{kind === 1 ? '通过审批' : '驳回审批'}</div>
         <div className="qel-decision__row qel-decision__date" onClick={() => controller.selectDate(kind)}>
           {`审批时间${CR4}`}
-          {approvalDate || '点击选择'}
+          <span className="qel-decision__day">{approvalDate || '点击选择'}</span>
         </div>
         <label className="qel-decision__row qel-decision__opinion">
           <span>审批说明</span>

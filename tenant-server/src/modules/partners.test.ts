@@ -1,0 +1,39 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startServer, type RunningServer } from '../app.ts';
+import { postAs, seedUser } from '../testClient.ts';
+import { permissionsOf } from './profile.ts';
+import { PROVIDER_AGREE_PATH, PROVIDER_DISAGREE_PATH, PROVIDER_GET_PATH } from './partners.ts';
+
+let server: RunningServer;
+beforeAll(async () => {
+  server = await startServer(0);
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  await fetch(`${server.url}__test/reset`, { method: 'POST' });
+});
+
+const mgr = () => seedUser('demo', 'mgr01');
+
+describe('partners module', () => {
+  it('grants the decision flags by user', () => {
+    const key = 'serviceProviderQualificationPremises';
+    expect(permissionsOf(mgr())[key]).toMatchObject({ read: true, approval: true, reject: true });
+    expect(permissionsOf(mgr()).cspAgencyApprovalPremises).toMatchObject({ approval: true, reject: true });
+    expect(permissionsOf(seedUser('demo', 'dir01'))[key]).toMatchObject({ approval: true, reject: false });
+    expect(permissionsOf(seedUser('demo', 'rep01'))[key]).toBeUndefined();
+  });
+
+  it('answers a filing by id and null for an unknown one', async () => {
+    const found = await postAs(server, mgr(), PROVIDER_GET_PATH, { id: '7002' });
+    expect(found.result).toMatchObject({ annualAmount: '12.50', similarproductExperience: false, taxImage: 'partners/tax.png' });
+    expect((await postAs(server, mgr(), PROVIDER_GET_PATH, { id: '99' })).result).toBeNull();
+  });
+
+  it('records a decision once, refuses a second one and needs a date', async () => {
+    const body = { ids: ['7001'], approveOpinion: '', approveDate: '2026-12-26', ifApprove: 1 };
+    expect((await postAs(server, mgr(), PROVIDER_AGREE_PATH, { ...body, approveDate: '' })).success).toBe(false);
+    expect((await postAs(server, mgr(), PROVIDER_AGREE_PATH, body)).result).toEqual({ status: 1, message: '审批成功' });
+    expect((await postAs(server, mgr(), PROVIDER_DISAGREE_PATH, { ...body, ifApprove: 2 })).result).toEqual({ status: 0, message: '该备案已审批，请勿重复操作' });
+  });
+});
