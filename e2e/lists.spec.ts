@@ -1,5 +1,5 @@
-import type { CDPSession, Page } from '@playwright/test';
-import { expect, settled, snap, test } from './support';
+import type { Page } from '@playwright/test';
+import { expect, settled, snap, test, touchDrag } from './support';
 
 const LIST = 'api/services/app/demo/GetList';
 
@@ -9,19 +9,6 @@ interface TestWindow {
 }
 
 declare const window: TestWindow;
-
-/** A finger drag through the browser's own touch input, so the page sees real touch events. */
-async function touchDrag(cdp: CDPSession, page: Page, from: { x: number; y: number }, toY: number, hold?: () => Promise<void>) {
-  const point = (y: number) => [{ x: from.x, y }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from.y) });
-  const steps = 12;
-  for (let i = 1; i <= steps; i += 1) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(from.y + ((toY - from.y) * i) / steps) });
-    await page.waitForTimeout(16);
-  }
-  await hold?.();
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
 
 async function openList(page: Page) {
   await page.goto('/');

@@ -52,7 +52,10 @@ export async function chooseWheel(page: Page, column: number, label: string): Pr
 
 /** Starts the app as after an earlier agreement, so it opens on the start-up screen. */
 export async function startAgreed(page: Page): Promise<void> {
-  await page.addInitScript(() => localStorage.setItem('qel.firstStartRunAPP', 'true'));
+  // Init scripts run in every frame too; the mini program's sandboxed frame has no storage.
+  await page.addInitScript(() => {
+    if (window === window.top) localStorage.setItem('qel.firstStartRunAPP', 'true');
+  });
   await page.goto('/');
 }
 
@@ -105,6 +108,19 @@ export async function swipeWelcome(page: Page, forward = true): Promise<void> {
     return transform === 'none' || /^translate3d\(-?\d+%/.test(transform);
   });
   await page.waitForTimeout(100);
+}
+
+/** A finger drag through the browser's own touch input, so the page sees real touch events. */
+export async function touchDrag(cdp: CDPSession, page: Page, from: { x: number; y: number }, toY: number, hold?: () => Promise<void>) {
+  const point = (y: number) => [{ x: from.x, y }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from.y) });
+  const steps = 12;
+  for (let i = 1; i <= steps; i += 1) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(from.y + ((toY - from.y) * i) / steps) });
+    await page.waitForTimeout(16);
+  }
+  await hold?.();
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
 /**

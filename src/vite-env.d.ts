@@ -14,6 +14,8 @@ interface ImportMetaEnv {
   readonly VITE_QINIU_UPLOAD_HOST?: string;
   /** Builds for the browser tests add their test-only pages. */
   readonly VITE_E2E_PAGES?: string;
+  /** Browser-test builds only: the request time-out in ms instead of ten minutes. */
+  readonly VITE_E2E_HTTP_TIMEOUT_MS?: string;
 }
 
 interface ImportMeta {

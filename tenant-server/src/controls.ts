@@ -11,6 +11,10 @@ export interface FailureRule {
   status?: number;
   /** Answer 200 with an envelope error carrying this message (and details). */
   error?: { message: string; details?: string | null; code?: number };
+  /** Answer 200 with exactly this text as a JSON answer (a broken envelope, HTML, nothing). */
+  body?: string;
+  /** Close the connection without any answer. */
+  drop?: boolean;
   /** Wait this long (ms) before answering. */
   delay?: number;
   /** How many requests the rule applies to; unlimited when absent. */
@@ -67,7 +71,9 @@ export class Controls {
       const rule = this.take(req.method, path);
       if (!rule) return next();
       if (rule.delay) await new Promise((r) => setTimeout(r, rule.delay));
+      if (rule.drop) return void req.socket.destroy();
       if (rule.status) return res.status(rule.status).end();
+      if (rule.body !== undefined) return res.status(200).type('application/json').send(rule.body);
       if (rule.error) {
         return res.json(fail(rule.error.message, rule.error.details ?? null, rule.error.code ?? 0));
       }

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiResponse, ApiResult } from '@/core/http/ApiResponse';
+import { ApiError, ApiResponse, ApiResult } from '@/core/http/ApiResponse';
 import { AppException } from '@/core/http/AppException';
 import { Http, HttpUtils } from '@/core/http/HttpUtils';
 import { APPInitialDataResult, ProjectTypeSwitch } from '@/core/models/APPInitialDataResult';
@@ -338,6 +338,17 @@ describe('the version record', () => {
     const record = await MpUtil.getMpVersion();
     expect(MpUtil._appId).toBe(id);
     expect(record).toMatchObject({ status: true, version: '1.2.3', wgtUrl: answer.dlUrl });
+  });
+
+  it('takes no version record from an answer that reports a failure, and asks again next time', async () => {
+    const failed = new ApiResult<UniMpVersionResult | null>({
+      result: { versionNum: 'v9.9.9', dlUrl: `${BASE}mp/${ID}.wgt`, appletId: ID },
+      success: false,
+      error: new ApiError({ message: '记录已被锁定' }),
+    });
+    vi.mocked(getUniMpVersion).mockResolvedValueOnce(ApiResponse.of(failed));
+    expect(await MpUtil.getMpVersion()).toEqual({ status: false });
+    expect(await MpUtil.getMpVersion()).toMatchObject({ status: true, version: '1.0.3' });
   });
 
   it('reuses a usable cached record without asking again', async () => {

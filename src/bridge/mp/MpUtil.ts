@@ -251,7 +251,8 @@ export abstract class MpUtil {
     if (cached?.status === true) return { ...cached };
     try {
       const response = await getUniMpVersion();
-      if (response.status === HttpStatus.Exception || !response.data) throw new Error('小程序版本请求失败');
+      // A failure the server reports carries no version record, whatever its "result" holds.
+      if (response.status !== HttpStatus.Success || !response.data) throw new Error('小程序版本请求失败');
       const result: unknown = response.data.result;
       if (result === null || result === undefined) {
         MpUtil.endQuietly();

@@ -12,6 +12,8 @@ export abstract class QelConfig {
   }
   /** Adds the request layer's retry stage after its log stage. */
   static readonly retryEnable: boolean = Settings.retryEnable;
+  /** Browser-test builds only: a short request time-out in place of the ten minutes; none elsewhere. */
+  static readonly e2eHttpTimeoutMs: number | null = Settings.e2eHttpTimeoutMs;
   /** Application id of the video-call service (32 hexadecimal digits). */
   static readonly agoraAppId: string = Settings.agoraAppId;
   /** Channel name given to the one-to-one remote video view. */

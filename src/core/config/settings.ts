@@ -18,6 +18,12 @@ export function withSlash(address: string): string {
   return address.endsWith('/') ? address : `${address}/`;
 }
 
+/** A positive whole number of milliseconds, or none. */
+function millis(value: string | undefined): number | null {
+  const n = Number(value);
+  return value !== undefined && value !== '' && Number.isInteger(n) && n > 0 ? n : null;
+}
+
 const apiServer = withSlash(text(env.VITE_API_SERVER, 'http://127.0.0.1:3100/'));
 
 export const Settings = {
@@ -39,6 +45,11 @@ export const Settings = {
   /** Builds for the browser tests: test-only pages and the window hooks the tests drive. */
   e2e: flag(env.VITE_E2E_PAGES, false),
   retryEnable: flag(env.VITE_RETRY_ENABLE, false),
+  /**
+   * The browser tests' request time-out, so that a stalled answer fails in
+   * seconds. Read only in browser-test builds: every other build keeps ten minutes.
+   */
+  e2eHttpTimeoutMs: flag(env.VITE_E2E_PAGES, false) ? millis(env.VITE_E2E_HTTP_TIMEOUT_MS) : null,
   agoraAppId: text(env.VITE_AGORA_APP_ID, ''),
   agoraChannel: text(env.VITE_AGORA_CHANNEL, ''),
   /** Mini-program packages the developer page offers beside the default one (ids begin "__UNI__"). */

@@ -1,7 +1,8 @@
 // The one shared HTTP client of the app and its per-request rules: base
 // address and headers, the "secret" time token, "isApp" and "isNoToken".
-import axios, { type AxiosInstance, type AxiosProgressEvent, type AxiosRequestConfig, type AxiosResponse } from 'axios';
+import axios, { AxiosError, type AxiosInstance, type AxiosProgressEvent, type AxiosRequestConfig, type AxiosResponse } from 'axios';
 import { QelConfig } from '@/core/config/QelConfig';
+import { QelLogger } from '@/core/utils/QelLogger';
 import { parseJson, stringifyJson } from '@/core/utils/json';
 import {
   ErrorInterceptor,
@@ -15,11 +16,32 @@ import {
 import { secretPositions } from './secretSetting';
 import { HttpStart } from './startSettings';
 import { buildTimeToken, randomPrintable } from './timeToken';
+import { AppException } from './AppException';
 
 /** Ten minutes. The browser has one window for both; see `classify`. */
 export const CONNECT_TIMEOUT_MS = 600_000;
 export const RECEIVE_TIMEOUT_MS = 600_000;
 export const UPLOAD_PATH = 'File/UploadFile';
+
+/** The time-out every request gets: ten minutes, or the browser tests' short one. */
+export function requestTimeoutMs(): number {
+  return QelConfig.e2eHttpTimeoutMs ?? CONNECT_TIMEOUT_MS;
+}
+
+/**
+ * An answer whose body is empty or not JSON at all (a proxy's HTML page, a cut
+ * answer). It carries no envelope, so it must not pass for a success.
+ */
+export class UnreadableBody {
+  constructor(readonly text: string) {}
+
+  /** The request log shows the text as it came. */
+  toJSON(): string {
+    return this.text;
+  }
+}
+
+export const UNREADABLE_MESSAGE = '未知错误';
 
 type Body = Record<string, unknown> | unknown[] | null | undefined;
 
@@ -38,12 +60,22 @@ function toJsonBody(data: unknown, headers: { setContentType?: (value: string) =
 
 function fromJsonBody(data: unknown): unknown {
   if (typeof data !== 'string') return data;
-  if (data.trim() === '') return undefined;
+  if (data.trim() === '') return new UnreadableBody(data);
   try {
     return parseJson(data);
   } catch {
-    return data;
+    return new UnreadableBody(data);
   }
+}
+
+/** The decoded body, or a failure like a bad status when the answer could not be read. */
+function bodyOf(response: AxiosResponse): unknown {
+  if (!(response.data instanceof UnreadableBody)) return response.data;
+  const failure = new AxiosError('unreadable answer body', AxiosError.ERR_BAD_RESPONSE, response.config, response.request, response);
+  const exception = new AppException(-1, UNREADABLE_MESSAGE);
+  QelLogger.error(exception.toString());
+  failure.cause = exception;
+  throw failure;
 }
 
 /** Notes that the answer has begun to arrive, then hands the event on. */
@@ -95,7 +127,7 @@ export class Http {
 
   private constructor() {
     this.client = axios.create({
-      timeout: CONNECT_TIMEOUT_MS,
+      timeout: requestTimeoutMs(),
       headers: {},
       maxRedirects: 5,
       validateStatus: (status) => status >= 200 && status < 300,
@@ -158,7 +190,7 @@ export class Http {
     const headers = this.requestHeaders(params);
     if (params.isNoToken === true) delete params.isNoToken;
     const response = await this.client.get(path, watchAnswer({ params, headers, signal: this.cancel.signal }));
-    return response.data;
+    return bodyOf(response);
   }
 
   async post(path: string, body?: Body): Promise<unknown> {
@@ -168,7 +200,7 @@ export class Http {
     const headers = this.requestHeaders(isMap(data) ? data : undefined);
     if (isMap(data) && data.isNoToken === true) delete data.isNoToken;
     const response = await this.client.post(path, data, watchAnswer({ headers, signal: this.cancel.signal }));
-    return response.data;
+    return bodyOf(response);
   }
 
   async postForm(options: AxiosRequestConfig, map: Record<string, unknown>): Promise<unknown> {
@@ -184,7 +216,7 @@ export class Http {
     for (const [key, value] of Object.entries(map)) add(key, value);
     const headers = { ...(options.headers as Record<string, string> | undefined), secret: this.timeEncoding() };
     const response = await this.client.post(UPLOAD_PATH, form, watchAnswer({ ...options, headers, signal: this.cancel.signal }));
-    return response.data;
+    return bodyOf(response);
   }
 
   /**

@@ -135,6 +135,28 @@ describe('transport and HTTP failures', () => {
     expect(danger).toHaveBeenCalledWith('Network Error');
   });
 
+  // A proxy's error page or a cut answer has no envelope: it must not pass for a success.
+  it.each([
+    ['a body that is not JSON', '<html><body>Bad Gateway</body></html>'],
+    ['an empty body', ''],
+  ])('gives Exception -1 "未知错误" and its toast for %s', async (_name, body) => {
+    tenant.answer('api/x', body);
+    const response = await HttpUtils.post('api/x', { errToast: false });
+    expect(response.status).toBe(HttpStatus.Exception);
+    expect(response.exception).toEqual(expect.objectContaining({ code: -1, message: '未知错误' }));
+    expect(danger).toHaveBeenCalledWith('未知错误');
+    expect(hide).toHaveBeenCalledTimes(1);
+    tenant.answer('api/list', body);
+    expect((await HttpUtils.get('api/list', {})).status).toBe(HttpStatus.Exception);
+  });
+
+  it('still reads a JSON text or list body as a success', async () => {
+    tenant.answer('api/x', '"plain"');
+    expect((await HttpUtils.post('api/x')).data?.result).toEqual({ info: 'plain' });
+    tenant.answer('api/y', '[1,2]');
+    expect((await HttpUtils.post('api/y')).data?.result).toEqual({ result: [1, 2] });
+  });
+
   it('maps a cancelled request', async () => {
     const error = await Http.instance.client.get('api/x', { signal: AbortSignal.abort() }).catch((e: unknown) => e);
     expect(appExceptionOf(error)).toEqual(expect.objectContaining({ code: -1, message: '请求取消' }));

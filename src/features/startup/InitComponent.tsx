@@ -1,11 +1,16 @@
-import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { ScreenUtil } from '@/core/utils/ScreenUtil';
+import { QelLogger } from '@/core/utils/QelLogger';
 import { QelLoadingWidget } from '@/ui/overlay/QelLoading';
+import { QelToast } from '@/ui/overlay/QelToast';
 import { QelTextsNote, QelTextsTitle } from '@/ui/texts';
 import { ProgressText, startAutomaticLogin } from './automaticLogin';
 import type { LoginChain, LoginOrigin } from './LoginChain';
 import { PageStage, type LoginMap } from './PageStage';
 import './InitComponent.css';
+
+/** The request layer's words for a device without network; the layer itself is not loaded yet here. */
+const NO_NETWORK_TEXT = '当前网络不可用，请检查您的网络';
 
 /** What the start-up screen reaches of the loading stage. */
 export interface InitComponentState {
@@ -41,14 +46,29 @@ export function InitComponent({ onPageStateChange, stateKey = globalKey }: InitC
             onPageStateChange: (stage) => stageCallback.current(stage),
             isActive: () => mounted.current,
           }),
+        (error: unknown) => {
+          // A chain that could not be loaded (no network in a browser) is asked for again next time.
+          loading = null;
+          throw error;
+        },
       ));
   });
 
-  useImperativeHandle(
-    stateKey,
-    () => ({ getToken: async (map, origin) => (await loadChain()).getToken(map, origin) }),
-    [loadChain],
-  );
+  /** Runs a login; when the chain itself cannot be had, the form comes back instead of a spinner for ever. */
+  const run = useCallback(async (map: LoginMap, origin?: LoginOrigin): Promise<void> => {
+    let chain: LoginChain;
+    try {
+      chain = await loadChain();
+    } catch (error) {
+      QelLogger.error(error);
+      QelToast.danger(navigator.onLine ? null : NO_NETWORK_TEXT);
+      if (mounted.current) stageCallback.current(PageStage.LOGIN);
+      return;
+    }
+    await chain.getToken(map, origin);
+  }, [loadChain]);
+
+  useImperativeHandle(stateKey, () => ({ getToken: run }), [run]);
 
   const started = useRef(false);
   useEffect(() => {
@@ -58,13 +78,13 @@ export function InitComponent({ onPageStateChange, stateKey = globalKey }: InitC
       started.current = true;
       void startAutomaticLogin(
         { isActive: () => mounted.current, toLogin: () => stageCallback.current(PageStage.LOGIN) },
-        async (account) => (await loadChain()).getToken(account, 'stored'),
+        (account) => run(account, 'stored'),
       );
     }
     return () => {
       mounted.current = false;
     };
-  }, [loadChain]);
+  }, [run]);
 
   return (
     <div className="qel-init">

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startServer, type RunningServer } from '../app.ts';
 import { postAs, seedUser } from '../testClient.ts';
-import { PLAN_COMPLETION_PATH, PLAN_DETAIL_PATH, PLAN_LIST_PATH } from './tasks.ts';
+import { CAN_GENERATE_PATH, GENERATE_PATH, PLAN_COMPLETION_PATH, PLAN_DETAIL_PATH, PLAN_LIST_PATH } from './tasks.ts';
 
 let server: RunningServer;
 const post = (path: string, body: unknown, userName = 'csp01') => postAs(server, seedUser('demo', userName), path, body);
@@ -26,5 +26,13 @@ describe('task home endpoints', () => {
     expect(details.length).toBeGreaterThan(10);
     expect((await post(`${PLAN_DETAIL_PATH}?planId=plan-2`, {})).result.items).toEqual([]);
     expect((await post(`${PLAN_COMPLETION_PATH}?planId=plan-1`, {})).result.items[0]).toEqual({ planDetailId: 101, completedMoney: 500 });
+  });
+
+  it('lets one plan generate its completion list and refuses another with a reason', async () => {
+    const yes = (await post(CAN_GENERATE_PATH, { planId: 'dasp-plan-1' })).result;
+    expect(yes).toMatchObject({ status: 'y', data: { chargeTotal: 12.5 } });
+    expect((await post(CAN_GENERATE_PATH, { planId: 'dasp-plan-2' })).result).toMatchObject({ status: 'n', msg: '该计划已生成清单，不能重复生成' });
+    expect((await post(GENERATE_PATH, { planId: 'dasp-plan-1', chargeTotal: 12.5, achievementSummary: '', coopAgreementId: 'x' })).result.status).toBe('y');
+    expect((await post(GENERATE_PATH, { planId: 'nope' })).result.status).toBe('n');
   });
 });

@@ -1,5 +1,6 @@
 // The task home of provider staff: the service plans of a sales period, their
-// service items with planned and done counts and the completion amounts. The
+// service items with planned and done counts and the completion amounts, and
+// the generation of a plan's personal completion list. The
 // periods to choose from are the period table's (periods.ts).
 import type { ServerContext } from '../app.ts';
 import { ok, page } from '../envelope.ts';
@@ -89,10 +90,38 @@ const COMPLETIONS: Record<string, Json[]> = {
   'plan-3': [{ planDetailId: 301, completedMoney: 100 }],
 };
 
+export const CAN_GENERATE_PATH = 'api/services/app/sPRPersonalComplete/CanGeneratePersonalComplete';
+export const GENERATE_PATH = 'api/services/app/sPRPersonalComplete/GeneratePersonalComplete';
+
+/** Plans whose completion list may be generated, with the basic data the page shows; others answer a reason. */
+const GENERATABLE: Record<string, Json> = {
+  'dasp-plan-1': {
+    cspName: '广州医药有限公司',
+    planName: '2025年6月个人服务计划',
+    coopAgreementName: '2025年度CSP服务协议',
+    salesPeriod: '2025年6月',
+    contractorEmployeeName: '梁宇',
+    chargeTotal: 12.5,
+    coopAgreementId: 'dasp-agreement-1',
+  },
+};
+const REFUSED: Record<string, string> = { 'dasp-plan-2': '该计划已生成清单，不能重复生成' };
+
+const planIdOf = (body: Json) => String(body.planId ?? '');
+
 /** The provider administrator of the demo tenant has plans; everybody else none. */
 const hasPlans = (user: DemoUser) => user.tenancyName === 'demo' && user.userName === 'csp01';
 
 export function register({ app }: ServerContext): void {
+  app.post(`/${CAN_GENERATE_PATH}`, requireSecret, requireSession, (req, res) => {
+    const id = planIdOf((req.body ?? {}) as Json);
+    if (Object.hasOwn(GENERATABLE, id)) return void res.json(ok({ status: 'y', msg: null, data: GENERATABLE[id] }));
+    res.json(ok({ status: 'n', msg: Object.hasOwn(REFUSED, id) ? REFUSED[id] : '未找到该计划', data: null }));
+  });
+  app.post(`/${GENERATE_PATH}`, requireSecret, requireSession, (req, res) => {
+    const id = planIdOf((req.body ?? {}) as Json);
+    res.json(ok(Object.hasOwn(GENERATABLE, id) ? { status: 'y', msg: null } : { status: 'n', msg: '该计划不能生成清单' }));
+  });
   app.post(`/${PLAN_LIST_PATH}`, requireSecret, requireSession, (req, res) => {
     const body = (req.body ?? {}) as Json;
     const plans = hasPlans(userOf(req)!) && PLAN_PERIODS.has(String(body.PeriodID)) ? PLANS : [];

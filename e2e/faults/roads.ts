@@ -1,0 +1,298 @@
+// The roads of the fault table: what a user does, the request it depends on,
+// and what must show once that request fails and once it works again. A new
+// list or form page adds one entry to ROADS; faults.spec.ts tries it with every
+// fault kind of kinds.ts.
+import type { Locator, Page } from '@playwright/test';
+import { expect, loginForm, settled, startAgreed, touchDrag } from '../support';
+import { LATE_MS, type Fault, type FaultName } from './kinds';
+
+export interface Account {
+  tenancy: string;
+  user: string;
+  password?: string;
+}
+
+export interface Road {
+  /** Names the rows: "<road> › <fault>". */
+  name: string;
+  /**
+   * Signed in once for all of the road's rows, which then share one page.
+   * Roads without an account start each row in a fresh browser context.
+   */
+  account?: Account;
+  /** The request the faults hit, as the stand-in server sees its path. */
+  request: string;
+  /** Brings the page to where the user's action starts; runs before every row. */
+  open(page: Page): Promise<void>;
+  /** What the user does that sends `request`. */
+  act(page: Page): Promise<void>;
+  /** What the user does to try again once the fault is gone; `act` when absent. */
+  retry?(page: Page): Promise<void>;
+  /** What shows once the request has worked. */
+  succeeded(page: Page): Promise<void>;
+  /** The page's own state after the failure, beside the toast. */
+  failed?(page: Page, fault: Fault): Promise<void>;
+  /** What the user typed, checked after the failure and again after the retry. */
+  kept?(page: Page): Promise<void>;
+  /** The toast of this road for a fault, when it is not the request layer's own. */
+  toast?(fault: Fault): string;
+  /**
+   * The "late answer" row: the road sends `request` with its answer held back
+   * by `hold()`, moves on (leaves, or asks anew), and checks that the late
+   * answer changes nothing once it has come.
+   */
+  late?(page: Page, hold: () => Promise<void>): Promise<void>;
+  /** Fault kinds this road is not tried with, each with its reason. */
+  skip?: Partial<Record<FaultName, string>>;
+}
+
+// ---- helpers shared by the roads -------------------------------------------
+
+const tabBar = (page: Page) => page.getByRole('navigation', { name: '底部导航' });
+
+/** The login form, filled and agreed, ready for "登录". */
+async function loginReady(page: Page, account: Account): Promise<void> {
+  await startAgreed(page);
+  const form = loginForm(page);
+  await form.getByPlaceholder('企业编号', { exact: true }).fill(account.tenancy);
+  await form.getByPlaceholder('用户名', { exact: true }).fill(account.user);
+  await form.getByPlaceholder('密码', { exact: true }).fill(account.password ?? 'Demo@123');
+  await form.getByLabel('同意用户协议与隐私政策').check();
+}
+
+const pressLogin = (page: Page) => loginForm(page).getByRole('button', { name: '登录', exact: true }).click();
+
+/** Back on the login form with the tenancy code and the user name as typed. */
+function loginKept(account: Account) {
+  return async (page: Page) => {
+    const form = loginForm(page);
+    await expect(form.getByRole('button', { name: '登录', exact: true })).toBeVisible();
+    await expect(form.getByPlaceholder('企业编号', { exact: true })).toHaveValue(account.tenancy);
+    await expect(form.getByPlaceholder('用户名', { exact: true })).toHaveValue(account.user);
+  };
+}
+
+interface NavWindow {
+  __qelNav: { push(location: string): void; pop(): boolean; stack(): string[] };
+  __qelMp: { MpUtil: { close(): Promise<void> } };
+}
+declare const window: NavWindow;
+
+const RESEARCH = { button: '商业调研', placeholder: '商业调研', list: 'api/services/app/reportCSP/GetReportCSPQuery' };
+const pane = (page: Page) => page.locator('.qel-mlist-pane[data-status="1"]');
+const records = (page: Page) => pane(page).locator('.qel-mlist-record');
+const searchBox = (page: Page) => page.getByPlaceholder(RESEARCH.placeholder);
+
+/** The 商业调研 list of the 营销 tab, opened anew from the tab with its first page shown. */
+async function openResearchList(page: Page): Promise<void> {
+  // Back to the tab shell first, so each row starts from a fresh list page.
+  const stack = await page.evaluate(() => {
+    const nav = window.__qelNav;
+    while (nav.stack().length > 1 && !nav.stack().at(-1)!.startsWith('/tab')) nav.pop();
+    return nav.stack();
+  });
+  expect(stack.at(-1), `the tab shell under ${stack.join(' > ')}`).toMatch(/^\/tab/);
+  await settled(page);
+  await tabBar(page).getByRole('button', { name: '营销' }).click();
+  await page.getByRole('button', { name: RESEARCH.button }).click();
+  await expect(records(page)).toHaveCount(20);
+  await settled(page, 350);
+}
+
+async function search(page: Page, text: string): Promise<void> {
+  await searchBox(page).fill(text);
+  await searchBox(page).press('Enter');
+}
+
+const scrollToEnd = (page: Page) => pane(page).locator('.qel-refresh').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+
+async function pullDown(page: Page): Promise<void> {
+  const header = pane(page).locator('.qel-refresh__header');
+  // The header shows a finished refresh for a second, and takes no pull meanwhile.
+  await expect(header).toHaveAttribute('data-mode', 'inactive');
+  await pane(page).locator('.qel-refresh').evaluate((el) => el.scrollTo({ top: 0 }));
+  // Notes whether the pull got past the trigger (on a busy machine a drag is sometimes taken as a scroll).
+  await header.evaluate((el) => {
+    const mark = el as HTMLElement & { pulled?: boolean };
+    mark.pulled = false;
+    new MutationObserver((_changes, observer) => {
+      if (['armed', 'processing', 'processed', 'done'].includes(el.getAttribute('data-mode') ?? '')) {
+        mark.pulled = true;
+        observer.disconnect();
+      }
+    }).observe(el, { attributes: true, attributeFilter: ['data-mode'] });
+  });
+  const box = (await pane(page).boundingBox())!;
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    for (let attempt = 0; attempt < 3; attempt += 1) {
+      await touchDrag(cdp, page, { x: box.x + box.width / 2, y: box.y + 40 }, box.y + 300);
+      const pulled = await header
+        .evaluate((el) => new Promise<boolean>((resolve) => setTimeout(() => resolve((el as HTMLElement & { pulled?: boolean }).pulled === true), 400)))
+        .catch(() => false);
+      if (pulled) return;
+      await expect(header).toHaveAttribute('data-mode', 'inactive');
+    }
+    throw new Error('the list took no pull to refresh');
+  } finally {
+    await cdp.detach();
+  }
+}
+
+/** A failed reload of the record list leaves its body blank: no rows, and neither the empty nor the error view. */
+async function listFailed(page: Page): Promise<void> {
+  await expect(records(page)).toHaveCount(0);
+  await expect(pane(page).getByText('暂无数据')).toHaveCount(0);
+  await expect(pane(page).getByText('出错了')).toHaveCount(0);
+}
+
+async function onlyRecord(list: Locator, text: string): Promise<void> {
+  await expect(list).toHaveCount(1);
+  await expect(list.first()).toContainText(text);
+}
+
+// ---- the roads --------------------------------------------------------------
+
+const REP: Account = { tenancy: 'demo', user: 'rep01' };
+const PROVIDER: Account = { tenancy: 'demo', user: 'csp02' };
+const PROVIDER_ADMIN: Account = { tenancy: 'demo', user: 'csp01' };
+
+export const ROADS: Road[] = [
+  {
+    name: 'sign in',
+    request: 'api/account/GetJWTToken',
+    open: (page) => loginReady(page, REP),
+    act: pressLogin,
+    succeeded: (page) => expect(tabBar(page)).toBeVisible(),
+    kept: loginKept(REP),
+    skip: { 'late answer': 'the login stage covers the form until the chain has ended: nothing newer can be asked meanwhile' },
+  },
+  {
+    // The tab is drawn from the initial data fetched while signing in.
+    name: 'marketing tab',
+    request: 'api/services/app/initialData/InitialData',
+    open: (page) => loginReady(page, PROVIDER),
+    act: pressLogin,
+    async succeeded(page) {
+      await tabBar(page).getByRole('button', { name: '营销' }).click();
+      await expect(page.locator('.qel-marketing').getByRole('region')).toHaveCount(9);
+    },
+    kept: loginKept(PROVIDER),
+    skip: { 'late answer': 'asked while signing in, under the login stage: nothing newer can be asked meanwhile' },
+  },
+  {
+    name: 'password reset',
+    request: 'api/services/app/user/SendPasswordResetSms',
+    async open(page) {
+      await startAgreed(page);
+      await page.getByText('忘记密码').click();
+      await page.getByPlaceholder('请输入企业编号').fill('demo');
+      await page.getByPlaceholder('请输入手机号码').fill('13800000004');
+    },
+    act: (page) => page.getByRole('button', { name: '获取验证码' }).click(),
+    succeeded: (page) => expect(page.getByRole('button', { name: /重新获取 \d+ s/ })).toBeVisible(),
+    async failed(page) {
+      await expect(page.getByRole('button', { name: '获取验证码' })).toBeVisible();
+    },
+    async kept(page) {
+      await expect(page.getByPlaceholder('请输入企业编号')).toHaveValue('demo');
+      await expect(page.getByPlaceholder('请输入手机号码')).toHaveValue('13800000004');
+    },
+    skip: { 'late answer': 'the countdown is meant to go on behind the login form, so a late answer still counts' },
+  },
+  {
+    name: 'record list search',
+    account: PROVIDER_ADMIN,
+    request: RESEARCH.list,
+    open: openResearchList,
+    act: (page) => search(page, '九州通'),
+    succeeded: (page) => onlyRecord(records(page), '九州通医药集团股份有限公司'),
+    failed: listFailed,
+    kept: (page) => expect(searchBox(page)).toHaveValue('九州通'),
+    async late(page, hold) {
+      await hold();
+      await search(page, '九州通');
+      await search(page, '武汉华润');
+      await onlyRecord(records(page), '武汉华润医药商业有限公司 01');
+      await page.waitForTimeout(LATE_MS + 500);
+      await onlyRecord(records(page), '武汉华润医药商业有限公司 01');
+      await expect(searchBox(page)).toHaveValue('武汉华润');
+    },
+  },
+  {
+    name: 'record list paging to the end',
+    account: PROVIDER_ADMIN,
+    request: RESEARCH.list,
+    open: openResearchList,
+    act: scrollToEnd,
+    // The rows already there stay, whatever the failure.
+    failed: (page) => expect(records(page)).toHaveCount(20),
+    // A failed page ends the paging; a pull from the top starts it again.
+    async retry(page) {
+      await pullDown(page);
+      await expect(pane(page).locator('.qel-refresh__header')).toContainText('刷新完成');
+      await expect(records(page)).toHaveCount(20);
+      await scrollToEnd(page);
+    },
+    async succeeded(page) {
+      await expect(records(page)).toHaveCount(40);
+      await scrollToEnd(page);
+      await expect(records(page)).toHaveCount(46);
+      await expect(pane(page).getByText('- 我是有底线的 -')).toBeVisible();
+    },
+    async late(page, hold) {
+      await hold();
+      await scrollToEnd(page);
+      // Leaves the list while its next page is on the way.
+      await page.evaluate(() => window.__qelNav.pop());
+      await expect(page.locator('.qel-marketing')).toBeVisible();
+      await page.waitForTimeout(LATE_MS + 500);
+      await expect(page.locator('.qel-toast-card')).toHaveCount(0);
+    },
+  },
+  {
+    name: 'record list pull to refresh',
+    account: PROVIDER_ADMIN,
+    request: RESEARCH.list,
+    open: openResearchList,
+    act: pullDown,
+    async failed(page) {
+      await listFailed(page);
+      await expect(pane(page).locator('.qel-refresh__header')).toContainText('刷新失败');
+    },
+    async succeeded(page) {
+      await expect(records(page)).toHaveCount(20);
+      await expect(pane(page).locator('.qel-refresh__header')).toContainText('刷新完成');
+    },
+    async late(page, hold) {
+      // A pull whose answer is held back, then a search: the search decides.
+      await hold();
+      await pullDown(page);
+      await search(page, '九州通');
+      await onlyRecord(records(page), '九州通医药集团股份有限公司');
+      await page.waitForTimeout(LATE_MS + 500);
+      await onlyRecord(records(page), '九州通医药集团股份有限公司');
+    },
+  },
+  {
+    name: 'record opened in the mini program',
+    account: PROVIDER_ADMIN,
+    request: 'api/services/app/sysAPPVersion/AppVersionV2',
+    async open(page) {
+      await openResearchList(page);
+      // An announced update: the tap asks the server which package is published.
+      await page.evaluate(() => localStorage.setItem('qel.isMpUpdate', 'true'));
+    },
+    act: (page) => records(page).first().click(),
+    // Whatever went wrong, no package can be had: the request layer's toast gives way to this one.
+    toast: () => '资源路径错误，请联系客服人员',
+    async succeeded(page) {
+      const frame = page.frameLocator('iframe.qel-unimp__frame');
+      await expect(frame.getByTestId('page-path')).toHaveText('pages/marketing/research/researchOrganization/content/index');
+      await page.evaluate(() => window.__qelMp.MpUtil.close());
+      await expect(page.locator('iframe.qel-unimp__frame')).toHaveCount(0);
+    },
+    failed: (page) => expect(page.locator('iframe.qel-unimp__frame')).toHaveCount(0),
+    skip: { 'late answer': 'a second tap while an open is under way is ignored: there is no newer request to race' },
+  },
+];
