@@ -151,6 +151,32 @@ async function onlyRecord(list: Locator, text: string): Promise<void> {
   await expect(list.first()).toContainText(text);
 }
 
+
+// ---- the provider approval decision ----------------------------------------
+
+const decisionBar = (page: Page) => page.locator('.qel-decision__bar');
+const decisionCard = (page: Page) => page.locator('.qel-decision__card');
+
+// Rows take turns on two filings: a decision answered after its row has ended (the slow answer) still lands,
+// after the next row's reset, and must not meet the next row's filing.
+let decisionRow = 0;
+
+/** A provider filing opened anew by path, its approve dialog open with an opinion typed. */
+async function openProviderDecision(page: Page): Promise<void> {
+  const id = decisionRow++ % 2 === 0 ? '7001' : '7002';
+  await page.evaluate(() => {
+    const nav = window.__qelNav;
+    while (nav.stack().length > 1 && !nav.stack().at(-1)!.startsWith('/tab')) nav.pop();
+  });
+  await settled(page);
+  await page.evaluate((to) => window.__qelNav.push(to), `/mine/serviceprovider-approval-detail?id=${id}`);
+  await expect(page.getByText('详细信息')).toBeVisible();
+  await settled(page, 200);
+  await decisionBar(page).getByText('批准', { exact: true }).click();
+  await expect(decisionCard(page)).toBeVisible();
+  await page.getByPlaceholder('输入审批说明').fill('同意合作');
+}
+
 // ---- the roads --------------------------------------------------------------
 
 const REP: Account = { tenancy: 'demo', user: 'rep01' };
@@ -294,5 +320,27 @@ export const ROADS: Road[] = [
     },
     failed: (page) => expect(page.locator('iframe.qel-unimp__frame')).toHaveCount(0),
     skip: { 'late answer': 'a second tap while an open is under way is ignored: there is no newer request to race' },
+  },
+  {
+    name: 'provider approval decision',
+    account: { tenancy: 'demo', user: 'mgr01' },
+    request: 'api/services/app/preServiceProvider/agreePreContator',
+    open: openProviderDecision,
+    act: (page) => page.getByRole('button', { name: '审批', exact: true }).click(),
+    // The dialog has closed and the page stays; opening it again shows the date and the opinion as they were.
+    async failed(page) {
+      await expect(decisionCard(page)).toHaveCount(0);
+      await expect(page.getByText('详细信息')).toBeVisible();
+    },
+    async kept(page) {
+      await decisionBar(page).getByText('批准', { exact: true }).click();
+      await expect(page.getByPlaceholder('输入审批说明')).toHaveValue('同意合作');
+      await expect(page.locator('.qel-decision__date')).toContainText(/\d{4}-\d{2}-\d{2}/);
+    },
+    async succeeded(page) {
+      await expect(page.locator('.qel-toast-card').getByText('审批成功')).toBeVisible();
+      await expect.poll(() => page.evaluate(() => window.__qelNav.stack().at(-1))).toMatch(/^\/tab/);
+    },
+    skip: { 'late answer': 'the loading card and the one-decision guard hold the page until the answer: there is no newer decision to race' },
   },
 ];

@@ -146,6 +146,7 @@ describe('the answer', () => {
     ['exception, admission: confirm', admission, broken, '请求出错，请联系管理员处理！', undefined],
     ['exception, csp: confirm', csp, broken, '请求出错，请联系管理员处理！', undefined],
     ['fail, provider', provider, refused, null, undefined],
+    ['fail carrying a result, provider', provider, () => ApiResponse.of(readAnswer({ success: false, result: 'x', error: { message: '记录已被锁定' } })), null, undefined],
     ['fail, csp', csp, refused, null, undefined],
   ])('%s', async (_, member, response, outcome, message) => {
     const { pop, success, confirm, controller, post } = await decide(member, response());

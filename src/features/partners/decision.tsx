@@ -170,7 +170,8 @@ export class DecisionController {
       QelLoading.hide();
       const result = response.data?.result;
       if (!member.checksStatus) {
-        if (result !== undefined && result !== null) accept(result);
+        // A failed envelope may still carry a `result`; it is no decision to report.
+        if (response.status === HttpStatus.Success && result !== undefined && result !== null) accept(result);
       } else if (response.status === HttpStatus.Exception) {
         failedConfirm('请求出错，请联系管理员处理！');
       } else if (response.status === HttpStatus.Success) {
