@@ -237,6 +237,24 @@ async function openProviderDecision(page: Page): Promise<void> {
 
 // ---- the roads --------------------------------------------------------------
 
+// ---- attendance and visits ---------------------------------------------------
+
+const visitCards = (page: Page) => page.locator('.qel-visit .qel-rowcard');
+const clockInForm = (page: Page) => page.locator('.qel-sign-page').last();
+
+/** The clock-in form opened for an update of the clock-out, with a photo uploaded and a remark typed. */
+async function openClockIn(page: Page): Promise<void> {
+  await backToShell(page);
+  await page.evaluate(() => window.__qelNav.push('/home/sign/signclick?update=1&type=1'));
+  const chooser = page.waitForEvent('filechooser');
+  await clockInForm(page).getByText('打卡拍照（仅一张）').click();
+  await (await chooser).setFiles('tenant-server/public/files/attendance/punch-1.png');
+  await expect(page.locator('.qel-toast-card').getByText('图片上传成功')).toBeVisible();
+  await clockInForm(page).getByPlaceholder('请输入打卡备注').fill('路上堵车');
+}
+
+const pressClockIn = (page: Page) => clockInForm(page).getByRole('button', { name: '打卡', exact: true }).click();
+
 const REP: Account = { tenancy: 'demo', user: 'rep01' };
 const PROVIDER: Account = { tenancy: 'demo', user: 'csp02' };
 const PROVIDER_ADMIN: Account = { tenancy: 'demo', user: 'csp01' };
@@ -462,6 +480,58 @@ export const ROADS: Road[] = [
       await page.waitForTimeout(LATE_MS + 500);
       await expect(page.locator('.qel-toast-card')).toHaveCount(0);
       await expect(page.locator('.qel-detail')).toHaveCount(0);
+    },
+  },
+  {
+    name: 'visit list',
+    account: REP,
+    request: 'api/services/app/visit/GetVisitList',
+    open: backToShell,
+    act: (page) => page.evaluate(() => window.__qelNav.push('/home/visit')),
+    retry: async (page) => {
+      await backToShell(page);
+      await page.evaluate(() => window.__qelNav.push('/home/visit'));
+    },
+    succeeded: (page) => expect(visitCards(page)).toHaveCount(20),
+    async failed(page, fault) {
+      await expect(visitCards(page)).toHaveCount(0);
+      // A transport failure shows the error view; a refusal leaves the body blank.
+      if (fault.outcome === 'Exception') await expect(page.locator('.qel-visit').getByText('出错了')).toBeVisible();
+      await expect(page.locator('.qel-visit').getByText('暂无数据')).toHaveCount(0);
+    },
+    async late(page, hold) {
+      await hold();
+      await page.evaluate(() => window.__qelNav.push('/home/visit'));
+      // Leaves the list while its first page is on the way.
+      await page.evaluate(() => window.__qelNav.pop());
+      await page.waitForTimeout(LATE_MS + 500);
+      await expect(page.locator('.qel-toast-card')).toHaveCount(0);
+      await expect(page.locator('.qel-visit')).toHaveCount(0);
+    },
+  },
+  {
+    name: 'clock-in',
+    account: REP,
+    request: 'api/services/app/sFEAttendance/ClockIn',
+    open: openClockIn,
+    act: pressClockIn,
+    async succeeded(page) {
+      await expect(page.locator('.qel-toast-card').getByText('打卡成功')).toBeVisible();
+      await expect(page.locator('.qel-sign-form')).toHaveCount(0);
+    },
+    failed: (page) => expect(page.locator('.qel-sign-form')).toBeVisible(),
+    async kept(page) {
+      await expect(clockInForm(page).getByAltText('打卡照片')).toBeVisible();
+      await expect(clockInForm(page).getByPlaceholder('请输入打卡备注')).toHaveValue('路上堵车');
+    },
+    async late(page, hold) {
+      await hold();
+      await pressClockIn(page);
+      // Leaves the form while the punch is on the way: its answer closes nothing.
+      await page.evaluate(() => window.__qelNav.pop());
+      await page.waitForTimeout(LATE_MS + 500);
+      expect(await page.evaluate(() => window.__qelNav.stack().at(-1))).toMatch(/^\/tab/);
+      await expect(page.locator('.qel-toast-card').getByText('打卡成功')).toHaveCount(0);
     },
   },
 ];
