@@ -45,10 +45,12 @@ test.describe('completion-list generation', () => {
     await expect.poll(async () => (await stack(page)).at(-1)).toBe('/tab');
   });
 
-  test('a failing check shows the red toast and keeps the loading row', async ({ page, tenant }) => {
+  test('a failing check shows the red toast and keeps the loading row; back leaves', async ({ page, tenant }) => {
     await tenant.fail({ path: CHECK, status: 500, times: 1 });
     await openGenerate(page, 'dasp-plan-1');
     await expect(page.locator('.qel-toast-card', { hasText: '服务器内部错误' })).toBeVisible();
     await expect(page.locator('.qel-generate').getByText('正在加载...')).toBeVisible();
+    await page.locator('.qel-generate').getByLabel('返回').click();
+    await expect.poll(async () => (await stack(page)).at(-1)).toBe('/tab');
   });
 });

@@ -3,6 +3,7 @@ import { HttpStatus } from '@/core/http/ApiResponse';
 import { HttpUtils } from '@/core/http/HttpUtils';
 import { Navigator } from '@/core/routes/navigator';
 import type { PageProps } from '@/core/routes/routeTable';
+import { useBackHandler } from '@/core/routes/useBackHandler';
 import { CommonUtil } from '@/core/utils/CommonUtil';
 import { AppBarCustom } from '@/ui/controls/AppBarCustom';
 import { QelContentPanel, QelContentPanelItem } from '@/ui/controls/QelContentPanel';
@@ -60,6 +61,11 @@ export function TaskGeneratePage({ params }: PageProps) {
   const field = useRef<HTMLTextAreaElement>(null);
   const latest = useRef({ data, summary });
   latest.current = { data, summary };
+  // Back (the arrow, the phone's key) always leaves, with a result, like the page's other ways out.
+  useBackHandler(() => {
+    Navigator.pop('closed');
+    return true;
+  });
 
   useEffect(() => {
     let live = true;
