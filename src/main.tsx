@@ -3,6 +3,7 @@ import { runGuarded } from '@/core/utils/guardedZone';
 import { System } from '@/platform/system';
 import { MyApp } from '@/MyApp';
 import { startApp } from '@/startApp';
+import { Routes } from '@/core/routes/Routes';
 import { SpUtil } from '@/core/utils/SpUtil';
 import { FIRST_START_KEY } from '@/features/startup/firstStart';
 import './styles/global.css';
@@ -13,9 +14,9 @@ runGuarded(() => {
   // The first page's code is fetched while React starts, not after its first render:
   // the consent page, and for a user who agreed before, the start-up screen it opens.
   // Only code is fetched early; the pages still decide and draw in their own order.
-  void import('@/features/startup/TransitionPrivacyPage');
+  Routes.preload('/transition-privacy');
   void SpUtil.getBool(FIRST_START_KEY)
-    .then((agreed) => (agreed ? import('@/features/startup/TransitionPage') : null))
+    .then((agreed) => agreed && Routes.preload('/transition'))
     .catch(() => undefined);
   startApp();
   System.ui.lockPortrait().catch(() => undefined);

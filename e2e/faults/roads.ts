@@ -201,6 +201,37 @@ async function pickCostPeriod(page: Page, index: number): Promise<void> {
 }
 
 const costRing = (page: Page) => statsCard(page, '费用统计').getByRole('progressbar');
+// ---- the resources area -----------------------------------------------------
+
+const academicRows = (page: Page) => page.locator('.qel-resources__list .qel-rowcard');
+const academicBox = (page: Page) => page.getByPlaceholder('输入学术资料名称搜索');
+
+/** Back to the tab shell, so each row starts from a fresh page. */
+async function backToShell(page: Page): Promise<void> {
+  const stack = await page.evaluate(() => {
+    const nav = window.__qelNav;
+    while (nav.stack().length > 1 && !nav.stack().at(-1)!.startsWith('/tab')) nav.pop();
+    return nav.stack();
+  });
+  expect(stack.at(-1), `the tab shell under ${stack.join(' > ')}`).toMatch(/^\/tab/);
+  await settled(page);
+}
+
+/** The 学术资料 list of the 资源 tab, opened anew with its first page shown. */
+async function openAcademicList(page: Page): Promise<void> {
+  await backToShell(page);
+  await tabBar(page).getByRole('button', { name: '资源' }).click();
+  await page.locator('[data-tab="resources"]').getByText('学术资料', { exact: true }).click();
+  await expect(academicRows(page)).toHaveCount(20);
+  await settled(page, 350);
+}
+
+async function searchAcademic(page: Page, text: string): Promise<void> {
+  await academicBox(page).fill(text);
+  await academicBox(page).press('Enter');
+}
+
+const topDetail = (page: Page) => page.locator('.qel-detail').last();
 
 // ---- the roads --------------------------------------------------------------
 
@@ -390,6 +421,53 @@ export const ROADS: Road[] = [
       await expect(costRing(page)).toHaveAttribute('aria-label', '45.67%');
       await page.waitForTimeout(LATE_MS + 500);
       await expect(costRing(page)).toHaveAttribute('aria-label', '45.67%');
+    },
+  },
+  {
+    name: 'resource list search',
+    account: REP,
+    request: 'api/services/app/dicClinicalLearningData/GetDICClinicalLearningDataList',
+    open: openAcademicList,
+    act: (page) => searchAcademic(page, '高血压'),
+    succeeded: (page) => onlyRecord(academicRows(page), '高血压基层诊疗指南'),
+    async failed(page, fault) {
+      await expect(academicRows(page)).toHaveCount(0);
+      // A transport failure shows the error view; a refusal leaves the body blank.
+      if (fault.outcome === 'Exception') await expect(page.locator('.qel-resources__list').getByText('出错了')).toBeVisible();
+      else await expect(page.locator('.qel-resources__list').getByText('出错了')).toHaveCount(0);
+      await expect(page.locator('.qel-resources__list').getByText('暂无数据')).toHaveCount(0);
+    },
+    kept: (page) => expect(academicBox(page)).toHaveValue('高血压'),
+    async late(page, hold) {
+      await hold();
+      await searchAcademic(page, '高血压');
+      await searchAcademic(page, '心血管');
+      await expect(academicRows(page)).toHaveCount(14);
+      await page.waitForTimeout(LATE_MS + 500);
+      await expect(academicRows(page)).toHaveCount(14);
+      await expect(academicBox(page)).toHaveValue('心血管');
+    },
+  },
+  {
+    name: 'delivery detail',
+    account: REP,
+    request: 'api/services/app/dataDelivery/GetApp',
+    open: backToShell,
+    act: (page) => page.evaluate(() => window.__qelNav.push('/resource/delivery-back/content?id=8003')),
+    async succeeded(page) {
+      await expect(topDetail(page).getByText('发货数据终端明细')).toBeVisible();
+      await expect(topDetail(page).locator('.qel-delivery__line')).toHaveCount(3);
+    },
+    // The record never came: the page stays on its loading text, for good.
+    failed: (page) => expect(topDetail(page).locator('.qel-detail__body[data-loaded="false"]')).toBeVisible(),
+    async late(page, hold) {
+      await hold();
+      await page.evaluate(() => window.__qelNav.push('/resource/delivery-back/content?id=8003'));
+      // Leaves the detail while its record is on the way.
+      await page.evaluate(() => window.__qelNav.pop());
+      await page.waitForTimeout(LATE_MS + 500);
+      await expect(page.locator('.qel-toast-card')).toHaveCount(0);
+      await expect(page.locator('.qel-detail')).toHaveCount(0);
     },
   },
 ];

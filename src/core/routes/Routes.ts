@@ -1,8 +1,9 @@
 import { createElement, lazy, type ComponentType } from 'react';
 import { loadOrRetryPage } from './ChunkFailedPage';
+import { loadedPage, preloadPage } from './loadedPage';
 import type { Router } from './Router';
 import { firstValues, type PageParams, type RouterParams } from './query';
-import { handsParams, routeRows, testRouteRows, type PageProps, type RouteRow } from './routeTable';
+import { handsParams, routeRows, testRouteRows, type PageModule, type PageProps, type RouteRow } from './routeTable';
 
 /** One registered path and the page it builds from the parameter map. */
 export interface RouteEntry {
@@ -13,8 +14,20 @@ export interface RouteEntry {
 
 const Placeholder = lazy(() => import('./PlaceholderPage'));
 
+/** One loader per row, so that a page fetched ahead (`Routes.preload`) is the one its push draws. */
+const loaders = new Map<RouteRow, () => Promise<PageModule>>();
+
+function loaderOf(row: RouteRow, load: () => Promise<PageModule>): () => Promise<PageModule> {
+  let loader = loaders.get(row);
+  if (!loader) {
+    loader = loadOrRetryPage({ ...row, load });
+    loaders.set(row, loader);
+  }
+  return loader;
+}
+
 function componentOf(row: RouteRow): ComponentType<PageProps> {
-  if (row.load) return lazy(loadOrRetryPage({ ...row, load: row.load }));
+  if (row.load) return loadedPage(loaderOf(row, row.load), row.page);
   const PagePlaceholder = (props: PageProps) => createElement(Placeholder, { ...props, row });
   PagePlaceholder.displayName = row.page;
   return PagePlaceholder;
@@ -41,6 +54,12 @@ export abstract class Routes {
           createElement(route.component, { params: hands ? Routes.getParams(params) : NO_PARAMS }),
       });
     }
+  }
+
+  /** Fetches the code of a path's page ahead of its push, so that it draws at once; nothing for a path without a page. */
+  static preload(url: string): void {
+    const row = routeRows.find((r) => r.url === url);
+    if (row?.load) preloadPage(loaderOf(row, row.load)).catch(() => undefined);
   }
 
   /** The router's key → texts map reduced to the first text of each key. */

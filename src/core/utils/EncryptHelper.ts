@@ -25,6 +25,11 @@ export class PublicKeyError extends Error {
 }
 
 export abstract class EncryptHelper {
+  /** Fetches the RSA code ahead of the first password, so that a login does not wait for it. */
+  static preload(): Promise<void> {
+    return rsaParser().then(() => undefined);
+  }
+
   /**
    * The server's public key as PEM text. The server sends the Base64 body of
    * the key, possibly broken into lines; the breaks are taken out first.

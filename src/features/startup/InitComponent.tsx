@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { afterFirstPaint } from '@/core/utils/afterFirstPaint';
 import { ScreenUtil } from '@/core/utils/ScreenUtil';
 import { QelLogger } from '@/core/utils/QelLogger';
 import { QelLoadingWidget } from '@/ui/overlay/QelLoading';
@@ -69,6 +70,17 @@ export function InitComponent({ onPageStateChange, stateKey = globalKey }: InitC
   }, [loadChain]);
 
   useImperativeHandle(stateKey, () => ({ getToken: run }), [run]);
+
+  // While the form is filled in, the chain and the password encryption arrive, so the
+  // tap on 登录 waits for neither; nothing is sent before that tap.
+  useEffect(
+    () =>
+      afterFirstPaint(() => {
+        void loadChain().catch(() => undefined);
+        void import('@/core/utils/EncryptHelper').then(({ EncryptHelper }) => EncryptHelper.preload()).catch(() => undefined);
+      }),
+    [loadChain],
+  );
 
   const started = useRef(false);
   useEffect(() => {

@@ -4,6 +4,7 @@ import { BackKey } from '@/core/routes/BackKey';
 import { useBackHandler } from '@/core/routes/useBackHandler';
 import { QelLogger } from '@/core/utils/QelLogger';
 import { SpUtil } from '@/core/utils/SpUtil';
+import { afterFirstPaint } from '@/core/utils/afterFirstPaint';
 import { ConsentDialog } from './privacy/ConsentDialog';
 import { WelcomeCover } from './privacy/welcomeImages';
 import { FIRST_START_KEY } from './firstStart';
@@ -11,7 +12,9 @@ import './privacy/privacy.css';
 
 export { FIRST_START_KEY } from './firstStart';
 
-// Only a first start shows the pager; until it is there its first picture stands in for it.
+// Only a first start shows the pager. Its code (and the gesture library behind the
+// swiping) loads once the page with the consent is drawn, or at 同意; until it is
+// there its first picture stands in for it, which looks the same.
 const WelcomePager = lazy(() => import('./privacy/WelcomePager').then(({ WelcomePager }) => ({ default: WelcomePager })));
 
 function later(action: () => void): void {
@@ -41,6 +44,7 @@ async function agreedBefore(): Promise<boolean> {
 export default function TransitionPrivacyPage() {
   const [blank, setBlank] = useState(true);
   const [asking, setAsking] = useState(false);
+  const [pager, setPager] = useState(false);
 
   useEffect(() => {
     let live = true;
@@ -60,20 +64,27 @@ export default function TransitionPrivacyPage() {
     };
   }, []);
 
+  useEffect(() => (blank ? undefined : afterFirstPaint(() => setPager(true))), [blank]);
+
   // Nobody reaches the app without agreeing: the back key leaves the dialog open, as a tap beside it does.
   useBackHandler(() => true, asking);
 
   const agree = () => {
     setAsking(false);
+    setPager(true);
     void SpUtil.setBool(FIRST_START_KEY, true).catch((error: unknown) => QelLogger.error(error));
   };
 
   if (blank) return <div className="qel-privacy" />;
   return (
     <div className="qel-privacy">
-      <Suspense fallback={<WelcomeCover />}>
-        <WelcomePager onStart={() => later(openStartUp)} />
-      </Suspense>
+      {pager ? (
+        <Suspense fallback={<WelcomeCover />}>
+          <WelcomePager onStart={() => later(openStartUp)} />
+        </Suspense>
+      ) : (
+        <WelcomeCover />
+      )}
       {asking && <ConsentDialog onAgree={agree} onRefuse={() => BackKey.exitApp()} />}
     </div>
   );
