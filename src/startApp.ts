@@ -39,6 +39,7 @@ export function startApp(): void {
     // The request layer and the push set-up stay out of the first page; the tests wait for these hooks.
     void import('@/ui/netdebug/testHook').then(({ installHttpTestHook }) => installHttpTestHook());
     void import('@/bridge/push/testHook').then(({ installPushTestHook }) => installPushTestHook());
+    void import('@/platform/rtc/testHook').then(({ installRtcTestHook }) => installRtcTestHook(true));
   }
   installMpTestHook();
   installUpdateTestHook();

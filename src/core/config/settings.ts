@@ -52,6 +52,11 @@ export const Settings = {
   e2eHttpTimeoutMs: flag(env.VITE_E2E_PAGES, false) ? millis(env.VITE_E2E_HTTP_TIMEOUT_MS) : null,
   agoraAppId: text(env.VITE_AGORA_APP_ID, ''),
   agoraChannel: text(env.VITE_AGORA_CHANNEL, ''),
+  /** A fixed account every participant joins under, for tenants whose call tokens are bound to one; empty: the signed-in user's id. */
+  agoraUserAccount: text(env.VITE_AGORA_USER_ACCOUNT, ''),
+  /** Placeholder avatars of the video call (the local user, every remote member); empty: the bundled pictures. */
+  agoraLocalAvatar: text(env.VITE_AGORA_LOCAL_AVATAR, ''),
+  agoraRemoteAvatar: text(env.VITE_AGORA_REMOTE_AVATAR, ''),
   /** Mini-program packages the developer page offers beside the default one (ids begin "__UNI__"). */
   mpTrbqAppId: text(env.VITE_MP_TRBQ_APP_ID, '__UNI__TRB0001'),
   mpOmbriAppId: text(env.VITE_MP_OMBRI_APP_ID, '__UNI__OMB0001'),

@@ -3,6 +3,7 @@ import { QelLogger } from '@/core/utils/QelLogger';
 import type { PageTransition } from './navigator';
 import { locationOf, type NavigationParams } from './query';
 import { Router } from './Router';
+import { publicLocation } from './routeTable';
 
 export interface NavigateToOptions<T = unknown> {
   /** How the page comes in; the platform's native slide when not given. */
@@ -23,7 +24,7 @@ export abstract class Application {
    */
   static navigateTo<T = unknown>(path: string, params?: NavigationParams | null, options: NavigateToOptions<T> = {}): void {
     const location = locationOf(path, params);
-    QelLogger.info(location);
+    QelLogger.info(publicLocation(location));
     const { transition, callback } = options;
     CommonUtil.debounce(() => {
       void Application.router.navigateTo<T>(location, { transition }).then((result) => {

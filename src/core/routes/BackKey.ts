@@ -6,6 +6,7 @@
 import { SystemBack, type BackKeySource } from '@/platform/backKey';
 import { QelLogger } from '@/core/utils/QelLogger';
 import { Navigator } from './navigator';
+import { publicLocation } from './routeTable';
 
 /** Returns true when an overlay has dealt with the key. */
 export type OverlayBackHandler = () => boolean;
@@ -17,7 +18,8 @@ let source: BackKeySource | null = null;
 let stopWatching: (() => void) | null = null;
 
 function syncPlatform(): void {
-  source?.sync(Navigator.stack.map((page) => ({ id: page.id, location: page.location })));
+  // A secret parameter (a call token) never reaches the address bar or the history.
+  source?.sync(Navigator.stack.map((page) => ({ id: page.id, location: publicLocation(page.location) })));
 }
 
 async function handle(): Promise<void> {

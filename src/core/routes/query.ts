@@ -93,3 +93,15 @@ export function firstValues(params: RouterParams): Record<string, string> {
   }
   return out;
 }
+
+/** The location without the values of `secret` keys: what may be shown in an address or a log line. */
+export function withoutSecrets(location: string, secret: readonly string[] | undefined): string {
+  if (!secret || secret.length === 0) return location;
+  const mark = location.indexOf('?');
+  if (mark < 0) return location;
+  const kept = location
+    .slice(mark + 1)
+    .split('&')
+    .filter((pair) => pair !== '' && !secret.includes(decode(pair.split('=')[0])));
+  return kept.length > 0 ? `${location.slice(0, mark)}?${kept.join('&')}` : location.slice(0, mark);
+}

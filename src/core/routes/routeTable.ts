@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import type { PageParams } from './query';
+import { withoutSecrets, type PageParams } from './query';
 
 export interface PageProps {
   /** The route's query, one text per key ("1", "true", "null"): values always arrive as texts. */
@@ -22,6 +22,11 @@ export interface RouteRow {
   /** The page's title, shown by the placeholder until the feature lands. */
   title: string;
   reads: RouteReads;
+  /**
+   * Parameters that are secrets (a call token): the page gets them, but they
+   * are never written into the browser's address bar or history, nor logged.
+   */
+  secret?: readonly string[];
   /** Loads the page on first use; rows without one show the placeholder page. */
   load?: () => Promise<PageModule>;
 }
@@ -50,7 +55,14 @@ export const routeRows: readonly RouteRow[] = [
   { url: '/home/meeting-salon', page: 'MeetingSalonPage', title: '视频沙龙', reads: 'none' },
   { url: '/home/meeting-online', page: 'MeetingOnlinePage', title: '在线会议', reads: 'none' },
   { url: '/home/visit', page: 'VisitPage', title: '拜访', reads: 'none', load: () => import('@/features/attendance/VisitPage') },
-  { url: '/home/visit/agora', page: 'AgoraVideoVallPage', title: '视频通话', reads: ['id', 'token'] },
+  {
+    url: '/home/visit/agora',
+    page: 'AgoraVideoVallPage',
+    title: '视频通话',
+    reads: ['id', 'token'],
+    secret: ['token'],
+    load: () => import('@/features/attendance/videoCall/AgoraVideoVallPage'),
+  },
   { url: '/home/coach', page: 'CoachPage', title: '协访', reads: 'none' },
   { url: '/home/sign', page: 'SignPage', title: '考勤', reads: 'none', load: () => import('@/features/attendance/SignPage') },
   { url: '/home/sign/signrecord', page: 'SignRecord', title: '考勤记录', reads: 'none', load: () => import('@/features/attendance/SignRecord') },
@@ -144,3 +156,11 @@ export const testRouteRows: readonly RouteRow[] =
   import.meta.env.VITE_E2E_PAGES === 'true'
     ? [{ url: '/demo/list', page: 'PagedListDemoPage', title: '列表演示', reads: 'none', load: () => import('@/ui/list/PagedListDemoPage') }]
     : [];
+
+const secretsByPath = new Map(routeRows.filter((row) => row.secret).map((row) => [row.url, row.secret]));
+
+/** The location as the browser's address and the logs may show it: without its route's secret parameters. */
+export function publicLocation(location: string): string {
+  const path = location.split(/[?#]/)[0];
+  return withoutSecrets(location, secretsByPath.get(path.startsWith('/') ? path : `/${path}`));
+}
