@@ -201,6 +201,37 @@ async function pickCostPeriod(page: Page, index: number): Promise<void> {
 }
 
 const costRing = (page: Page) => statsCard(page, '费用统计').getByRole('progressbar');
+const passwordPage = (page: Page) => page.locator('.qel-page[data-path="/mine/settings/changepassword"]');
+const PASSWORD_FIELDS = [
+  ['请输入原密码', 'Demo@123'],
+  ['请输入新密码', 'abc123'],
+] as const;
+
+/** The password change, opened anew over the tab shell with its three fields filled. */
+async function openPasswordChange(page: Page): Promise<void> {
+  // A change held back by the slow-answer row still lands on the server after the client gave up, and
+  // would change the password under the next row: let it land, then put the seeded password back.
+  await page.waitForTimeout(2_000);
+  await fetch(`${process.env.E2E_TENANT_URL}__test/reset`, { method: 'POST' });
+  await page.evaluate(() => {
+    const nav = window.__qelNav;
+    while (nav.stack().length > 1 && !nav.stack().at(-1)!.startsWith('/tab')) nav.pop();
+    nav.push('/mine/settings/changepassword');
+  });
+  const form = passwordPage(page);
+  await form.getByPlaceholder(PASSWORD_FIELDS[0][0]).fill(PASSWORD_FIELDS[0][1]);
+  await form.getByPlaceholder(PASSWORD_FIELDS[1][0]).first().fill(PASSWORD_FIELDS[1][1]);
+  await form.getByPlaceholder(PASSWORD_FIELDS[1][0]).last().fill(PASSWORD_FIELDS[1][1]);
+  await settled(page, 350);
+}
+
+async function passwordKept(page: Page): Promise<void> {
+  const form = passwordPage(page);
+  await expect(form.getByPlaceholder(PASSWORD_FIELDS[0][0])).toHaveValue(PASSWORD_FIELDS[0][1]);
+  await expect(form.getByPlaceholder(PASSWORD_FIELDS[1][0]).first()).toHaveValue(PASSWORD_FIELDS[1][1]);
+  await expect(form.getByPlaceholder(PASSWORD_FIELDS[1][0]).last()).toHaveValue(PASSWORD_FIELDS[1][1]);
+}
+
 // ---- the resources area -----------------------------------------------------
 
 const academicRows = (page: Page) => page.locator('.qel-resources__list .qel-rowcard');
@@ -422,6 +453,22 @@ export const ROADS: Road[] = [
       await page.waitForTimeout(LATE_MS + 500);
       await expect(costRing(page)).toHaveAttribute('aria-label', '45.67%');
     },
+  },
+  {
+    name: 'password change',
+    account: PROVIDER,
+    request: 'api/services/app/profile/ChangePassword',
+    open: openPasswordChange,
+    act: (page) => passwordPage(page).getByRole('button', { name: '修改密码' }).click(),
+    // A failed transport reads as a wrong current password (the server answers one with an HTTP error);
+    // offline, the public key cannot be fetched first and the change stops after the request layer's toast.
+    toast: (fault) => (fault.outcome === 'Exception' && fault.name !== 'offline' ? '原密码输入错误' : fault.toast),
+    kept: passwordKept,
+    async succeeded(page) {
+      await expect(page.locator('.qel-toast-card').getByText('修改密码成功', { exact: true })).toBeVisible();
+      await expect(passwordPage(page)).toHaveCount(0);
+    },
+    skip: { 'late answer': 'the loading card covers the page while the change is asked: nothing newer can be asked meanwhile' },
   },
   {
     name: 'resource list search',
