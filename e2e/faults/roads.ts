@@ -264,6 +264,27 @@ async function searchAcademic(page: Page, text: string): Promise<void> {
 
 const topDetail = (page: Page) => page.locator('.qel-detail').last();
 
+// ---- the provider approval decision ----------------------------------------
+
+const decisionBar = (page: Page) => page.locator('.qel-decision__bar');
+const decisionCard = (page: Page) => page.locator('.qel-decision__card');
+
+// Rows take turns on two filings: a decision answered after its row has ended (the slow answer) still lands,
+// after the next row's reset, and must not meet the next row's filing.
+let decisionRow = 0;
+
+/** A provider filing opened anew by path, its approve dialog open with an opinion typed. */
+async function openProviderDecision(page: Page): Promise<void> {
+  const id = decisionRow++ % 2 === 0 ? '7001' : '7002';
+  await backToShell(page);
+  await page.evaluate((to) => window.__qelNav.push(to), `/mine/serviceprovider-approval-detail?id=${id}`);
+  await expect(page.getByText('详细信息')).toBeVisible();
+  await settled(page, 200);
+  await decisionBar(page).getByText('批准', { exact: true }).click();
+  await expect(decisionCard(page)).toBeVisible();
+  await page.getByPlaceholder('输入审批说明').fill('同意合作');
+}
+
 // ---- the roads --------------------------------------------------------------
 
 const REP: Account = { tenancy: 'demo', user: 'rep01' };
@@ -453,6 +474,28 @@ export const ROADS: Road[] = [
       await page.waitForTimeout(LATE_MS + 500);
       await expect(costRing(page)).toHaveAttribute('aria-label', '45.67%');
     },
+  },
+  {
+    name: 'provider approval decision',
+    account: { tenancy: 'demo', user: 'mgr01' },
+    request: 'api/services/app/preServiceProvider/agreePreContator',
+    open: openProviderDecision,
+    act: (page) => page.getByRole('button', { name: '审批', exact: true }).click(),
+    // The dialog has closed and the page stays; opening it again shows the date and the opinion as they were.
+    async failed(page) {
+      await expect(decisionCard(page)).toHaveCount(0);
+      await expect(page.getByText('详细信息')).toBeVisible();
+    },
+    async kept(page) {
+      await decisionBar(page).getByText('批准', { exact: true }).click();
+      await expect(page.getByPlaceholder('输入审批说明')).toHaveValue('同意合作');
+      await expect(page.locator('.qel-decision__date')).toContainText(/\d{4}-\d{2}-\d{2}/);
+    },
+    async succeeded(page) {
+      await expect(page.locator('.qel-toast-card').getByText('审批成功')).toBeVisible();
+      await expect.poll(() => page.evaluate(() => window.__qelNav.stack().at(-1))).toMatch(/^\/tab/);
+    },
+    skip: { 'late answer': 'the loading card and the one-decision guard hold the page until the answer: there is no newer decision to race' },
   },
   {
     name: 'password change',
