@@ -151,6 +151,56 @@ async function onlyRecord(list: Locator, text: string): Promise<void> {
   await expect(list.first()).toContainText(text);
 }
 
+// ---- statistics tab ----
+const STATS_CUSTOMER = 'api/services/app/statisticalAnalysis/CustomerStatisticalAnalysis';
+const STATS_COST = 'api/services/app/workbench/GetConCostStatistics';
+const statsCard = (page: Page, title: string) => page.locator('.qel-stats').getByRole('region', { name: title });
+
+/** The 统计 tab: back to the tab shell, then its tab (kept mounted, so nothing reloads by itself). */
+async function openStatistics(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const nav = window.__qelNav;
+    while (nav.stack().length > 1 && !nav.stack().at(-1)!.startsWith('/tab')) nav.pop();
+  });
+  await settled(page);
+  await tabBar(page).getByRole('button', { name: '统计' }).click();
+  await expect(page.locator('.qel-stats').getByRole('region').first()).toBeVisible();
+}
+
+/** Picks a start day on the customer card's date row; with a year it moves the year wheel first. */
+async function pickCustomerStart(page: Page, year?: number): Promise<void> {
+  await statsCard(page, '客户').getByRole('button', { name: /^开始时间/ }).click();
+  await expect(page.locator('.adm-picker-view-column')).toHaveCount(3);
+  await page.waitForTimeout(350);
+  if (year !== undefined) {
+    await page.locator('.adm-picker-view-column').nth(0).locator('.adm-picker-view-column-item', { hasText: `${year}年` }).dispatchEvent('click');
+    await page.waitForTimeout(300);
+  }
+  await page.locator('.adm-picker-header-button').filter({ hasText: '确定' }).click();
+  await expect(page.locator('.adm-picker-view-column')).toHaveCount(0);
+}
+
+const periodRows = (page: Page) => page.locator('.qel-stats-periods .qel-paged-list__row');
+
+/** The 统计 tab with the cost card's period sheet open on its first page. */
+async function openPeriodSheet(page: Page): Promise<void> {
+  await statsCard(page, '费用统计').getByRole('button', { name: /^业务期间:/ }).click();
+  await expect(periodRows(page)).toHaveCount(20);
+  await page.waitForTimeout(300);
+}
+
+/** Taps the period at `index` of the open sheet. */
+async function tapPeriod(page: Page, index: number): Promise<void> {
+  await periodRows(page).nth(index).click();
+  await expect(page.locator('.qel-stats-periods')).toBeHidden();
+}
+
+async function pickCostPeriod(page: Page, index: number): Promise<void> {
+  await openPeriodSheet(page);
+  await tapPeriod(page, index);
+}
+
+const costRing = (page: Page) => statsCard(page, '费用统计').getByRole('progressbar');
 const passwordPage = (page: Page) => page.locator('.qel-page[data-path="/mine/settings/changepassword"]');
 const PASSWORD_FIELDS = [
   ['请输入原密码', 'Demo@123'],
@@ -396,6 +446,52 @@ export const ROADS: Road[] = [
     },
     failed: (page) => expect(page.locator('iframe.qel-unimp__frame')).toHaveCount(0),
     skip: { 'late answer': 'a second tap while an open is under way is ignored: there is no newer request to race' },
+  },
+  {
+    // A failed customer request keeps the card loading until the next accepted day.
+    name: 'statistics customer card',
+    account: { tenancy: 'kvn', user: 'rep01' },
+    request: STATS_CUSTOMER,
+    open: openStatistics,
+    act: (page) => pickCustomerStart(page),
+    succeeded: (page) => expect(statsCard(page, '客户').getByRole('row')).toHaveCount(8),
+    failed: (page) => expect(statsCard(page, '客户').getByText('正在加载...')).toBeVisible(),
+    async late(page, hold) {
+      const year = new Date().getFullYear();
+      await hold();
+      // The held answer is for a range in 2023, which has no customers; the newer range has them.
+      await pickCustomerStart(page, 2023);
+      await pickCustomerStart(page, year);
+      await expect(statsCard(page, '客户').getByRole('row')).toHaveCount(8);
+      await page.waitForTimeout(LATE_MS + 500);
+      await expect(statsCard(page, '客户').getByRole('row')).toHaveCount(8);
+      await expect(statsCard(page, '客户').getByText('暂无数据')).toHaveCount(0);
+    },
+  },
+  {
+    // In transport the card turns empty after its own "服务器错误"; a refusal keeps the loading row.
+    name: 'statistics cost card',
+    account: { tenancy: 'demo', user: 'csp01' },
+    request: STATS_COST,
+    // The sheet's own list is loaded before the fault, so only the cost request meets it.
+    async open(page) {
+      await openStatistics(page);
+      await openPeriodSheet(page);
+    },
+    act: (page) => tapPeriod(page, 1),
+    retry: (page) => pickCostPeriod(page, 1),
+    succeeded: (page) => expect(costRing(page)).toHaveAttribute('aria-label', '45.67%'),
+    // The card's own "服务器错误" follows the request layer's toast and takes its place (one toast at a time).
+    toast: (fault) => (fault.outcome === 'Exception' ? '服务器错误' : fault.toast),
+    failed: (page, fault) => expect(statsCard(page, '费用统计').getByText(fault.outcome === 'Exception' ? '暂无数据' : '正在加载...')).toBeVisible(),
+    async late(page, hold) {
+      await hold();
+      await tapPeriod(page, 0);
+      await pickCostPeriod(page, 1);
+      await expect(costRing(page)).toHaveAttribute('aria-label', '45.67%');
+      await page.waitForTimeout(LATE_MS + 500);
+      await expect(costRing(page)).toHaveAttribute('aria-label', '45.67%');
+    },
   },
   {
     name: 'provider approval decision',
