@@ -295,6 +295,21 @@ async function openProviderDecision(page: Page): Promise<void> {
 
 // ---- the roads --------------------------------------------------------------
 
+/**
+ * The late-answer row of a page that loads on opening: the page is opened and
+ * left while its request is held back; the late answer then shows nothing.
+ */
+function leftWhileLoading(location: string, pageSelector: string): NonNullable<Road['late']> {
+  return async (page, hold) => {
+    await hold();
+    await page.evaluate((at) => window.__qelNav.push(at), location);
+    await page.evaluate(() => window.__qelNav.pop());
+    await page.waitForTimeout(LATE_MS + 500);
+    await expect(page.locator('.qel-toast-card')).toHaveCount(0);
+    await expect(page.locator(pageSelector)).toHaveCount(0);
+  };
+}
+
 // ---- attendance and visits ---------------------------------------------------
 
 const visitCards = (page: Page) => page.locator('.qel-visit .qel-rowcard');
@@ -576,15 +591,7 @@ export const ROADS: Road[] = [
     },
     // The record never came: the page stays on its loading text, for good.
     failed: (page) => expect(topDetail(page).locator('.qel-detail__body[data-loaded="false"]')).toBeVisible(),
-    async late(page, hold) {
-      await hold();
-      await page.evaluate(() => window.__qelNav.push('/resource/delivery-back/content?id=8003'));
-      // Leaves the detail while its record is on the way.
-      await page.evaluate(() => window.__qelNav.pop());
-      await page.waitForTimeout(LATE_MS + 500);
-      await expect(page.locator('.qel-toast-card')).toHaveCount(0);
-      await expect(page.locator('.qel-detail')).toHaveCount(0);
-    },
+    late: leftWhileLoading('/resource/delivery-back/content?id=8003', '.qel-detail'),
   },
   {
     name: 'co-visit list',
@@ -616,15 +623,7 @@ export const ROADS: Road[] = [
       if (fault.outcome === 'Exception') await expect(page.locator('.qel-visit').getByText('出错了')).toBeVisible();
       await expect(page.locator('.qel-visit').getByText('暂无数据')).toHaveCount(0);
     },
-    async late(page, hold) {
-      await hold();
-      await page.evaluate(() => window.__qelNav.push('/home/visit'));
-      // Leaves the list while its first page is on the way.
-      await page.evaluate(() => window.__qelNav.pop());
-      await page.waitForTimeout(LATE_MS + 500);
-      await expect(page.locator('.qel-toast-card')).toHaveCount(0);
-      await expect(page.locator('.qel-visit')).toHaveCount(0);
-    },
+    late: leftWhileLoading('/home/visit', '.qel-visit'),
   },
   {
     name: 'clock-in',
