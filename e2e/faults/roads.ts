@@ -580,6 +580,35 @@ export const ROADS: Road[] = [
     },
   },
   {
+    name: 'study filter options',
+    account: REP,
+    request: 'api/services/app/dictionary/GetExtLogoLibForSelect2',
+    // The page's code is fetched once beforehand, so that offline the request alone fails.
+    async open(page) {
+      await backToShell(page);
+      await page.evaluate(() => window.__qelNav.push('/resource/study'));
+      await expect(page.locator('.qel-study .qel-rowcard').first()).toBeVisible();
+      await backToShell(page);
+    },
+    act: (page) => page.evaluate(() => window.__qelNav.push('/resource/study')),
+    // A failed types request leaves the type panel's wrap empty.
+    async failed(page) {
+      const study = page.locator('.qel-study').last();
+      await expect(study).toBeVisible();
+      await study.getByText('类型', { exact: true }).click();
+      // The panel stands in the drop-down's own layer, outside the page.
+      await expect(page.getByText('重置', { exact: true }).last()).toBeVisible();
+      await expect(page.locator('.qel-study__tag')).toHaveCount(0);
+      await study.getByText('类型', { exact: true }).click();
+      await settled(page, 350);
+    },
+    async succeeded(page) {
+      const study = page.locator('.qel-study').last();
+      await study.getByText('类型', { exact: true }).click();
+      await expect(page.locator('.qel-study__tag')).toHaveCount(5);
+    },
+  },
+  {
     name: 'delivery detail',
     account: REP,
     request: 'api/services/app/dataDelivery/GetApp',
@@ -651,38 +680,28 @@ export const ROADS: Road[] = [
     },
   },
   {
-    name: 'message list',
-    account: PROVIDER_ADMIN,
-    request: 'api/services/app/notification/GetUserNotifications',
-    // The tab shell asks for the unread count itself when it shows again: the list
-    // opens over another page so that the planted fault meets the list's request.
-    async open(page) {
-      await backToShell(page);
-      await page.evaluate(() => window.__qelNav.push('/mine/settings/about'));
-      await expect(page.getByText('当前版本号')).toBeVisible();
-      await settled(page, 300);
-    },
-    act: (page) => page.evaluate(() => window.__qelNav.push('/mine/news/list')),
-    retry: async (page) => {
-      await page.evaluate(() => window.__qelNav.pop());
-      await page.evaluate(() => window.__qelNav.push('/mine/news/list'));
-    },
-    async succeeded(page) {
-      await expect(page.locator('.qel-news .qel-paged-list__row')).toHaveCount(20);
-    },
-    // A transport failure shows the error view; a refused answer leaves the list empty without the empty view.
+    name: 'weekly plan',
+    account: { tenancy: 'demo', user: 'mgr01' },
+    request: 'api/services/app/terminalDevelopmentPlan/MyDevelopmentPlan',
+    open: backToShell,
+    act: (page) => page.evaluate(() => window.__qelNav.push('/home/plan')),
+    // A failed week page adds no weeks: no false "暂无计划" cards.
     async failed(page, fault) {
-      await expect(page.locator('.qel-news .qel-paged-list__row')).toHaveCount(0);
-      await expect(page.locator('.qel-news').getByText('暂无数据')).toHaveCount(0);
-      if (fault.outcome === 'Exception') await expect(page.locator('.qel-news').getByText('出错了')).toBeVisible();
+      await expect(page.locator('.qel-plan-week')).toHaveCount(0);
+      if (fault.outcome === 'Exception') await expect(page.locator('.qel-plan').getByText('出错了')).toBeVisible();
     },
+    async retry(page) {
+      await backToShell(page);
+      await page.evaluate(() => window.__qelNav.push('/home/plan'));
+    },
+    succeeded: (page) => expect(page.locator('.qel-plan-week')).toHaveCount(10),
     async late(page, hold) {
       await hold();
-      await page.evaluate(() => window.__qelNav.push('/mine/news/list'));
+      await page.evaluate(() => window.__qelNav.push('/home/plan'));
       await page.evaluate(() => window.__qelNav.pop());
       await page.waitForTimeout(LATE_MS + 500);
       await expect(page.locator('.qel-toast-card')).toHaveCount(0);
-      await expect(page.locator('.qel-news')).toHaveCount(0);
+      await expect(page.locator('.qel-plan')).toHaveCount(0);
     },
   },
 ];
