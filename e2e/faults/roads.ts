@@ -353,6 +353,35 @@ export const ROADS: Road[] = [
     },
   },
   {
+    name: 'study filter options',
+    account: REP,
+    request: 'api/services/app/dictionary/GetExtLogoLibForSelect2',
+    // The page's code is fetched once beforehand, so that offline the request alone fails.
+    async open(page) {
+      await backToShell(page);
+      await page.evaluate(() => window.__qelNav.push('/resource/study'));
+      await expect(page.locator('.qel-study .qel-rowcard').first()).toBeVisible();
+      await backToShell(page);
+    },
+    act: (page) => page.evaluate(() => window.__qelNav.push('/resource/study')),
+    // A failed types request leaves the type panel's wrap empty.
+    async failed(page) {
+      const study = page.locator('.qel-study').last();
+      await expect(study).toBeVisible();
+      await study.getByText('类型', { exact: true }).click();
+      // The panel stands in the drop-down's own layer, outside the page.
+      await expect(page.getByText('重置', { exact: true }).last()).toBeVisible();
+      await expect(page.locator('.qel-study__tag')).toHaveCount(0);
+      await study.getByText('类型', { exact: true }).click();
+      await settled(page, 350);
+    },
+    async succeeded(page) {
+      const study = page.locator('.qel-study').last();
+      await study.getByText('类型', { exact: true }).click();
+      await expect(page.locator('.qel-study__tag')).toHaveCount(5);
+    },
+  },
+  {
     name: 'delivery detail',
     account: REP,
     request: 'api/services/app/dataDelivery/GetApp',

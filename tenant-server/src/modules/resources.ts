@@ -155,7 +155,7 @@ export function studyItems(): Row[] {
   return Array.from({ length: 25 }, (_, i) => {
     const line = i % 3;
     const product = Math.floor(i / 3) % 3;
-    const thumbnail = i === 1 ? undefined : i === 2 ? 'files/study/missing.png' : 'files/study/thumb.png';
+    const thumbnail = i === 1 ? undefined : i === 2 ? 'study/missing.png' : 'study/thumb.png';
     return {
       id: `K${i + 1}`,
       title: `知识条目 ${i + 1}：${STUDY_LINES[line]!.products[product]}学习资料`,
