@@ -151,6 +151,87 @@ async function onlyRecord(list: Locator, text: string): Promise<void> {
   await expect(list.first()).toContainText(text);
 }
 
+// ---- statistics tab ----
+const STATS_CUSTOMER = 'api/services/app/statisticalAnalysis/CustomerStatisticalAnalysis';
+const STATS_COST = 'api/services/app/workbench/GetConCostStatistics';
+const statsCard = (page: Page, title: string) => page.locator('.qel-stats').getByRole('region', { name: title });
+
+/** The 统计 tab: back to the tab shell, then its tab (kept mounted, so nothing reloads by itself). */
+async function openStatistics(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const nav = window.__qelNav;
+    while (nav.stack().length > 1 && !nav.stack().at(-1)!.startsWith('/tab')) nav.pop();
+  });
+  await settled(page);
+  await tabBar(page).getByRole('button', { name: '统计' }).click();
+  await expect(page.locator('.qel-stats').getByRole('region').first()).toBeVisible();
+}
+
+/** Picks a start day on the customer card's date row; with a year it moves the year wheel first. */
+async function pickCustomerStart(page: Page, year?: number): Promise<void> {
+  await statsCard(page, '客户').getByRole('button', { name: /^开始时间/ }).click();
+  await expect(page.locator('.adm-picker-view-column')).toHaveCount(3);
+  await page.waitForTimeout(350);
+  if (year !== undefined) {
+    await page.locator('.adm-picker-view-column').nth(0).locator('.adm-picker-view-column-item', { hasText: `${year}年` }).dispatchEvent('click');
+    await page.waitForTimeout(300);
+  }
+  await page.locator('.adm-picker-header-button').filter({ hasText: '确定' }).click();
+  await expect(page.locator('.adm-picker-view-column')).toHaveCount(0);
+}
+
+const periodRows = (page: Page) => page.locator('.qel-stats-periods .qel-paged-list__row');
+
+/** The 统计 tab with the cost card's period sheet open on its first page. */
+async function openPeriodSheet(page: Page): Promise<void> {
+  await statsCard(page, '费用统计').getByRole('button', { name: /^业务期间:/ }).click();
+  await expect(periodRows(page)).toHaveCount(20);
+  await page.waitForTimeout(300);
+}
+
+/** Taps the period at `index` of the open sheet. */
+async function tapPeriod(page: Page, index: number): Promise<void> {
+  await periodRows(page).nth(index).click();
+  await expect(page.locator('.qel-stats-periods')).toBeHidden();
+}
+
+async function pickCostPeriod(page: Page, index: number): Promise<void> {
+  await openPeriodSheet(page);
+  await tapPeriod(page, index);
+}
+
+const costRing = (page: Page) => statsCard(page, '费用统计').getByRole('progressbar');
+const passwordPage = (page: Page) => page.locator('.qel-page[data-path="/mine/settings/changepassword"]');
+const PASSWORD_FIELDS = [
+  ['请输入原密码', 'Demo@123'],
+  ['请输入新密码', 'abc123'],
+] as const;
+
+/** The password change, opened anew over the tab shell with its three fields filled. */
+async function openPasswordChange(page: Page): Promise<void> {
+  // A change held back by the slow-answer row still lands on the server after the client gave up, and
+  // would change the password under the next row: let it land, then put the seeded password back.
+  await page.waitForTimeout(2_000);
+  await fetch(`${process.env.E2E_TENANT_URL}__test/reset`, { method: 'POST' });
+  await page.evaluate(() => {
+    const nav = window.__qelNav;
+    while (nav.stack().length > 1 && !nav.stack().at(-1)!.startsWith('/tab')) nav.pop();
+    nav.push('/mine/settings/changepassword');
+  });
+  const form = passwordPage(page);
+  await form.getByPlaceholder(PASSWORD_FIELDS[0][0]).fill(PASSWORD_FIELDS[0][1]);
+  await form.getByPlaceholder(PASSWORD_FIELDS[1][0]).first().fill(PASSWORD_FIELDS[1][1]);
+  await form.getByPlaceholder(PASSWORD_FIELDS[1][0]).last().fill(PASSWORD_FIELDS[1][1]);
+  await settled(page, 350);
+}
+
+async function passwordKept(page: Page): Promise<void> {
+  const form = passwordPage(page);
+  await expect(form.getByPlaceholder(PASSWORD_FIELDS[0][0])).toHaveValue(PASSWORD_FIELDS[0][1]);
+  await expect(form.getByPlaceholder(PASSWORD_FIELDS[1][0]).first()).toHaveValue(PASSWORD_FIELDS[1][1]);
+  await expect(form.getByPlaceholder(PASSWORD_FIELDS[1][0]).last()).toHaveValue(PASSWORD_FIELDS[1][1]);
+}
+
 // ---- the resources area -----------------------------------------------------
 
 const academicRows = (page: Page) => page.locator('.qel-resources__list .qel-rowcard');
@@ -183,7 +264,46 @@ async function searchAcademic(page: Page, text: string): Promise<void> {
 
 const topDetail = (page: Page) => page.locator('.qel-detail').last();
 
+// ---- the provider approval decision ----------------------------------------
+
+const decisionBar = (page: Page) => page.locator('.qel-decision__bar');
+const decisionCard = (page: Page) => page.locator('.qel-decision__card');
+
+// Rows take turns on two filings: a decision answered after its row has ended (the slow answer) still lands,
+// after the next row's reset, and must not meet the next row's filing.
+let decisionRow = 0;
+
+/** A provider filing opened anew by path, its approve dialog open with an opinion typed. */
+async function openProviderDecision(page: Page): Promise<void> {
+  const id = decisionRow++ % 2 === 0 ? '7001' : '7002';
+  await backToShell(page);
+  await page.evaluate((to) => window.__qelNav.push(to), `/mine/serviceprovider-approval-detail?id=${id}`);
+  await expect(page.getByText('详细信息')).toBeVisible();
+  await settled(page, 200);
+  await decisionBar(page).getByText('批准', { exact: true }).click();
+  await expect(decisionCard(page)).toBeVisible();
+  await page.getByPlaceholder('输入审批说明').fill('同意合作');
+}
+
 // ---- the roads --------------------------------------------------------------
+
+// ---- attendance and visits ---------------------------------------------------
+
+const visitCards = (page: Page) => page.locator('.qel-visit .qel-rowcard');
+const clockInForm = (page: Page) => page.locator('.qel-sign-page').last();
+
+/** The clock-in form opened for an update of the clock-out, with a photo uploaded and a remark typed. */
+async function openClockIn(page: Page): Promise<void> {
+  await backToShell(page);
+  await page.evaluate(() => window.__qelNav.push('/home/sign/signclick?update=1&type=1'));
+  const chooser = page.waitForEvent('filechooser');
+  await clockInForm(page).getByText('打卡拍照（仅一张）').click();
+  await (await chooser).setFiles('tenant-server/public/files/attendance/punch-1.png');
+  await expect(page.locator('.qel-toast-card').getByText('图片上传成功')).toBeVisible();
+  await clockInForm(page).getByPlaceholder('请输入打卡备注').fill('路上堵车');
+}
+
+const pressClockIn = (page: Page) => clockInForm(page).getByRole('button', { name: '打卡', exact: true }).click();
 
 const REP: Account = { tenancy: 'demo', user: 'rep01' };
 const PROVIDER: Account = { tenancy: 'demo', user: 'csp02' };
@@ -328,6 +448,90 @@ export const ROADS: Road[] = [
     skip: { 'late answer': 'a second tap while an open is under way is ignored: there is no newer request to race' },
   },
   {
+    // A failed customer request keeps the card loading until the next accepted day.
+    name: 'statistics customer card',
+    account: { tenancy: 'kvn', user: 'rep01' },
+    request: STATS_CUSTOMER,
+    open: openStatistics,
+    act: (page) => pickCustomerStart(page),
+    succeeded: (page) => expect(statsCard(page, '客户').getByRole('row')).toHaveCount(8),
+    failed: (page) => expect(statsCard(page, '客户').getByText('正在加载...')).toBeVisible(),
+    async late(page, hold) {
+      const year = new Date().getFullYear();
+      await hold();
+      // The held answer is for a range in 2023, which has no customers; the newer range has them.
+      await pickCustomerStart(page, 2023);
+      await pickCustomerStart(page, year);
+      await expect(statsCard(page, '客户').getByRole('row')).toHaveCount(8);
+      await page.waitForTimeout(LATE_MS + 500);
+      await expect(statsCard(page, '客户').getByRole('row')).toHaveCount(8);
+      await expect(statsCard(page, '客户').getByText('暂无数据')).toHaveCount(0);
+    },
+  },
+  {
+    // In transport the card turns empty after its own "服务器错误"; a refusal keeps the loading row.
+    name: 'statistics cost card',
+    account: { tenancy: 'demo', user: 'csp01' },
+    request: STATS_COST,
+    // The sheet's own list is loaded before the fault, so only the cost request meets it.
+    async open(page) {
+      await openStatistics(page);
+      await openPeriodSheet(page);
+    },
+    act: (page) => tapPeriod(page, 1),
+    retry: (page) => pickCostPeriod(page, 1),
+    succeeded: (page) => expect(costRing(page)).toHaveAttribute('aria-label', '45.67%'),
+    // The card's own "服务器错误" follows the request layer's toast and takes its place (one toast at a time).
+    toast: (fault) => (fault.outcome === 'Exception' ? '服务器错误' : fault.toast),
+    failed: (page, fault) => expect(statsCard(page, '费用统计').getByText(fault.outcome === 'Exception' ? '暂无数据' : '正在加载...')).toBeVisible(),
+    async late(page, hold) {
+      await hold();
+      await tapPeriod(page, 0);
+      await pickCostPeriod(page, 1);
+      await expect(costRing(page)).toHaveAttribute('aria-label', '45.67%');
+      await page.waitForTimeout(LATE_MS + 500);
+      await expect(costRing(page)).toHaveAttribute('aria-label', '45.67%');
+    },
+  },
+  {
+    name: 'provider approval decision',
+    account: { tenancy: 'demo', user: 'mgr01' },
+    request: 'api/services/app/preServiceProvider/agreePreContator',
+    open: openProviderDecision,
+    act: (page) => page.getByRole('button', { name: '审批', exact: true }).click(),
+    // The dialog has closed and the page stays; opening it again shows the date and the opinion as they were.
+    async failed(page) {
+      await expect(decisionCard(page)).toHaveCount(0);
+      await expect(page.getByText('详细信息')).toBeVisible();
+    },
+    async kept(page) {
+      await decisionBar(page).getByText('批准', { exact: true }).click();
+      await expect(page.getByPlaceholder('输入审批说明')).toHaveValue('同意合作');
+      await expect(page.locator('.qel-decision__date')).toContainText(/\d{4}-\d{2}-\d{2}/);
+    },
+    async succeeded(page) {
+      await expect(page.locator('.qel-toast-card').getByText('审批成功')).toBeVisible();
+      await expect.poll(() => page.evaluate(() => window.__qelNav.stack().at(-1))).toMatch(/^\/tab/);
+    },
+    skip: { 'late answer': 'the loading card and the one-decision guard hold the page until the answer: there is no newer decision to race' },
+  },
+  {
+    name: 'password change',
+    account: PROVIDER,
+    request: 'api/services/app/profile/ChangePassword',
+    open: openPasswordChange,
+    act: (page) => passwordPage(page).getByRole('button', { name: '修改密码' }).click(),
+    // A failed transport reads as a wrong current password (the server answers one with an HTTP error);
+    // offline, the public key cannot be fetched first and the change stops after the request layer's toast.
+    toast: (fault) => (fault.outcome === 'Exception' && fault.name !== 'offline' ? '原密码输入错误' : fault.toast),
+    kept: passwordKept,
+    async succeeded(page) {
+      await expect(page.locator('.qel-toast-card').getByText('修改密码成功', { exact: true })).toBeVisible();
+      await expect(passwordPage(page)).toHaveCount(0);
+    },
+    skip: { 'late answer': 'the loading card covers the page while the change is asked: nothing newer can be asked meanwhile' },
+  },
+  {
     name: 'resource list search',
     account: REP,
     request: 'api/services/app/dicClinicalLearningData/GetDICClinicalLearningDataList',
@@ -401,6 +605,58 @@ export const ROADS: Road[] = [
       await page.waitForTimeout(LATE_MS + 500);
       await expect(page.locator('.qel-toast-card')).toHaveCount(0);
       await expect(page.locator('.qel-detail')).toHaveCount(0);
+    },
+  },
+  {
+    name: 'visit list',
+    account: REP,
+    request: 'api/services/app/visit/GetVisitList',
+    open: backToShell,
+    act: (page) => page.evaluate(() => window.__qelNav.push('/home/visit')),
+    retry: async (page) => {
+      await backToShell(page);
+      await page.evaluate(() => window.__qelNav.push('/home/visit'));
+    },
+    succeeded: (page) => expect(visitCards(page)).toHaveCount(20),
+    async failed(page, fault) {
+      await expect(visitCards(page)).toHaveCount(0);
+      // A transport failure shows the error view; a refusal leaves the body blank.
+      if (fault.outcome === 'Exception') await expect(page.locator('.qel-visit').getByText('出错了')).toBeVisible();
+      await expect(page.locator('.qel-visit').getByText('暂无数据')).toHaveCount(0);
+    },
+    async late(page, hold) {
+      await hold();
+      await page.evaluate(() => window.__qelNav.push('/home/visit'));
+      // Leaves the list while its first page is on the way.
+      await page.evaluate(() => window.__qelNav.pop());
+      await page.waitForTimeout(LATE_MS + 500);
+      await expect(page.locator('.qel-toast-card')).toHaveCount(0);
+      await expect(page.locator('.qel-visit')).toHaveCount(0);
+    },
+  },
+  {
+    name: 'clock-in',
+    account: REP,
+    request: 'api/services/app/sFEAttendance/ClockIn',
+    open: openClockIn,
+    act: pressClockIn,
+    async succeeded(page) {
+      await expect(page.locator('.qel-toast-card').getByText('打卡成功')).toBeVisible();
+      await expect(page.locator('.qel-sign-form')).toHaveCount(0);
+    },
+    failed: (page) => expect(page.locator('.qel-sign-form')).toBeVisible(),
+    async kept(page) {
+      await expect(clockInForm(page).getByAltText('打卡照片')).toBeVisible();
+      await expect(clockInForm(page).getByPlaceholder('请输入打卡备注')).toHaveValue('路上堵车');
+    },
+    async late(page, hold) {
+      await hold();
+      await pressClockIn(page);
+      // Leaves the form while the punch is on the way: its answer closes nothing.
+      await page.evaluate(() => window.__qelNav.pop());
+      await page.waitForTimeout(LATE_MS + 500);
+      expect(await page.evaluate(() => window.__qelNav.stack().at(-1))).toMatch(/^\/tab/);
+      await expect(page.locator('.qel-toast-card').getByText('打卡成功')).toHaveCount(0);
     },
   },
 ];
