@@ -45,7 +45,7 @@ describe('study filters', () => {
     { thumbnail: undefined, address: STUDY_PLACEHOLDER },
     { thumbnail: '', address: STUDY_PLACEHOLDER },
   ])('thumbnail $thumbnail', ({ thumbnail, address }) => {
-    vi.spyOn(UserInfo, 'profile', 'get').mockReturnValue({ ...UserInfo.profile, fileServer: 'https://files.example' });
+    vi.spyOn(UserInfo, 'profile', 'get').mockReturnValue(Object.assign(Object.create(UserInfo.profile) as typeof UserInfo.profile, { fileServer: 'https://files.example' }));
     expect(thumbnailAddress(thumbnail)).toBe(address);
   });
 

@@ -53,7 +53,6 @@ export function ResourceStudyPage() {
       productRequest.current += 1;
     };
     // The options load once when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const apply = (change: Partial<StudyFilters>, title: [number, string]) => {
