@@ -262,6 +262,14 @@ async function searchAcademic(page: Page, text: string): Promise<void> {
   await academicBox(page).press('Enter');
 }
 
+const coachRows = (page: Page) => page.locator('.qel-activity .qel-paged-list__row');
+
+/** The co-visit list, opened anew by path from the tab shell; the page's first load is the road's request. */
+async function openCoachList(page: Page): Promise<void> {
+  await backToShell(page);
+  await page.evaluate(() => window.__qelNav.push('/home/coach'));
+}
+
 const topDetail = (page: Page) => page.locator('.qel-detail').last();
 
 // ---- the provider approval decision ----------------------------------------
@@ -286,6 +294,21 @@ async function openProviderDecision(page: Page): Promise<void> {
 }
 
 // ---- the roads --------------------------------------------------------------
+
+/**
+ * The late-answer row of a page that loads on opening: the page is opened and
+ * left while its request is held back; the late answer then shows nothing.
+ */
+function leftWhileLoading(location: string, pageSelector: string): NonNullable<Road['late']> {
+  return async (page, hold) => {
+    await hold();
+    await page.evaluate((at) => window.__qelNav.push(at), location);
+    await page.evaluate(() => window.__qelNav.pop());
+    await page.waitForTimeout(LATE_MS + 500);
+    await expect(page.locator('.qel-toast-card')).toHaveCount(0);
+    await expect(page.locator(pageSelector)).toHaveCount(0);
+  };
+}
 
 // ---- attendance and visits ---------------------------------------------------
 
@@ -597,15 +620,20 @@ export const ROADS: Road[] = [
     },
     // The record never came: the page stays on its loading text, for good.
     failed: (page) => expect(topDetail(page).locator('.qel-detail__body[data-loaded="false"]')).toBeVisible(),
-    async late(page, hold) {
-      await hold();
-      await page.evaluate(() => window.__qelNav.push('/resource/delivery-back/content?id=8003'));
-      // Leaves the detail while its record is on the way.
-      await page.evaluate(() => window.__qelNav.pop());
-      await page.waitForTimeout(LATE_MS + 500);
-      await expect(page.locator('.qel-toast-card')).toHaveCount(0);
-      await expect(page.locator('.qel-detail')).toHaveCount(0);
+    late: leftWhileLoading('/resource/delivery-back/content?id=8003', '.qel-detail'),
+  },
+  {
+    name: 'co-visit list',
+    account: { tenancy: 'demo', user: 'mgr01' },
+    request: 'api/services/app/covist/GetCoVisitList',
+    open: backToShell,
+    act: openCoachList,
+    async failed(page, fault) {
+      await expect(coachRows(page)).toHaveCount(0);
+      await expect(page.locator('.qel-activity').getByText('暂无数据')).toHaveCount(0);
+      if (fault.outcome === 'Exception') await expect(page.locator('.qel-activity').getByText('出错了')).toBeVisible();
     },
+    succeeded: (page) => expect(coachRows(page)).toHaveCount(20),
   },
   {
     name: 'visit list',
@@ -624,15 +652,7 @@ export const ROADS: Road[] = [
       if (fault.outcome === 'Exception') await expect(page.locator('.qel-visit').getByText('出错了')).toBeVisible();
       await expect(page.locator('.qel-visit').getByText('暂无数据')).toHaveCount(0);
     },
-    async late(page, hold) {
-      await hold();
-      await page.evaluate(() => window.__qelNav.push('/home/visit'));
-      // Leaves the list while its first page is on the way.
-      await page.evaluate(() => window.__qelNav.pop());
-      await page.waitForTimeout(LATE_MS + 500);
-      await expect(page.locator('.qel-toast-card')).toHaveCount(0);
-      await expect(page.locator('.qel-visit')).toHaveCount(0);
-    },
+    late: leftWhileLoading('/home/visit', '.qel-visit'),
   },
   {
     name: 'clock-in',
