@@ -1,6 +1,7 @@
 import type { DepartmentEmployee } from '@/core/department/departmentEmployees';
 import { Application } from '@/core/routes/Application';
 import { CommonUtil } from '@/core/utils/CommonUtil';
+import { SIMPLE_DIALOG } from '@/ui/list/operationSheet';
 import { OverlayManager } from '@/ui/overlay/OverlayManager';
 import { QelTextsSubTitle } from '@/ui/texts';
 import './plans.css';
@@ -13,20 +14,7 @@ const text = (value: unknown) => (value === undefined || value === null || value
  */
 export function showSubordinateDialog(employees: readonly DepartmentEmployee[], route: string): void {
   const handle = OverlayManager.show(
-    {
-      group: 'dialog',
-      onlyOne: true,
-      enterMs: 150,
-      exitMs: 150,
-      animation: 'fade',
-      placement: 'center',
-      backKey: 'close',
-      staysOnPageChange: false,
-      dim: 'rgba(0, 0, 0, 0.38)',
-      blocksPage: true,
-      closeOnOutsideTap: true,
-      safeArea: true,
-    },
+    SIMPLE_DIALOG,
     <div className="qel-subordinates" role="dialog" aria-modal="true" aria-label="我的下级人员">
       <div className="qel-subordinates__title">我的下级人员</div>
       <div className="qel-subordinates__list">

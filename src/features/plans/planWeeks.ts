@@ -3,7 +3,7 @@
 // never shifts a card by a day).
 import dayjs, { type Dayjs } from 'dayjs';
 import { parseDateTime } from '@/core/utils/dateTime';
-import { approvalAllowsDelete, approvalBadge } from '@/ui/list/approvalNode';
+import { activityStatusBadge, approvalAllowsDelete } from '@/ui/list/approvalNode';
 import type { RowBadge } from '@/ui/list/ListRowCard';
 
 export const WEEKS_PER_PAGE = 10;
@@ -115,16 +115,7 @@ export function planType(item: PlanItem): PlanItemType | undefined {
 }
 
 export function planStatus(item: PlanItem): RowBadge {
-  switch (item.status) {
-    case 0:
-      return planType(item)?.approval ? approvalBadge(item.approvalNode) : { text: '未开始', color: '#999999' };
-    case 1:
-      return { text: '进行中', color: '#0496E0' };
-    case 2:
-      return { text: '已结束', color: '#19BC85' };
-    default:
-      return { text: '', color: '#999999' };
-  }
+  return activityStatusBadge(item.status, planType(item)?.approval === true, item.approvalNode, '#999999');
 }
 
 /** The detail page of an item; none for a type outside the table. Ids are URI-encoded. */
