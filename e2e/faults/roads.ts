@@ -151,6 +151,37 @@ async function onlyRecord(list: Locator, text: string): Promise<void> {
   await expect(list.first()).toContainText(text);
 }
 
+const passwordPage = (page: Page) => page.locator('.qel-page[data-path="/mine/settings/changepassword"]');
+const PASSWORD_FIELDS = [
+  ['请输入原密码', 'Demo@123'],
+  ['请输入新密码', 'abc123'],
+] as const;
+
+/** The password change, opened anew over the tab shell with its three fields filled. */
+async function openPasswordChange(page: Page): Promise<void> {
+  // A change held back by the slow-answer row still lands on the server after the client gave up, and
+  // would change the password under the next row: let it land, then put the seeded password back.
+  await page.waitForTimeout(2_000);
+  await fetch(`${process.env.E2E_TENANT_URL}__test/reset`, { method: 'POST' });
+  await page.evaluate(() => {
+    const nav = window.__qelNav;
+    while (nav.stack().length > 1 && !nav.stack().at(-1)!.startsWith('/tab')) nav.pop();
+    nav.push('/mine/settings/changepassword');
+  });
+  const form = passwordPage(page);
+  await form.getByPlaceholder(PASSWORD_FIELDS[0][0]).fill(PASSWORD_FIELDS[0][1]);
+  await form.getByPlaceholder(PASSWORD_FIELDS[1][0]).first().fill(PASSWORD_FIELDS[1][1]);
+  await form.getByPlaceholder(PASSWORD_FIELDS[1][0]).last().fill(PASSWORD_FIELDS[1][1]);
+  await settled(page, 350);
+}
+
+async function passwordKept(page: Page): Promise<void> {
+  const form = passwordPage(page);
+  await expect(form.getByPlaceholder(PASSWORD_FIELDS[0][0])).toHaveValue(PASSWORD_FIELDS[0][1]);
+  await expect(form.getByPlaceholder(PASSWORD_FIELDS[1][0]).first()).toHaveValue(PASSWORD_FIELDS[1][1]);
+  await expect(form.getByPlaceholder(PASSWORD_FIELDS[1][0]).last()).toHaveValue(PASSWORD_FIELDS[1][1]);
+}
+
 // ---- the resources area -----------------------------------------------------
 
 const academicRows = (page: Page) => page.locator('.qel-resources__list .qel-rowcard');
@@ -182,6 +213,27 @@ async function searchAcademic(page: Page, text: string): Promise<void> {
 }
 
 const topDetail = (page: Page) => page.locator('.qel-detail').last();
+
+// ---- the provider approval decision ----------------------------------------
+
+const decisionBar = (page: Page) => page.locator('.qel-decision__bar');
+const decisionCard = (page: Page) => page.locator('.qel-decision__card');
+
+// Rows take turns on two filings: a decision answered after its row has ended (the slow answer) still lands,
+// after the next row's reset, and must not meet the next row's filing.
+let decisionRow = 0;
+
+/** A provider filing opened anew by path, its approve dialog open with an opinion typed. */
+async function openProviderDecision(page: Page): Promise<void> {
+  const id = decisionRow++ % 2 === 0 ? '7001' : '7002';
+  await backToShell(page);
+  await page.evaluate((to) => window.__qelNav.push(to), `/mine/serviceprovider-approval-detail?id=${id}`);
+  await expect(page.getByText('详细信息')).toBeVisible();
+  await settled(page, 200);
+  await decisionBar(page).getByText('批准', { exact: true }).click();
+  await expect(decisionCard(page)).toBeVisible();
+  await page.getByPlaceholder('输入审批说明').fill('同意合作');
+}
 
 // ---- the roads --------------------------------------------------------------
 
@@ -326,6 +378,44 @@ export const ROADS: Road[] = [
     },
     failed: (page) => expect(page.locator('iframe.qel-unimp__frame')).toHaveCount(0),
     skip: { 'late answer': 'a second tap while an open is under way is ignored: there is no newer request to race' },
+  },
+  {
+    name: 'provider approval decision',
+    account: { tenancy: 'demo', user: 'mgr01' },
+    request: 'api/services/app/preServiceProvider/agreePreContator',
+    open: openProviderDecision,
+    act: (page) => page.getByRole('button', { name: '审批', exact: true }).click(),
+    // The dialog has closed and the page stays; opening it again shows the date and the opinion as they were.
+    async failed(page) {
+      await expect(decisionCard(page)).toHaveCount(0);
+      await expect(page.getByText('详细信息')).toBeVisible();
+    },
+    async kept(page) {
+      await decisionBar(page).getByText('批准', { exact: true }).click();
+      await expect(page.getByPlaceholder('输入审批说明')).toHaveValue('同意合作');
+      await expect(page.locator('.qel-decision__date')).toContainText(/\d{4}-\d{2}-\d{2}/);
+    },
+    async succeeded(page) {
+      await expect(page.locator('.qel-toast-card').getByText('审批成功')).toBeVisible();
+      await expect.poll(() => page.evaluate(() => window.__qelNav.stack().at(-1))).toMatch(/^\/tab/);
+    },
+    skip: { 'late answer': 'the loading card and the one-decision guard hold the page until the answer: there is no newer decision to race' },
+  },
+  {
+    name: 'password change',
+    account: PROVIDER,
+    request: 'api/services/app/profile/ChangePassword',
+    open: openPasswordChange,
+    act: (page) => passwordPage(page).getByRole('button', { name: '修改密码' }).click(),
+    // A failed transport reads as a wrong current password (the server answers one with an HTTP error);
+    // offline, the public key cannot be fetched first and the change stops after the request layer's toast.
+    toast: (fault) => (fault.outcome === 'Exception' && fault.name !== 'offline' ? '原密码输入错误' : fault.toast),
+    kept: passwordKept,
+    async succeeded(page) {
+      await expect(page.locator('.qel-toast-card').getByText('修改密码成功', { exact: true })).toBeVisible();
+      await expect(passwordPage(page)).toHaveCount(0);
+    },
+    skip: { 'late answer': 'the loading card covers the page while the change is asked: nothing newer can be asked meanwhile' },
   },
   {
     name: 'resource list search',

@@ -6,6 +6,7 @@ import type { ServerContext } from '../app.ts';
 import { ok } from '../envelope.ts';
 import { requireSecret } from '../secret.ts';
 import { MARKETING_SERVICES } from '../data/marketing-services.ts';
+import { partnerGrants } from '../data/partners.ts';
 import { resourceGrants } from '../data/resources.ts';
 import { tenants, type DemoUser } from '../seed.ts';
 import { requireSession, userOf } from './account.ts';
@@ -17,7 +18,7 @@ export const INITIAL_DATA_PATH = 'api/services/app/initialData/InitialData';
 /** Tenants that ask their representatives for the compliance statement at every login from the form. */
 export const STATEMENT_TENANTS = new Set(['lumo']);
 
-type Flags = { read: boolean | 'true'; create: boolean | 'true'; delete: boolean | 'true' };
+type Flags = { read: boolean | 'true'; create: boolean | 'true'; delete: boolean | 'true'; approval?: boolean | 'true'; reject?: boolean | 'true' };
 type PermissionMap = Record<string, Flags>;
 
 const READ: Flags = { read: true, create: false, delete: false };
@@ -70,6 +71,7 @@ export function permissionsOf(user: DemoUser): PermissionMap {
   }
   grant(MENU_KEYS_OF_ROLE[user.roleName] ?? [], READ, map);
   Object.assign(map, structuredClone(resourceGrants(user.tenancyName, user.userName)));
+  Object.assign(map, structuredClone(partnerGrants(user.tenancyName, user.userName)));
   // KVN's representatives read the statistics in the app rather than in the mini program.
   if (user.tenancyName === 'kvn' && map.selfStatistics) {
     delete map.selfStatistics;
