@@ -151,6 +151,56 @@ async function onlyRecord(list: Locator, text: string): Promise<void> {
   await expect(list.first()).toContainText(text);
 }
 
+// ---- statistics tab ----
+const STATS_CUSTOMER = 'api/services/app/statisticalAnalysis/CustomerStatisticalAnalysis';
+const STATS_COST = 'api/services/app/workbench/GetConCostStatistics';
+const statsCard = (page: Page, title: string) => page.locator('.qel-stats').getByRole('region', { name: title });
+
+/** The 统计 tab: back to the tab shell, then its tab (kept mounted, so nothing reloads by itself). */
+async function openStatistics(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const nav = window.__qelNav;
+    while (nav.stack().length > 1 && !nav.stack().at(-1)!.startsWith('/tab')) nav.pop();
+  });
+  await settled(page);
+  await tabBar(page).getByRole('button', { name: '统计' }).click();
+  await expect(page.locator('.qel-stats').getByRole('region').first()).toBeVisible();
+}
+
+/** Picks a start day on the customer card's date row; with a year it moves the year wheel first. */
+async function pickCustomerStart(page: Page, year?: number): Promise<void> {
+  await statsCard(page, '客户').getByRole('button', { name: /^开始时间/ }).click();
+  await expect(page.locator('.adm-picker-view-column')).toHaveCount(3);
+  await page.waitForTimeout(350);
+  if (year !== undefined) {
+    await page.locator('.adm-picker-view-column').nth(0).locator('.adm-picker-view-column-item', { hasText: `${year}年` }).dispatchEvent('click');
+    await page.waitForTimeout(300);
+  }
+  await page.locator('.adm-picker-header-button').filter({ hasText: '确定' }).click();
+  await expect(page.locator('.adm-picker-view-column')).toHaveCount(0);
+}
+
+const periodRows = (page: Page) => page.locator('.qel-stats-periods .qel-paged-list__row');
+
+/** The 统计 tab with the cost card's period sheet open on its first page. */
+async function openPeriodSheet(page: Page): Promise<void> {
+  await statsCard(page, '费用统计').getByRole('button', { name: /^业务期间:/ }).click();
+  await expect(periodRows(page)).toHaveCount(20);
+  await page.waitForTimeout(300);
+}
+
+/** Taps the period at `index` of the open sheet. */
+async function tapPeriod(page: Page, index: number): Promise<void> {
+  await periodRows(page).nth(index).click();
+  await expect(page.locator('.qel-stats-periods')).toBeHidden();
+}
+
+async function pickCostPeriod(page: Page, index: number): Promise<void> {
+  await openPeriodSheet(page);
+  await tapPeriod(page, index);
+}
+
+const costRing = (page: Page) => statsCard(page, '费用统计').getByRole('progressbar');
 const passwordPage = (page: Page) => page.locator('.qel-page[data-path="/mine/settings/changepassword"]');
 const PASSWORD_FIELDS = [
   ['请输入原密码', 'Demo@123'],
@@ -212,6 +262,14 @@ async function searchAcademic(page: Page, text: string): Promise<void> {
   await academicBox(page).press('Enter');
 }
 
+const coachRows = (page: Page) => page.locator('.qel-activity .qel-paged-list__row');
+
+/** The co-visit list, opened anew by path from the tab shell; the page's first load is the road's request. */
+async function openCoachList(page: Page): Promise<void> {
+  await backToShell(page);
+  await page.evaluate(() => window.__qelNav.push('/home/coach'));
+}
+
 const topDetail = (page: Page) => page.locator('.qel-detail').last();
 
 // ---- the provider approval decision ----------------------------------------
@@ -236,6 +294,39 @@ async function openProviderDecision(page: Page): Promise<void> {
 }
 
 // ---- the roads --------------------------------------------------------------
+
+/**
+ * The late-answer row of a page that loads on opening: the page is opened and
+ * left while its request is held back; the late answer then shows nothing.
+ */
+function leftWhileLoading(location: string, pageSelector: string): NonNullable<Road['late']> {
+  return async (page, hold) => {
+    await hold();
+    await page.evaluate((at) => window.__qelNav.push(at), location);
+    await page.evaluate(() => window.__qelNav.pop());
+    await page.waitForTimeout(LATE_MS + 500);
+    await expect(page.locator('.qel-toast-card')).toHaveCount(0);
+    await expect(page.locator(pageSelector)).toHaveCount(0);
+  };
+}
+
+// ---- attendance and visits ---------------------------------------------------
+
+const visitCards = (page: Page) => page.locator('.qel-visit .qel-rowcard');
+const clockInForm = (page: Page) => page.locator('.qel-sign-page').last();
+
+/** The clock-in form opened for an update of the clock-out, with a photo uploaded and a remark typed. */
+async function openClockIn(page: Page): Promise<void> {
+  await backToShell(page);
+  await page.evaluate(() => window.__qelNav.push('/home/sign/signclick?update=1&type=1'));
+  const chooser = page.waitForEvent('filechooser');
+  await clockInForm(page).getByText('打卡拍照（仅一张）').click();
+  await (await chooser).setFiles('tenant-server/public/files/attendance/punch-1.png');
+  await expect(page.locator('.qel-toast-card').getByText('图片上传成功')).toBeVisible();
+  await clockInForm(page).getByPlaceholder('请输入打卡备注').fill('路上堵车');
+}
+
+const pressClockIn = (page: Page) => clockInForm(page).getByRole('button', { name: '打卡', exact: true }).click();
 
 const REP: Account = { tenancy: 'demo', user: 'rep01' };
 const PROVIDER: Account = { tenancy: 'demo', user: 'csp02' };
@@ -380,6 +471,52 @@ export const ROADS: Road[] = [
     skip: { 'late answer': 'a second tap while an open is under way is ignored: there is no newer request to race' },
   },
   {
+    // A failed customer request keeps the card loading until the next accepted day.
+    name: 'statistics customer card',
+    account: { tenancy: 'kvn', user: 'rep01' },
+    request: STATS_CUSTOMER,
+    open: openStatistics,
+    act: (page) => pickCustomerStart(page),
+    succeeded: (page) => expect(statsCard(page, '客户').getByRole('row')).toHaveCount(8),
+    failed: (page) => expect(statsCard(page, '客户').getByText('正在加载...')).toBeVisible(),
+    async late(page, hold) {
+      const year = new Date().getFullYear();
+      await hold();
+      // The held answer is for a range in 2023, which has no customers; the newer range has them.
+      await pickCustomerStart(page, 2023);
+      await pickCustomerStart(page, year);
+      await expect(statsCard(page, '客户').getByRole('row')).toHaveCount(8);
+      await page.waitForTimeout(LATE_MS + 500);
+      await expect(statsCard(page, '客户').getByRole('row')).toHaveCount(8);
+      await expect(statsCard(page, '客户').getByText('暂无数据')).toHaveCount(0);
+    },
+  },
+  {
+    // In transport the card turns empty after its own "服务器错误"; a refusal keeps the loading row.
+    name: 'statistics cost card',
+    account: { tenancy: 'demo', user: 'csp01' },
+    request: STATS_COST,
+    // The sheet's own list is loaded before the fault, so only the cost request meets it.
+    async open(page) {
+      await openStatistics(page);
+      await openPeriodSheet(page);
+    },
+    act: (page) => tapPeriod(page, 1),
+    retry: (page) => pickCostPeriod(page, 1),
+    succeeded: (page) => expect(costRing(page)).toHaveAttribute('aria-label', '45.67%'),
+    // The card's own "服务器错误" follows the request layer's toast and takes its place (one toast at a time).
+    toast: (fault) => (fault.outcome === 'Exception' ? '服务器错误' : fault.toast),
+    failed: (page, fault) => expect(statsCard(page, '费用统计').getByText(fault.outcome === 'Exception' ? '暂无数据' : '正在加载...')).toBeVisible(),
+    async late(page, hold) {
+      await hold();
+      await tapPeriod(page, 0);
+      await pickCostPeriod(page, 1);
+      await expect(costRing(page)).toHaveAttribute('aria-label', '45.67%');
+      await page.waitForTimeout(LATE_MS + 500);
+      await expect(costRing(page)).toHaveAttribute('aria-label', '45.67%');
+    },
+  },
+  {
     name: 'provider approval decision',
     account: { tenancy: 'demo', user: 'mgr01' },
     request: 'api/services/app/preServiceProvider/agreePreContator',
@@ -443,6 +580,35 @@ export const ROADS: Road[] = [
     },
   },
   {
+    name: 'study filter options',
+    account: REP,
+    request: 'api/services/app/dictionary/GetExtLogoLibForSelect2',
+    // The page's code is fetched once beforehand, so that offline the request alone fails.
+    async open(page) {
+      await backToShell(page);
+      await page.evaluate(() => window.__qelNav.push('/resource/study'));
+      await expect(page.locator('.qel-study .qel-rowcard').first()).toBeVisible();
+      await backToShell(page);
+    },
+    act: (page) => page.evaluate(() => window.__qelNav.push('/resource/study')),
+    // A failed types request leaves the type panel's wrap empty.
+    async failed(page) {
+      const study = page.locator('.qel-study').last();
+      await expect(study).toBeVisible();
+      await study.getByText('类型', { exact: true }).click();
+      // The panel stands in the drop-down's own layer, outside the page.
+      await expect(page.getByText('重置', { exact: true }).last()).toBeVisible();
+      await expect(page.locator('.qel-study__tag')).toHaveCount(0);
+      await study.getByText('类型', { exact: true }).click();
+      await settled(page, 350);
+    },
+    async succeeded(page) {
+      const study = page.locator('.qel-study').last();
+      await study.getByText('类型', { exact: true }).click();
+      await expect(page.locator('.qel-study__tag')).toHaveCount(5);
+    },
+  },
+  {
     name: 'delivery detail',
     account: REP,
     request: 'api/services/app/dataDelivery/GetApp',
@@ -454,14 +620,63 @@ export const ROADS: Road[] = [
     },
     // The record never came: the page stays on its loading text, for good.
     failed: (page) => expect(topDetail(page).locator('.qel-detail__body[data-loaded="false"]')).toBeVisible(),
+    late: leftWhileLoading('/resource/delivery-back/content?id=8003', '.qel-detail'),
+  },
+  {
+    name: 'co-visit list',
+    account: { tenancy: 'demo', user: 'mgr01' },
+    request: 'api/services/app/covist/GetCoVisitList',
+    open: backToShell,
+    act: openCoachList,
+    async failed(page, fault) {
+      await expect(coachRows(page)).toHaveCount(0);
+      await expect(page.locator('.qel-activity').getByText('暂无数据')).toHaveCount(0);
+      if (fault.outcome === 'Exception') await expect(page.locator('.qel-activity').getByText('出错了')).toBeVisible();
+    },
+    succeeded: (page) => expect(coachRows(page)).toHaveCount(20),
+  },
+  {
+    name: 'visit list',
+    account: REP,
+    request: 'api/services/app/visit/GetVisitList',
+    open: backToShell,
+    act: (page) => page.evaluate(() => window.__qelNav.push('/home/visit')),
+    retry: async (page) => {
+      await backToShell(page);
+      await page.evaluate(() => window.__qelNav.push('/home/visit'));
+    },
+    succeeded: (page) => expect(visitCards(page)).toHaveCount(20),
+    async failed(page, fault) {
+      await expect(visitCards(page)).toHaveCount(0);
+      // A transport failure shows the error view; a refusal leaves the body blank.
+      if (fault.outcome === 'Exception') await expect(page.locator('.qel-visit').getByText('出错了')).toBeVisible();
+      await expect(page.locator('.qel-visit').getByText('暂无数据')).toHaveCount(0);
+    },
+    late: leftWhileLoading('/home/visit', '.qel-visit'),
+  },
+  {
+    name: 'clock-in',
+    account: REP,
+    request: 'api/services/app/sFEAttendance/ClockIn',
+    open: openClockIn,
+    act: pressClockIn,
+    async succeeded(page) {
+      await expect(page.locator('.qel-toast-card').getByText('打卡成功')).toBeVisible();
+      await expect(page.locator('.qel-sign-form')).toHaveCount(0);
+    },
+    failed: (page) => expect(page.locator('.qel-sign-form')).toBeVisible(),
+    async kept(page) {
+      await expect(clockInForm(page).getByAltText('打卡照片')).toBeVisible();
+      await expect(clockInForm(page).getByPlaceholder('请输入打卡备注')).toHaveValue('路上堵车');
+    },
     async late(page, hold) {
       await hold();
-      await page.evaluate(() => window.__qelNav.push('/resource/delivery-back/content?id=8003'));
-      // Leaves the detail while its record is on the way.
+      await pressClockIn(page);
+      // Leaves the form while the punch is on the way: its answer closes nothing.
       await page.evaluate(() => window.__qelNav.pop());
       await page.waitForTimeout(LATE_MS + 500);
-      await expect(page.locator('.qel-toast-card')).toHaveCount(0);
-      await expect(page.locator('.qel-detail')).toHaveCount(0);
+      expect(await page.evaluate(() => window.__qelNav.stack().at(-1))).toMatch(/^\/tab/);
+      await expect(page.locator('.qel-toast-card').getByText('打卡成功')).toHaveCount(0);
     },
   },
   {

@@ -126,4 +126,18 @@ describe('SignClick', () => {
     expect(screen.queryByAltText('打卡照片')).not.toBeInTheDocument();
     expect(HttpUtils.postForm).not.toHaveBeenCalled();
   });
+
+  it('a punch answered after the form was left closes nothing', async () => {
+    vi.mocked(HttpUtils.postForm).mockResolvedValue(answer({ status: 'y', data: [{ targetFileName: 'k.png' }] }));
+    const clockIn = deferred<ApiResponse<never>>();
+    vi.mocked(HttpUtils.post).mockReturnValue(clockIn.promise);
+    const view = render(<SignClick params={{}} />);
+    fireEvent.click(screen.getByText('打卡拍照（仅一张）'));
+    await waitFor(() => expect(QelToast.success).toHaveBeenCalledWith('图片上传成功'));
+    punch();
+    view.unmount();
+    await act(async () => clockIn.resolve(answer({ status: 'y', msg: '打卡成功' })));
+    expect(Navigator.pop).not.toHaveBeenCalled();
+    expect(QelToast.success).not.toHaveBeenCalledWith('打卡成功');
+  });
 });

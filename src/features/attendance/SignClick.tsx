@@ -131,6 +131,8 @@ export function SignClick({ params }: PageProps) {
     submitting.current = true;
     const data = clockInBody(params, opening.location, opening.settings, photoKey.current, remark, new Date());
     void HttpUtils.post<{ status?: unknown; msg?: unknown }>(CLOCK_IN_PATH, { data, isLoading: false }).then((response) => {
+      // An answer for a form the user has left closes nothing: the page on top now is another one.
+      if (!mounted.current) return;
       const result = response.data?.result;
       if (response.status === HttpStatus.Success && result?.status === 'y') {
         QelToast.success(result.msg);

@@ -35,6 +35,8 @@ describe('activity store deletes', () => {
       'api/services/app/internalConference/deleteInternalConferenceById',
       'api/services/app/trainingConference/DeleteTrainingConference',
       'api/services/app/patientEducationActivity/DeletePatientEducationActivity',
+      '',
+      'api/services/app/clinicalInfoResearch/DeleteClinicalInfoResearch',
     ]);
   });
 

@@ -15,11 +15,12 @@ import type { DemoUser } from '../seed.ts';
 import { requireSession, userOf } from './account.ts';
 import { permissionsOf } from './profile.ts';
 
-export type ActivityKind = 'visit' | 'coVisit' | 'conference' | 'managementMeeting' | 'training' | 'patientEducation';
+export type ActivityKind = 'visit' | 'coVisit' | 'conference' | 'managementMeeting' | 'training' | 'patientEducation' | 'development' | 'clinicalResearch';
 
 interface KindSpec {
   /** The permission key whose delete right a delete needs. */
   permission: string;
+  /** The empty text: the kind is never deleted from the app. */
   deletePath: string;
 }
 
@@ -31,6 +32,8 @@ export const ACTIVITY_KINDS: Record<ActivityKind, KindSpec> = {
   managementMeeting: { permission: 'dailyMeetingPremises', deletePath: 'api/services/app/internalConference/deleteInternalConferenceById' },
   training: { permission: 'trainingConferencePremises', deletePath: 'api/services/app/trainingConference/DeleteTrainingConference' },
   patientEducation: { permission: 'kmPatientEducationActivityEmploye', deletePath: 'api/services/app/patientEducationActivity/DeletePatientEducationActivity' },
+  development: { permission: 'developmentPremises', deletePath: '' },
+  clinicalResearch: { permission: 'clinicalInfoResearchPremises', deletePath: 'api/services/app/clinicalInfoResearch/DeleteClinicalInfoResearch' },
 };
 
 export interface ActivityRecord {
@@ -118,6 +121,7 @@ export function activityStore({ controls }: Pick<ServerContext, 'controls'>): Ac
 export function register(ctx: ServerContext): void {
   const store = activityStore(ctx);
   for (const [kind, spec] of Object.entries(ACTIVITY_KINDS) as [ActivityKind, KindSpec][]) {
+    if (!spec.deletePath) continue;
     ctx.app.post(`/${spec.deletePath}`, requireSecret, requireSession, (req: Request, res: Response) => {
       res.json(ok(store.delete(userOf(req)!, kind, req.body)));
     });

@@ -130,7 +130,7 @@ export function calendarSeed(today: Date): ActivityRecord[] {
 }
 
 /** The day list's type of a record for the user who looks at it: own kinds 1–4, 8, 9; joined 5–7. */
-const OWN_TYPES: Record<ActivityKind, number> = { conference: 1, visit: 2, coVisit: 3, managementMeeting: 4, training: 8, patientEducation: 9 };
+const OWN_TYPES: Partial<Record<ActivityKind, number>> = { conference: 1, visit: 2, coVisit: 3, managementMeeting: 4, training: 8, patientEducation: 9 };
 const JOINED_TYPES: Partial<Record<ActivityKind, number>> = { conference: 5, managementMeeting: 6, training: 7 };
 
 function typeFor(record: ActivityRecord, user: DemoUser): number | undefined {

@@ -47,12 +47,14 @@ export function permissionsOf(user: DemoUser): PermissionMap {
       grant(['selfStatistics', 'clinicalMedicationFeedback', 'clinicalInfoResearchPremises'], READ, map);
       // Their own visits and meetings they may delete; co-visits belong to the manager who invited them too.
       grant(['visitsPremises', 'conferencePremises'], ALL, map);
+      grant(['kmPatientEducationActivityEmploye'], WRITE, map);
       break;
     case '部门经理':
     case '销售总监':
       grant(homeOfManager, ALL, map);
       grant(filing, READ, map);
       grant(['marketingStatistics'], READ, map);
+      grant(['kmPatientEducationActivityEmploye', 'clinicalInfoResearchPremises'], ALL, map);
       break;
     case '服务商超管':
       grant(marketingKeys, ALL, map);

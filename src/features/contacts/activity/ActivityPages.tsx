@@ -1,0 +1,102 @@
+// The two views every activity kind is drawn by, and the pages the route table loads.
+import { useState } from 'react';
+import { MpUtil } from '@/bridge/mp/MpUtil';
+import { HttpStatus } from '@/core/http/ApiResponse';
+import { InitData, useInitData } from '@/core/stores/InitData';
+import { QelLogger } from '@/core/utils/QelLogger';
+import { QelTabPages } from '@/ui/controls/QelTabPages';
+import { IconFont, IconNames } from '@/ui/icons';
+import { deleteOnLongPress } from '@/ui/list/deleteChain';
+import { ListRowCard } from '@/ui/list/ListRowCard';
+import { PagedList } from '@/ui/list/PagedList';
+import { usePagedList } from '@/ui/list/usePagedList';
+import { QelTexts } from '@/ui/texts';
+import { ACTIVITY_KINDS, type ActivityAdd, type ActivityKindName, type ActivityKindSpec, type ActivityRecord } from './activityKinds';
+
+function openMp(path: string): void {
+  MpUtil.open(path).catch((error: unknown) => QelLogger.error(error));
+}
+
+/** Whether the add action may open its page now (its right, and the video setting where the kind needs it). */
+export function mayAdd(add: ActivityAdd): boolean {
+  if (!InitData.createPermission(add.key)) return false;
+  if (!add.video) return true;
+  try {
+    return InitData.getVideoSetting() === true;
+  } catch {
+    return false;
+  }
+}
+
+/** One list of a kind: the tab's status, its cards, tap and long press. */
+export function ActivityListPage({ kind, status }: { kind: ActivityKindSpec; status?: number }) {
+  const list = usePagedList<ActivityRecord>({
+    url: kind.list.url,
+    params: () => kind.list.body(status),
+    refreshOn: [kind.heard],
+    removeKeepsStatus: true,
+    onResponse: (response) => {
+      if (response.status !== HttpStatus.Success) return;
+      const items = (response.data?.result as { items?: unknown } | undefined)?.items;
+      // One line per answer, not per card.
+      if (Array.isArray(items)) QelLogger.info({ count: items.length, ids: items.map((item) => (item as ActivityRecord | null)?.id) });
+    },
+  });
+  const deleteSpec = kind.delete?.(status);
+  return (
+    <PagedList
+      list={list}
+      renderRow={(record) => (
+        <ListRowCard
+          {...kind.card(record, status)}
+          onTap={() => openMp(kind.detail(record))}
+          onLongPress={deleteSpec && deleteOnLongPress(deleteSpec, record, list)}
+        />
+      )}
+    />
+  );
+}
+
+/** The page of a kind: title, add action and one list per status tab (or one list). */
+export function ActivityIndexPage({ kind }: { kind: ActivityKindSpec }) {
+  useInitData(); // a gated add action follows the rights as they change
+  const { add } = kind;
+  const actions =
+    add && (add.form === 'onTap' || mayAdd(add))
+      ? [
+          <button
+            key="add"
+            type="button"
+            className="qel-activity__add"
+            aria-label="新增"
+            style={{ background: 'none', border: 0, padding: '0 12px', display: 'flex', alignItems: 'center' }}
+            onClick={() => {
+              if (mayAdd(add)) openMp(add.path);
+            }}
+          >
+            <IconFont name={IconNames.add_edge} size={18} color="#ffffff" />
+          </button>,
+        ]
+      : [];
+  const [tabs] = useState(() =>
+    (kind.tabs ?? [{ title: kind.title, status: undefined }]).map((tab) => ({
+      title: tab.title,
+      content: <ActivityListPage kind={kind} status={tab.status} />,
+    })),
+  );
+  return (
+    <div className="qel-activity" style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <QelTabPages title={<span style={{ fontSize: QelTexts.nav }}>{kind.title}</span>} actions={actions} tabs={tabs} />
+    </div>
+  );
+}
+
+function kindPage(name: ActivityKindName) {
+  const Page = () => <ActivityIndexPage kind={ACTIVITY_KINDS[name]} />;
+  return Page;
+}
+
+export const CoachPage = kindPage('coVisit');
+export const DevelopmentPage = kindPage('development');
+export const PatientEducationPage = kindPage('patientEducation');
+export const ClinicalResearchPage = kindPage('clinicalResearch');

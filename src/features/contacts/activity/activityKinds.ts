@@ -1,0 +1,190 @@
+// The activity lists of the home menu as one table: what each page asks the
+// server, how its cards read, where a tap and the add action go and how a
+// record is deleted. `ActivityIndexPage` and `ActivityListPage` draw any row.
+import { approvalBadge } from '@/ui/list/approvalNode';
+import type { DeleteChainSpec } from '@/ui/list/deleteChain';
+import type { ListRowCardProps, RowBadge } from '@/ui/list/ListRowCard';
+import { formatDateTime } from '@/core/utils/dateTime';
+import { isBlank, textOf } from '@/ui/texts/textValue';
+
+export type ActivityRecord = Record<string, unknown>;
+
+/** A status tab: its label and the status its list sends. */
+export interface ActivityTab {
+  title: string;
+  status: number;
+}
+
+export interface ActivityAdd {
+  /** gated: shown only with the create right; onTap: always shown, a tap without the right does nothing. */
+  form: 'gated' | 'onTap';
+  key: string;
+  path: string;
+  /** The tenancy's video setting must be on too. */
+  video?: boolean;
+}
+
+export type ActivityCard = Omit<ListRowCardProps, 'onTap' | 'onLongPress'>;
+
+export interface ActivityKindSpec {
+  route: string;
+  title: string;
+  add?: ActivityAdd;
+  /** Status tabs; none: one list. */
+  tabs?: readonly ActivityTab[];
+  list: {
+    url: string;
+    /** Keys sent after `maxResultCount` and `skipCount`; `status` is the tab's (undefined without tabs). */
+    body: (status: number | undefined) => Record<string, unknown>;
+  };
+  /** Broadcast key on which every list of the kind reloads from page 0. */
+  heard: string;
+  /** The mini-program path of a record's detail page. */
+  detail: (record: ActivityRecord) => string;
+  card: (record: ActivityRecord, status: number | undefined) => ActivityCard;
+  /** The long-press delete of a list (by its tab); none: tap only. */
+  delete?: (status: number | undefined) => DeleteChainSpec<ActivityRecord>;
+}
+
+/** An id joined into a path travels as text, URI-encoded (big ids stay exact, no keys can be added). */
+export function idInPath(record: ActivityRecord): string {
+  return encodeURIComponent(isBlank(record.id) ? '' : String(record.id));
+}
+
+const PLANNING: readonly ActivityTab[] = [
+  { title: '计划中', status: 0 },
+  { title: '进行中', status: 1 },
+  { title: '已结束', status: 2 },
+];
+
+const REFRESH_MARKETING = 'RefreshMarketingList';
+
+/** Status text of a record: 0, 1, anything else. */
+function statusText(value: unknown, [first, second]: readonly [string, string]): RowBadge {
+  if (value === 0) return { text: first, color: '#999999' };
+  if (value === 1) return { text: second, color: '#0496E0' };
+  return { text: '已结束', color: '#19BC85' };
+}
+
+function badgeLine(record: ActivityRecord) {
+  const badge = approvalBadge(record.approvalNode);
+  return { label: '审批进度:', text: badge.text, color: badge.color };
+}
+
+/** The first co-visit sentence, by how the co-visit came about. */
+export function coVisitNature(record: ActivityRecord): string {
+  const person = textOf(record.createVisitPerson);
+  const nature = textOf(record.natureName);
+  if (nature === '下级邀约') return `${person} 主动邀请进行协访`;
+  if (nature === '自主协访') return `对 ${person} 进行自主协访`;
+  return `对 ${person} 进行临时协访`;
+}
+
+/** The second co-visit sentence: when, then whom and how (or the meeting). */
+export function coVisitWhen(record: ActivityRecord): string {
+  const when = formatDateTime(record.creationTime, 'time');
+  if (record.eCoVisitActivityType === 2) return `${when} 进行会议协访`;
+  return `${when}对 ${textOf(record.visitCustomer)} 进行${textOf(record.visitType)}`;
+}
+
+/** "开发周期:" joins both periods; without the second the first stands alone. */
+export function developmentPeriod(record: ActivityRecord): string {
+  if (isBlank(record.periodName)) return '';
+  if (isBlank(record.successPeriodName)) return textOf(record.periodName);
+  return `${textOf(record.periodName)}-${textOf(record.successPeriodName)}`;
+}
+
+/** A delete gated by the record's own status 0, the right tested by the confirmation. */
+function statusZeroDelete(key: string, url: string): DeleteChainSpec<ActivityRecord> {
+  return {
+    gate: (record) => record.status === 0,
+    right: { key, at: 'confirm' },
+    url,
+    after: { remove: true, keys: [REFRESH_MARKETING] },
+  };
+}
+
+export const ACTIVITY_KINDS = {
+  coVisit: {
+    route: '/home/coach',
+    title: '协访',
+    add: { form: 'gated', key: 'coVisit', path: 'pages/home/coach/add/index' },
+    list: { url: 'api/services/app/covist/GetCoVisitList', body: () => ({ isCoachList: true, status: -1 }) },
+    heard: 'RefreshCoachList',
+    detail: (record) => `pages/home/coach/content/index?id=${idInPath(record)}`,
+    card: (record) => ({
+      title: record.visitCustomer,
+      status: statusText(record.status, ['未开始', '进行中']),
+      lines: [{ text: coVisitNature(record) }, { text: coVisitWhen(record) }],
+    }),
+    delete: () => statusZeroDelete('coVisit', 'api/services/app/covist/DeleteCovisitData'),
+  },
+  development: {
+    route: '/home/development',
+    title: '开发',
+    tabs: PLANNING,
+    list: { url: 'api/services/app/development/GetDevelopmentList', body: (status) => ({ status }) },
+    heard: 'RefreshTheSelfOperatedDevelopmentList',
+    detail: (record) => `pages/home/development/content/index?id=${idInPath(record)}`,
+    card: (record, status) => ({
+      title: record.objectName,
+      status: { text: textOf(record.typeName), color: '#666666' },
+      lines: [
+        { label: '市场类型:', text: record.marketType },
+        { label: '开发周期:', text: developmentPeriod(record) },
+        ...(status === 0 ? [badgeLine(record)] : []),
+      ],
+    }),
+  },
+  patientEducation: {
+    route: '/home/patient-education',
+    title: '患者教育活动',
+    add: { form: 'onTap', key: 'kmPatientEducationActivityEmploye', path: 'pages/home/patient-education/edit/index' },
+    tabs: PLANNING,
+    list: { url: 'api/services/app/patientEducationActivity/GetPatientEducationActivityQuery', body: (status) => ({ status }) },
+    heard: 'RefreshPatientEducationList',
+    detail: (record) => `pages/home/patient-education/content/index?id=${idInPath(record)}`,
+    card: (record, status) => ({
+      title: record.activityTheme,
+      lines: [
+        { label: '患教活动类型:', text: record.activityTypeName },
+        { label: '活动组织形式:', text: record.activityFormName },
+        { label: '计划开始时间:', text: record.planStartTime, format: 'time' },
+        { label: '计划结束时间:', text: record.planEndTime, format: 'time' },
+        ...(status === 0 ? [badgeLine(record)] : []),
+      ],
+    }),
+    delete: (status) => ({
+      gate: () => status === 0,
+      approval: {
+        node: (record) => record.approvalNode,
+        warnings: { finished: '该会议已经审批结束，不允许删除', submitted: '该会议已经提交审批，不允许删除' },
+      },
+      right: { key: 'kmPatientEducationActivityEmploye', at: 'confirm' },
+      url: 'api/services/app/patientEducationActivity/DeletePatientEducationActivity',
+      after: { remove: true, keys: [REFRESH_MARKETING] },
+    }),
+  },
+  clinicalResearch: {
+    route: '/home/clinical-research',
+    title: '临床信息调研',
+    add: { form: 'onTap', key: 'clinicalInfoResearchPremises', path: 'pages/home/clinical-research/edit/index' },
+    list: { url: 'api/services/app/ClinicalInfoResearch/GetClinicalInfoResearchQuery', body: () => ({}) },
+    heard: 'RefreshClinicalResearchList',
+    detail: (record) => `pages/home/clinical-research/content/index?id=${idInPath(record)}`,
+    card: (record) => ({
+      title: record.researchTheme,
+      status: statusText(record.status, ['计划中', '进行中']),
+      lines: [
+        { label: '计划开始时间:', text: record.planStartTime, format: 'date' },
+        { label: '计划结束时间:', text: record.planEndTime, format: 'date' },
+        { label: '计划收集份数:', text: record.planResearchNumber },
+        { label: '已收集份数:', text: record.actualCollectCopies },
+        { label: '已验收份数:', text: record.effectiveCopies },
+      ],
+    }),
+    delete: () => statusZeroDelete('clinicalInfoResearchPremises', 'api/services/app/clinicalInfoResearch/DeleteClinicalInfoResearch'),
+  },
+} satisfies Record<string, ActivityKindSpec>;
+
+export type ActivityKindName = keyof typeof ACTIVITY_KINDS;

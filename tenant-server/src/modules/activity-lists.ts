@@ -1,0 +1,117 @@
+// The home menu's activity lists (co-visits, development, patient education,
+// clinical research) over the one activity store: each list shows the
+// records of its own kind that carry its list fields, so the calendar's many
+// seeded activities never flood them.
+import type { Request, Response } from 'express';
+import type { ServerContext } from '../app.ts';
+import { page } from '../envelope.ts';
+import { requireSecret } from '../secret.ts';
+import { users } from '../seed.ts';
+import { requireSession, userOf } from './account.ts';
+import { activityStore, type ActivityKind, type ActivityRecord } from './activities.ts';
+
+interface ListSpec {
+  path: string;
+  kind: ActivityKind;
+  /** The body key holding the status filter; none: the list is not filtered. */
+  statusKey?: string;
+}
+
+export const ACTIVITY_LISTS: readonly ListSpec[] = [
+  { path: 'api/services/app/covist/GetCoVisitList', kind: 'coVisit', statusKey: 'status' },
+  { path: 'api/services/app/development/GetDevelopmentList', kind: 'development', statusKey: 'status' },
+  { path: 'api/services/app/patientEducationActivity/GetPatientEducationActivityQuery', kind: 'patientEducation', statusKey: 'status' },
+  { path: 'api/services/app/ClinicalInfoResearch/GetClinicalInfoResearchQuery', kind: 'clinicalResearch' },
+];
+
+/** The list's own mark, so records other modules seed into the same kinds stay out. */
+const LISTED = 'activityList';
+
+const NODES = [undefined, '', '审批撤回', '审批驳回', '结束', '审批中'] as const;
+const NATURES = ['下级邀约', '自主协访', '临时'] as const;
+
+// The calendar and the weekly plan place records by `start`; the lists' own
+// dates are their fields, so these records stand well before any calendar week.
+const OUT_OF_CALENDAR = '2000-01-03T09:00:00';
+
+function day(today: Date, offset: number, hour = 9): string {
+  const d = new Date(today.getFullYear(), today.getMonth(), today.getDate() + offset, hour, 30);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}T${pad(d.getHours())}:${pad(d.getMinutes())}:00`;
+}
+
+function listed(record: Omit<ActivityRecord, 'fields'>, fields: Record<string, unknown>): ActivityRecord {
+  return { ...record, fields: { ...fields, [LISTED]: true } };
+}
+
+/** The seeds of one demo user (rep01 and mgr01 of the demo tenancy). */
+export function seedFor(userId: number, today: Date): ActivityRecord[] {
+  const out: ActivityRecord[] = [];
+  for (let i = 0; i < 23; i += 1) {
+    const status = i % 3;
+    out.push(
+      listed(
+        { id: `coach-${userId}-${i + 1}`, kind: 'coVisit', creatorUserId: userId, status, start: OUT_OF_CALENDAR, title: `协访客户${i + 1}`,
+          refusal: i === 3 ? '该协访已关联拜访，不能删除' : undefined },
+        {
+          visitCustomer: `协访客户${i + 1}`,
+          natureName: NATURES[i % 3],
+          createVisitPerson: i % 2 === 0 ? '王芳' : '孙丽',
+          creationTime: day(today, -i, 10),
+          eCoVisitActivityType: i % 5 === 4 ? 2 : 1,
+          visitType: '医院拜访',
+        },
+      ),
+    );
+  }
+  for (const status of [0, 1, 2]) {
+    NODES.forEach((node, n) => {
+      const key = `${status}-${n + 1}`;
+      out.push(
+        listed(
+          { id: `dev-${userId}-${key}`, kind: 'development', creatorUserId: userId, status, approvalNode: node, start: OUT_OF_CALENDAR, title: `终端开发${key}` },
+          { objectName: `协和药房${key}`, typeName: '药店开发', marketType: '零售市场', periodName: '2026-Q4', successPeriodName: n === 2 ? undefined : '2027-Q1', approvalNode: node },
+        ),
+      );
+      out.push(
+        listed(
+          { id: `pe-${userId}-${key}`, kind: 'patientEducation', creatorUserId: userId, status, approvalNode: node, start: OUT_OF_CALENDAR, title: `患教活动${key}` },
+          { activityTheme: `糖尿病患者教育${key}`, activityTypeName: '患者讲座', activityFormName: '线下', planStartTime: day(today, n, 14), planEndTime: day(today, n, 16), approvalNode: node },
+        ),
+      );
+    });
+  }
+  if (userId === users.find((u) => u.tenancyName === 'demo' && u.userName === 'rep01')?.id) {
+    [0, 1, 2].forEach((status) =>
+      out.push(
+        listed(
+          { id: `cr-${userId}-${status + 1}`, kind: 'clinicalResearch', creatorUserId: userId, status, start: OUT_OF_CALENDAR, title: `临床调研${status + 1}` },
+          { researchTheme: `高血压用药调研${status + 1}`, planStartTime: day(today, status), planEndTime: day(today, status + 30), planResearchNumber: 50, actualCollectCopies: 20 * status, effectiveCopies: 10 * status },
+        ),
+      ),
+    );
+  }
+  return out;
+}
+
+function row(record: ActivityRecord): Record<string, unknown> {
+  const { [LISTED]: _mark, ...fields } = record.fields ?? {};
+  return { id: record.id, status: record.status, ...fields };
+}
+
+export function register(ctx: ServerContext): void {
+  const store = activityStore(ctx);
+  const demo = users.filter((u) => u.tenancyName === 'demo' && (u.userName === 'rep01' || u.userName === 'mgr01'));
+  store.seed((today) => demo.flatMap((user) => seedFor(user.id, today)));
+  for (const spec of ACTIVITY_LISTS) {
+    ctx.app.post(`/${spec.path}`, requireSecret, requireSession, (req: Request, res: Response) => {
+      const user = userOf(req)!;
+      const body = (req.body ?? {}) as Record<string, unknown>;
+      const status = spec.statusKey === undefined ? -1 : Number(body[spec.statusKey] ?? -1);
+      const mine = store
+        .list(spec.kind)
+        .filter((r) => r.creatorUserId === user.id && r.fields?.[LISTED] === true && (status === -1 || r.status === status));
+      res.json(page(mine.map(row), body));
+    });
+  }
+}
