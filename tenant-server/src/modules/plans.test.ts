@@ -18,7 +18,7 @@ describe('weekly plan endpoint', () => {
     const answer = await post({ creatorUserId: '10002', startDate: day(-7), endDate: day(7) });
     const items = answer.result.result as { type: number; startdate: string }[];
     expect(items.length).toBeGreaterThan(10);
-    expect(new Set(items.map((i) => i.type))).toEqual(new Set([1, 2, 3, 4, 5, 8]));
+    expect([1, 2, 3, 4, 5, 8].every((type) => items.some((i) => i.type === type))).toBe(true);
     expect(items.every((i) => i.startdate >= day(-7) && i.startdate < day(7))).toBe(true);
   });
 

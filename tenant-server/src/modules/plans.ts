@@ -9,13 +9,14 @@ import { activityStore, type ActivityKind } from './activities.ts';
 
 export const WEEKLY_PLAN_PATH = 'api/services/app/terminalDevelopmentPlan/MyDevelopmentPlan';
 
-/** The plan's type of each stored kind. */
-const PLAN_TYPE: Record<ActivityKind, number> = {
+/** The plan's type of each stored kind; kinds without one are no plan items. */
+const PLAN_TYPE: Partial<Record<ActivityKind, number>> = {
   conference: 1,
   visit: 2,
   coVisit: 3,
   managementMeeting: 4,
   training: 5,
+  clinicalResearch: 7,
   patientEducation: 8,
 };
 
@@ -30,7 +31,7 @@ export function register(ctx: ServerContext): void {
     const end = typeof body.endDate === 'string' && DAY.test(body.endDate) ? body.endDate : '';
     // Without a readable span there is no week to answer for.
     const items = (start === '' || end === '' ? [] : store.list())
-      .filter((r) => r.creatorUserId === creator && r.start >= start && r.start < end)
+      .filter((r) => r.creatorUserId === creator && PLAN_TYPE[r.kind] !== undefined && r.start >= start && r.start < end)
       .sort((a, b) => a.start.localeCompare(b.start))
       .map((r) => ({
         id: r.id,
