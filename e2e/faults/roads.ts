@@ -679,4 +679,29 @@ export const ROADS: Road[] = [
       await expect(page.locator('.qel-toast-card').getByText('打卡成功')).toHaveCount(0);
     },
   },
+  {
+    name: 'weekly plan',
+    account: { tenancy: 'demo', user: 'mgr01' },
+    request: 'api/services/app/terminalDevelopmentPlan/MyDevelopmentPlan',
+    open: backToShell,
+    act: (page) => page.evaluate(() => window.__qelNav.push('/home/plan')),
+    // A failed week page adds no weeks: no false "暂无计划" cards.
+    async failed(page, fault) {
+      await expect(page.locator('.qel-plan-week')).toHaveCount(0);
+      if (fault.outcome === 'Exception') await expect(page.locator('.qel-plan').getByText('出错了')).toBeVisible();
+    },
+    async retry(page) {
+      await backToShell(page);
+      await page.evaluate(() => window.__qelNav.push('/home/plan'));
+    },
+    succeeded: (page) => expect(page.locator('.qel-plan-week')).toHaveCount(10),
+    async late(page, hold) {
+      await hold();
+      await page.evaluate(() => window.__qelNav.push('/home/plan'));
+      await page.evaluate(() => window.__qelNav.pop());
+      await page.waitForTimeout(LATE_MS + 500);
+      await expect(page.locator('.qel-toast-card')).toHaveCount(0);
+      await expect(page.locator('.qel-plan')).toHaveCount(0);
+    },
+  },
 ];

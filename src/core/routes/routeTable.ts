@@ -72,7 +72,7 @@ export const routeRows: readonly RouteRow[] = [
   { url: '/home/development', page: 'DevelopmentPage', title: '开发', reads: 'none', load: () => import('@/features/contacts/activity/ActivityPages').then((m) => ({ default: m.DevelopmentPage })) },
   { url: '/home/contacts', page: 'ContactsPage', title: '联系人', reads: ['clientId', 'clientName', 'contactTypeId', 'province', 'area'] },
   { url: '/home/kwt-contacts', page: 'KwtContactsPage', title: '目标客户', reads: 'notHanded' },
-  { url: '/home/plan', page: 'PlanPage', title: '周计划', reads: ['userId', 'userName'] },
+  { url: '/home/plan', page: 'PlanPage', title: '周计划', reads: ['userId', 'userName'], load: () => import('@/features/plans/PlanPage') },
   { url: '/home/monthly-plan', page: 'MonthlyPlanPage', title: '月计划', reads: 'notHanded' },
   { url: '/home/client-record', page: 'ClientRecordPage', title: '终端客户', reads: 'none' },
   { url: '/home/approval', page: 'ApprovalPage', title: '审批', reads: 'none' },
