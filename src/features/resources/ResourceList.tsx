@@ -13,13 +13,15 @@ export interface ResourceListProps {
   keyword?: string;
   /** Bumped by the page to reload from page 0 (a search). */
   reloads?: number;
+  /** The page's filter values, read afresh for every request. */
+  filters?: Readonly<Record<string, string>>;
 }
 
 /** One list of the resources area, drawn from its row of the table. */
-export function ResourceList({ spec, keyword = '', reloads = 0 }: ResourceListProps) {
+export function ResourceList({ spec, keyword = '', reloads = 0, filters }: ResourceListProps) {
   const list = usePagedList<ResourceRecord>({
     url: spec.url,
-    params: () => spec.body?.(listContext(keyword)) ?? {},
+    params: () => spec.body?.(listContext(keyword, filters)) ?? {},
     overlap: spec.overlap,
     refreshOn: spec.refreshOn,
     onResponse: (response) => {

@@ -11,6 +11,7 @@ import type { ListRowCardProps } from '@/ui/list/ListRowCard';
 import { exactDecimal } from '@/core/utils/decimal';
 import { decimalText, isBlank } from '@/ui/texts/textValue';
 import { isTrbq, serviceCostDelete } from './serviceCostDelete';
+import { examList, studyList } from './studyLists';
 
 export type ResourceRecord = Record<string, unknown>;
 
@@ -21,15 +22,19 @@ export interface ListContext {
   profile: CurrentUserProfile;
   /** A kept value of the bus. */
   kept: (key: string) => unknown;
+  /** The page's own filter values (the study page's types, line and product). */
+  filters: Readonly<Record<string, string>>;
 }
 
-export function listContext(keyword: string): ListContext {
-  return { keyword, profile: UserInfo.profile, kept: (key) => Bus.value(key) };
+export function listContext(keyword: string, filters: Readonly<Record<string, string>> = {}): ListContext {
+  return { keyword, profile: UserInfo.profile, kept: (key) => Bus.value(key), filters };
 }
 
 export type ResourceTap =
   | { mp: (record: ResourceRecord) => string }
-  | { route: string; params: (record: ResourceRecord) => Record<string, unknown> };
+  | { route: string; params: (record: ResourceRecord) => Record<string, unknown> }
+  /** A tap that decides itself whether it opens anything (an exam that may be closed). */
+  | { run: (record: ResourceRecord) => void };
 
 export interface ResourceListSpec {
   /** The list endpoint. */
@@ -65,7 +70,9 @@ export function idInPath(record: ResourceRecord): string {
 
 export function openTap(tap: ResourceTap | undefined, record: ResourceRecord): void {
   if (!tap) return;
-  if ('mp' in tap) {
+  if ('run' in tap) {
+    tap.run(record);
+  } else if ('mp' in tap) {
     MpUtil.open(tap.mp(record)).catch((error: unknown) => QelLogger.error(error));
   } else {
     Application.navigateTo(tap.route, tap.params(record));
@@ -244,4 +251,7 @@ export const RESOURCE_LISTS = {
   },
   invoicesMine: { list: invoiceList(1) },
   invoicesDownstream: { list: invoiceList(0) },
+  study: { list: studyList },
+  exams: { list: examList('exam') },
+  surveys: { list: examList('survey') },
 } satisfies Record<string, ResourceListEntry>;

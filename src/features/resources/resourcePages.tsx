@@ -41,3 +41,5 @@ export function ResourceQuotaPage() {
 export function ResourceQuotaContentRoute({ params }: PageProps) {
   return <ResourceQuotaContentPage id={params.id ?? ''} />;
 }
+
+export { ResourceExamsAndSurveysPage, ResourceOnlineClassroomPage, ResourceStudyPage } from './StudyPages';

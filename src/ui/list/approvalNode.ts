@@ -47,3 +47,21 @@ export function approvalDeleteTest(node: unknown, warnings?: ApprovalWarnings): 
   if (warning) QelToast.warning(warning);
   return false;
 }
+
+/**
+ * The status label of an activity row (calendar day, weekly plan): a
+ * not-started activity that passes an approval flow shows its approval badge,
+ * another "未开始" in the list's own colour; then "进行中", "已结束", else empty.
+ */
+export function activityStatusBadge(status: unknown, approval: boolean, node: unknown, notStartedColor: string): { text: string; color: string } {
+  switch (status) {
+    case 0:
+      return approval ? approvalBadge(node) : { text: '未开始', color: notStartedColor };
+    case 1:
+      return { text: '进行中', color: '#0496E0' };
+    case 2:
+      return { text: '已结束', color: '#19BC85' };
+    default:
+      return { text: '', color: '#999999' };
+  }
+}

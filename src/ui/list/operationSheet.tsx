@@ -1,7 +1,8 @@
 import { OverlayManager, type OverlayOptions } from '@/ui/overlay/OverlayManager';
 import './operationSheet.css';
 
-const SIMPLE_DIALOG: OverlayOptions = {
+/** The centred, dimmed dialog of a list's choices (the "操作" sheet, a manager's subordinate list). */
+export const SIMPLE_DIALOG: OverlayOptions = {
   group: 'dialog',
   onlyOne: true,
   enterMs: 150,

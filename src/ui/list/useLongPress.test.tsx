@@ -50,6 +50,20 @@ describe('useLongPress', () => {
     expect(fireEvent.touchEnd(row)).toBe(true);
   });
 
+  it('a touch reported as leaving while the finger rests still presses; a mouse that leaves does not', () => {
+    const { onLongPress, row } = setup();
+    fireEvent.pointerDown(row, { pointerType: 'touch', clientX: 10, clientY: 10 });
+    fireEvent.pointerLeave(row, { pointerType: 'touch' });
+    act(() => void vi.advanceTimersByTime(LONG_PRESS_MS));
+    expect(onLongPress).toHaveBeenCalledTimes(1);
+    fireEvent.pointerUp(row);
+    fireEvent.click(row);
+    fireEvent.pointerDown(row, { pointerType: 'mouse', button: 0, clientX: 10, clientY: 10 });
+    fireEvent.pointerLeave(row, { pointerType: 'mouse' });
+    act(() => void vi.advanceTimersByTime(LONG_PRESS_MS * 2));
+    expect(onLongPress).toHaveBeenCalledTimes(1);
+  });
+
   it('takes a context menu (a right click, or a long press the browser reports) as a long press', () => {
     const { onLongPress, row } = setup();
     fireEvent.pointerDown(row, { pointerType: 'mouse', button: 2 });

@@ -10,7 +10,7 @@ export interface LongPressHandlers {
   onPointerMove: (event: PointerEvent) => void;
   onPointerUp: () => void;
   onPointerCancel: () => void;
-  onPointerLeave: () => void;
+  onPointerLeave: (event: PointerEvent) => void;
   onContextMenu: (event: MouseEvent) => void;
   onTouchEnd: (event: TouchEvent) => void;
   onClickCapture: (event: MouseEvent) => void;
@@ -57,7 +57,11 @@ export function useLongPress(onLongPress: () => void): LongPressHandlers {
     },
     onPointerUp: stop,
     onPointerCancel: stop,
-    onPointerLeave: stop,
+    onPointerLeave(event) {
+      // A finger is held by its element (implicit capture), and Chromium reports a touch as leaving
+      // right after it lands; a finger that really moves away is caught by the move and cancel rules.
+      if (event.pointerType !== 'touch') stop();
+    },
     onContextMenu(event) {
       event.preventDefault();
       fire();

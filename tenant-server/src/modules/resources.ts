@@ -80,7 +80,9 @@ function byName(records: readonly AcademicRecord[], body: Record<string, unknown
   return records.filter((record) => name === '' || record.name.includes(name));
 }
 
-export function register({ app, controls }: ServerContext): void {
+export function register(ctx: ServerContext): void {
+  const { app, controls } = ctx;
+  registerStudy(ctx);
   controls.onReset(() => {
     store = freshStore();
   });
@@ -131,5 +133,88 @@ export function register({ app, controls }: ServerContext): void {
     const user = userOf(req)!;
     const rows = user.tenancyName === 'trbq' ? store.invoices.trbq : store.invoices.app;
     res.json(ok(deleteFrom(rows, user, 'serviceInvoice', req.body)));
+  });
+}
+
+// The learning centre: knowledge study with its filter options, exams and surveys.
+export const STUDY_TYPES_PATH = 'api/services/app/dictionary/GetExtLogoLibForSelect2';
+export const STUDY_LINES_PATH = 'api/services/app/BaseProductLine/GetBaseProductLineToSelect2';
+export const STUDY_PRODUCTS_PATH = 'api/services/app/dictionary/GetBaseProductByLineIdForSelect2';
+export const STUDY_LIST_PATH = 'api/services/app/knowledgeLearning/GetKnowledgeLearningQuery';
+export const EXAM_LIST_PATH = 'api/services/app/OnlineExam/GetOnlineExamQuery';
+
+export const STUDY_TYPES = ['产品知识', '疾病知识', '销售技巧', '合规培训', '公司制度'];
+export const STUDY_LINES = [
+  { id: 'L1', text: '心血管线', products: ['心安片', '脉通胶囊', '降压灵'] },
+  { id: 'L2', text: '消化线', products: ['胃康宁', '肠润颗粒', '肝舒片'] },
+  { id: 'L3', text: '呼吸线', products: ['清肺口服液', '止咳糖浆', '平喘气雾剂'] },
+];
+const productId = (line: number, product: number) => `P${line + 1}${product + 1}`;
+
+export function studyItems(): Row[] {
+  return Array.from({ length: 25 }, (_, i) => {
+    const line = i % 3;
+    const product = Math.floor(i / 3) % 3;
+    const thumbnail = i === 1 ? undefined : i === 2 ? 'study/missing.png' : 'study/thumb.png';
+    return {
+      id: `K${i + 1}`,
+      title: `知识条目 ${i + 1}：${STUDY_LINES[line]!.products[product]}学习资料`,
+      thumbnail,
+      learnType: i === 3 ? undefined : STUDY_TYPES[i % STUDY_TYPES.length],
+      productLine: STUDY_LINES[line]!.id,
+      productId: productId(line, product),
+      commentNum: i % 7,
+      browseNum: 10 + i * 3,
+      creationTime: `2026-12-${String(25 - (i % 20)).padStart(2, '0')}T09:${String(i % 60).padStart(2, '0')}:00`,
+    };
+  });
+}
+
+export function studyFilter(rows: readonly Row[], body: Record<string, unknown>): Row[] {
+  const types = textOf(body.learnTypes).split(',').filter((type) => type !== '');
+  const line = textOf(body.productLine);
+  const product = textOf(body.productId);
+  return rows.filter(
+    (row) =>
+      (types.length === 0 || types.includes(String(row.learnType))) && (line === '' || row.productLine === line) && (product === '' || row.productId === product),
+  );
+}
+
+export function examRows(): Row[] {
+  const special: Row[] = [
+    { isParticipation: '0', status: 0, templeteId: 7, id: 15, name: '心血管产品知识考试' },
+    { isParticipation: '0', status: 1, templeteId: 8, id: 16, name: '合规培训结业考试' },
+    { isParticipation: '1', status: 0, templeteId: 9, id: 17, name: '销售技巧考试' },
+    { isParticipation: 0, status: 0, templeteId: 10, id: 18, name: '疾病知识考试' },
+    { isParticipation: '0', status: '0', templeteId: 11, id: 19, name: '公司制度考试' },
+  ];
+  const rest = Array.from({ length: 16 }, (_, i) => ({ isParticipation: '1', status: 1, templeteId: 20 + i, id: 30 + i, name: `季度考试 ${i + 1}` }));
+  const exams = [...special, ...rest].map((row) => ({ ...row, type: 1, startDateTime: '2026-12-01T09:00:00', endDateTime: '2026-12-31T18:00:00' }));
+  const surveys = [
+    { isParticipation: '0', status: 0, templeteId: 3, id: 51, name: '客户满意度调查' },
+    { isParticipation: '0', status: 1, templeteId: 4, id: 52, name: '培训效果问卷' },
+    { isParticipation: '1', status: 0, templeteId: 5, id: 53, name: '产品使用反馈' },
+  ].map((row) => ({ ...row, type: 0, startDateTime: '2026-12-10T09:00:00', endDateTime: '2027-01-10T18:00:00' }));
+  return [...exams, ...surveys];
+}
+
+export function registerStudy({ app }: ServerContext): void {
+  const guard = [requireSecret, requireSession] as const;
+  const options = (list: { id: string; text: string }[]) => ok({ result: list });
+  app.post(`/${STUDY_TYPES_PATH}`, ...guard, (_req, res) => void res.json(options(STUDY_TYPES.map((text, i) => ({ id: `T${i + 1}`, text })))));
+  app.post(`/${STUDY_LINES_PATH}`, ...guard, (_req, res) => void res.json(options(STUDY_LINES.map(({ id, text }) => ({ id, text })))));
+  app.post(`/${STUDY_PRODUCTS_PATH}`, ...guard, (req, res) => {
+    const line = textOf(bodyOf(req).productLineId);
+    const products = STUDY_LINES.flatMap((entry, l) =>
+      line === '' || entry.id === line ? entry.products.map((text, p) => ({ id: productId(l, p), text })) : [],
+    );
+    res.json(options(products));
+  });
+  const items = studyItems();
+  app.post(`/${STUDY_LIST_PATH}`, ...guard, (req, res) => void res.json(page(studyFilter(items, bodyOf(req)), bodyOf(req))));
+  const exams = examRows();
+  app.post(`/${EXAM_LIST_PATH}`, ...guard, (req, res) => {
+    const body = bodyOf(req);
+    res.json(page(exams.filter((row) => row.type === Number(body.type)), body));
   });
 }

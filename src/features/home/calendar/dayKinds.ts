@@ -1,5 +1,5 @@
 // The day list's kinds (the record's "type") and its status labels.
-import { approvalAllowsDelete, approvalBadge } from '@/ui/list/approvalNode';
+import { activityStatusBadge, approvalAllowsDelete } from '@/ui/list/approvalNode';
 import type { RowBadge } from '@/ui/list/ListRowCard';
 
 export interface DayItem {
@@ -50,16 +50,7 @@ export function kindOf(item: DayItem): DayKind | undefined {
 
 /** The status label at the row's right; "未开始" here is #C0C4CC (other lists keep their own colours). */
 export function dayStatus(item: DayItem): RowBadge {
-  switch (item.status) {
-    case 0:
-      return kindOf(item)?.approval ? approvalBadge(item.approvalNode) : { text: '未开始', color: '#C0C4CC' };
-    case 1:
-      return { text: '进行中', color: '#0496E0' };
-    case 2:
-      return { text: '已结束', color: '#19BC85' };
-    default:
-      return { text: '', color: '#999999' };
-  }
+  return activityStatusBadge(item.status, kindOf(item)?.approval === true, item.approvalNode, '#C0C4CC');
 }
 
 /** Whether a long press offers the delete: not started, and for meetings and trainings the approval test. */

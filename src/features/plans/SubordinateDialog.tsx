@@ -1,0 +1,40 @@
+import type { DepartmentEmployee } from '@/core/department/departmentEmployees';
+import { Application } from '@/core/routes/Application';
+import { CommonUtil } from '@/core/utils/CommonUtil';
+import { SIMPLE_DIALOG } from '@/ui/list/operationSheet';
+import { OverlayManager } from '@/ui/overlay/OverlayManager';
+import { QelTextsSubTitle } from '@/ui/texts';
+import './plans.css';
+
+const text = (value: unknown) => (value === undefined || value === null || value === 'null' ? '' : String(value));
+
+/**
+ * The manager's list of subordinates, "我的下级人员"; a tap opens `route` (the
+ * page's own: the weekly plan, the reports) for that employee.
+ */
+export function showSubordinateDialog(employees: readonly DepartmentEmployee[], route: string): void {
+  const handle = OverlayManager.show(
+    SIMPLE_DIALOG,
+    <div className="qel-subordinates" role="dialog" aria-modal="true" aria-label="我的下级人员">
+      <div className="qel-subordinates__title">我的下级人员</div>
+      <div className="qel-subordinates__list">
+        {employees.map((employee, index) => (
+          <button
+            key={`${text(employee.userId)}-${index}`}
+            type="button"
+            className="qel-subordinates__option"
+            onClick={() =>
+              CommonUtil.debounce(() => {
+                handle.close();
+                Application.navigateTo(route, { userId: text(employee.userId), userName: text(employee.name) });
+              })
+            }
+          >
+            <QelTextsSubTitle label={text(employee.name)} text={`(${text(employee.jobTitle)})`} color="#333333" />
+            <QelTextsSubTitle text={text(employee.baseDepartmentName)} />
+          </button>
+        ))}
+      </div>
+    </div>,
+  );
+}
