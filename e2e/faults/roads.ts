@@ -86,13 +86,7 @@ const searchBox = (page: Page) => page.getByPlaceholder(RESEARCH.placeholder);
 /** The 商业调研 list of the 营销 tab, opened anew from the tab with its first page shown. */
 async function openResearchList(page: Page): Promise<void> {
   // Back to the tab shell first, so each row starts from a fresh list page.
-  const stack = await page.evaluate(() => {
-    const nav = window.__qelNav;
-    while (nav.stack().length > 1 && !nav.stack().at(-1)!.startsWith('/tab')) nav.pop();
-    return nav.stack();
-  });
-  expect(stack.at(-1), `the tab shell under ${stack.join(' > ')}`).toMatch(/^\/tab/);
-  await settled(page);
+  await backToShell(page);
   await tabBar(page).getByRole('button', { name: '营销' }).click();
   await page.getByRole('button', { name: RESEARCH.button }).click();
   await expect(records(page)).toHaveCount(20);
