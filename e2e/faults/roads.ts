@@ -319,6 +319,21 @@ function firstPageFailed(rows: (page: Page) => Locator, pageSelector: string): N
   };
 }
 
+const pendingApprovals = (page: Page) => page.locator('.qel-approval-list[data-list="pending"] .qel-paged-list__row');
+const startedApprovals = (page: Page) => page.locator('.qel-approval-launch .qel-paged-list__row');
+
+/** A list page opened by path from the tab shell, again for the retry. */
+function pushed(location: string): Pick<Road, 'open' | 'act' | 'retry'> {
+  return {
+    open: backToShell,
+    act: (page) => page.evaluate((at) => window.__qelNav.push(at), location),
+    async retry(page) {
+      await backToShell(page);
+      await page.evaluate((at) => window.__qelNav.push(at), location);
+    },
+  };
+}
+
 async function openSubordinatePlans(page: Page): Promise<void> {
   await page.evaluate(() => window.__qelNav.push('/home/monthly-plan'));
   await page.locator('.qel-segbar').getByText('下属计划').click();
@@ -767,5 +782,23 @@ export const ROADS: Road[] = [
     },
     late: leftWhileLoading('/home/monthly-plan', '.qel-month-plans'),
     skip: { offline: 'offline takes the list’s own request too; the "monthly plans" road tries the list offline' },
+  },
+  {
+    name: 'pending approvals',
+    account: { tenancy: 'demo', user: 'mgr01' },
+    request: 'api/services/app/sfeActivitiesApproval/GetPendingSfeActivitiesApprovalQuery',
+    ...pushed('/home/approval/approval'),
+    failed: firstPageFailed(pendingApprovals, '.qel-approvals'),
+    succeeded: (page) => expect(pendingApprovals(page)).toHaveCount(20),
+    late: leftWhileLoading('/home/approval/approval', '.qel-approvals'),
+  },
+  {
+    name: 'started approvals',
+    account: REP,
+    request: 'api/services/app/sfeActivitiesApproval/GetMineSfeActivitiesApprovalQuery',
+    ...pushed('/home/approval/launch'),
+    failed: firstPageFailed(startedApprovals, '.qel-approval-launch'),
+    succeeded: (page) => expect(startedApprovals(page)).toHaveCount(5),
+    late: leftWhileLoading('/home/approval/launch', '.qel-approval-launch'),
   },
 ];

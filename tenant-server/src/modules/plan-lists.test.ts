@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startServer, type RunningServer } from '../app.ts';
 import { postAs, seedUser } from '../testClient.ts';
+import { APPROVED_APPROVALS_PATH, MINE_APPROVALS_PATH, PENDING_APPROVALS_PATH } from './approvals.ts';
 import { MONTH_PLAN_DELETE_PATH, MONTH_PLAN_LIST_PATH, PLAN_PERIODS_PATH, PLAN_REFUSAL } from './monthly-plans.ts';
 import { REPORT_DELETE_PATH, REPORT_LIST_PATH } from './reports.ts';
 
@@ -56,5 +57,19 @@ describe('monthly plans', () => {
   it('offers the periods under result.result', async () => {
     const answer = await as('lead01', PLAN_PERIODS_PATH, { q: '' });
     expect(answer.result.result[1]).toEqual({ id: '2025-06', text: '2025年6月' });
+  });
+});
+
+describe('approvals', () => {
+  it('pages mgr01’s pending requests by kind and keyword; rep01 has none but started five', async () => {
+    const all = await as('mgr01', PENDING_APPROVALS_PATH, { maxResultCount: 20, skipCount: 0, keyword: '', approvalTypeEnum: '0' });
+    expect(all.result.totalCount).toBe(23);
+    expect(all.result.items).toHaveLength(20);
+    const meetings = await as('mgr01', PENDING_APPROVALS_PATH, { keyword: '', approvalTypeEnum: '11' });
+    expect(meetings.result.totalCount).toBe(3);
+    expect((await as('mgr01', PENDING_APPROVALS_PATH, { keyword: '孙丽', approvalTypeEnum: '0' })).result.totalCount).toBe(3);
+    expect((await as('mgr01', APPROVED_APPROVALS_PATH, { keyword: '', approvalTypeEnum: '0' })).result.totalCount).toBe(6);
+    expect((await as('rep01', PENDING_APPROVALS_PATH, { keyword: '', approvalTypeEnum: '0' })).result.totalCount).toBe(0);
+    expect((await as('rep01', MINE_APPROVALS_PATH, { competingProductName: '' })).result.totalCount).toBe(5);
   });
 });
