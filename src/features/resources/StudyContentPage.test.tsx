@@ -8,7 +8,13 @@ import { UserInfo } from '@/core/stores/UserInfo';
 import { OverlayHost } from '@/ui/overlay/OverlayHost';
 import { QelToast } from '@/ui/overlay/QelToast';
 import ResourceStudyContentRoute from './StudyContentPage';
+import { sanitizeStudyContent } from './studySanitize';
 import { STUDY_ADD_COMMENT_PATH, STUDY_BROWSE_PATH, STUDY_COMMENTS_PATH, STUDY_DETAIL_PATH } from './studyContent';
+
+vi.mock('./studySanitize', async (original) => {
+  const real = await original<typeof import('./studySanitize')>();
+  return { sanitizeStudyContent: vi.fn(real.sanitizeStudyContent) };
+});
 
 type Json = Record<string, unknown>;
 const success = (result: unknown) => ApiResponse.of(readAnswer({ success: true, result }));
@@ -21,8 +27,11 @@ class EndObserver {
     EndObserver.last = this;
   }
   target: Element | undefined;
+  inView = false;
+  // As the browser does, a new observation reports where the target stands now.
   observe(target: Element) {
     this.target = target;
+    this.callback([{ target, isIntersecting: this.inView } as IntersectionObserverEntry], this as never);
   }
   disconnect() {}
   unobserve() {}
@@ -30,6 +39,7 @@ class EndObserver {
     return [];
   }
   show(inView: boolean) {
+    this.inView = inView;
     this.callback([{ target: this.target!, isIntersecting: inView } as IntersectionObserverEntry], this as never);
   }
 }
@@ -348,5 +358,29 @@ describe('ResourceStudyContentPage: adding a comment', () => {
     const first = document.querySelector('.qel-study-content__comment') as HTMLElement;
     expect(first).toHaveTextContent('张伟');
     expect(first).toHaveTextContent('很有帮助的内容');
+  });
+});
+
+describe('ResourceStudyContentPage: the content', () => {
+  it('is made safe once, however often the page draws', async () => {
+    const sanitize = vi.mocked(sanitizeStudyContent);
+    sanitize.mockClear();
+    serve({ detail: async () => success(K1), page: async (skip) => success(comments(23, skip, Math.max(0, Math.min(10, 23 - skip)))) });
+    await open();
+    await act(async () => EndObserver.last!.show(true));
+    await settle();
+    expect(document.querySelectorAll('.qel-study-content__comment').length).toBeGreaterThan(10);
+    expect(sanitize).toHaveBeenCalledTimes(1);
+  });
+
+  it('a refusal without a message shows no empty card', async () => {
+    const info = vi.spyOn(QelToast, 'info');
+    serve({ detail: async () => success(K1), add: async () => success('x') });
+    await open();
+    fireEvent.change(screen.getByPlaceholderText('请输入评论'), { target: { value: '很有帮助的内容' } });
+    fireEvent.click(screen.getByText('评论'));
+    await settle();
+    expect(info).not.toHaveBeenCalled();
+    expect(screen.getByPlaceholderText('请输入评论')).toHaveValue('很有帮助的内容');
   });
 });

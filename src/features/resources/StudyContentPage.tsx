@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type MouseEvent } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type MouseEvent } from 'react';
 import { HttpStatus } from '@/core/http/ApiResponse';
 import { HttpUtils } from '@/core/http/HttpUtils';
 import type { PageProps } from '@/core/routes/routeTable';
@@ -117,7 +117,8 @@ export function ResourceStudyContentPage({ id }: { id: string }) {
       if (response.status !== HttpStatus.Success) return;
       const result = isRecord(response.data?.result) ? response.data.result : {};
       if (result.status !== 'y') {
-        QelToast.info(textOf(result.msg));
+        const message = textOf(result.msg);
+        if (message !== '') QelToast.info(message);
         return;
       }
       // The server gives back the stored record; one that is none still shows what was sent.
@@ -196,7 +197,6 @@ function useComments(id: string, setState: (update: (now: CommentState) => Comme
   const page = useRef(0);
   const loading = useRef(false);
   const more = useRef(true);
-  const endInView = useRef(false);
   const alive = useRef(true);
   const sent = useRef(false);
 
@@ -223,8 +223,6 @@ function useComments(id: string, setState: (update: (now: CommentState) => Comme
         ? { comments: items, total: Number.isFinite(total) ? total : items.length, hasMore: more.current }
         : { ...now, comments: [...(now.comments ?? []), ...items], hasMore: more.current };
     });
-    // A short body leaves its end in view: go on until it is filled or nothing more comes.
-    if (items.length > 0 && endInView.current) void next();
   }, [id, setState]);
 
   useEffect(() => {
@@ -240,7 +238,6 @@ function useComments(id: string, setState: (update: (now: CommentState) => Comme
 
   const onEnd = useCallback(
     (inView: boolean) => {
-      endInView.current = inView;
       if (inView) void next();
     },
     [next],
@@ -282,7 +279,7 @@ function StudyBody({ detail, state, onEnd }: StudyBodyProps) {
         showTitle={false}
         footer={state.comments && state.comments.length > 0 ? <CommentRows state={state} /> : <Nothing text="暂无评论" />}
       />
-      <EndMark onEnd={onEnd} />
+      <EndMark onEnd={onEnd} rows={state.comments?.length ?? 0} />
     </div>
   );
 }
@@ -291,8 +288,15 @@ function Nothing({ text }: { text: string }) {
   return <div className="qel-study-content__nothing">{text}</div>;
 }
 
+/** The User Timing measure of making the content safe and putting it into the page. */
+export const CONTENT_MEASURE = 'qel-study-content';
+
 function StudyHtml({ html }: { html: unknown }) {
+  const [started] = useState(() => performance.now());
   const [clean] = useState(() => (typeof html === 'string' && html !== '' ? sanitizeStudyContent(html, fileServerText()) : null));
+  useLayoutEffect(() => {
+    if (clean !== null) performance.measure(CONTENT_MEASURE, { start: started });
+  }, [clean, started]);
   if (clean === null) return <Nothing text="暂无内容" />;
   // A link inside the content stays where it is: the page never leaves for it.
   const stay = (event: MouseEvent) => {
@@ -314,7 +318,8 @@ function CommentRows({ state }: { state: CommentState }) {
     } else if (i === comments.length) {
       rows.push(
         <div key="more" className="qel-study-content__more" style={{ opacity: state.hasMore ? 1 : 0 }}>
-          <QelLoadingWidget size={20} color="#999999" />
+          {/* Hidden for good: the row keeps its place, without a spinner turning out of sight. */}
+          {state.hasMore ? <QelLoadingWidget size={20} color="#999999" /> : <span className="qel-study-content__spinner-place" />}
         </div>,
       );
     } else {
@@ -333,20 +338,33 @@ function CommentRows({ state }: { state: CommentState }) {
   return <div className="qel-study-content__comments">{rows}</div>;
 }
 
-/** The space that keeps the last row clear of the comment bar; its coming into view is the end of the body. */
-function EndMark({ onEnd }: { onEnd: (inView: boolean) => void }) {
+/**
+ * The space that keeps the last row clear of the comment bar; its coming into
+ * view is the end of the body. Looked at afresh whenever rows came, so that a
+ * body still too short to scroll goes on asking.
+ */
+function EndMark({ onEnd, rows }: { onEnd: (inView: boolean) => void; rows: number }) {
   const ref = useRef<HTMLDivElement>(null);
+  const observer = useRef<IntersectionObserver | null>(null);
   const latest = useRef(onEnd);
   latest.current = onEnd;
   useEffect(() => {
     const el = ref.current;
     if (!el) return undefined;
-    const observer = new IntersectionObserver((entries) => {
+    observer.current = new IntersectionObserver((entries) => {
       const entry = entries[entries.length - 1];
       if (entry) latest.current(entry.isIntersecting);
     });
-    observer.observe(el);
-    return () => observer.disconnect();
+    return () => {
+      observer.current?.disconnect();
+      observer.current = null;
+    };
   }, []);
+  useEffect(() => {
+    const el = ref.current;
+    if (!el || !observer.current) return;
+    observer.current.unobserve(el);
+    observer.current.observe(el);
+  }, [rows]);
   return <div ref={ref} className="qel-study-content__end" />;
 }

@@ -64,8 +64,26 @@ function details(): Record<string, Json> {
       filePath: 'upload/plan.pdf,upload/fractal.jpg',
     },
     K2: { ...BASE, id: 'K2', title: '脉通胶囊产品简介', learnLimit: 0, source: '市场部', learnType: '疾病知识', productNames: '脉通胶囊' },
+    // A long article, about 200 KB of markup, for the page's speed figure.
+    K4: { ...BASE, id: 'K4', title: '心血管疾病诊疗指南全文', learnLimit: 0, learnContent: longArticle() },
     K3: { ...BASE, id: 'K3', title: '合规培训要点', learnLimit: '0', learnType: '合规培训', productNames: '', learnContent: '<p>遵守公司合规制度。</p>' },
   };
+}
+
+export function longArticle(): string {
+  const section = (n: number) =>
+    `<h3>第${n}节 诊疗要点</h3><p>冠心病患者应<strong>规律服药</strong>，定期复查血脂与血压；详见<a href="https://example.com/guide">指南原文</a>。</p>` +
+    '<ul><li>每日三次，每次两片</li><li>饭后服用</li><li>出现胸闷及时就医</li></ul>' +
+    '<table><tr><th>指标</th><th>目标值</th></tr><tr><td>LDL-C</td><td>&lt;1.8 mmol/L</td></tr><tr><td>血压</td><td>&lt;130/80 mmHg</td></tr></table>' +
+    '<p><img src="study/figure.png" alt="示意图" onerror="window.__studyScriptRan = true"></p>';
+  const parts: string[] = [];
+  let size = 0;
+  for (let n = 1; size < 200_000; n += 1) {
+    const part = section(n);
+    parts.push(part);
+    size += Buffer.byteLength(part);
+  }
+  return parts.join('');
 }
 
 function freshComments(): Record<string, Comment[]> {
