@@ -786,12 +786,7 @@ export const ROADS: Road[] = [
     name: 'work reports',
     account: REP,
     request: 'api/services/app/reportWeekly/GetReportWeeklyList',
-    open: backToShell,
-    act: (page) => page.evaluate(() => window.__qelNav.push('/home/report')),
-    async retry(page) {
-      await backToShell(page);
-      await page.evaluate(() => window.__qelNav.push('/home/report'));
-    },
+    ...pushed('/home/report'),
     failed: firstPageFailed(dailyReports, '.qel-report'),
     succeeded: (page) => expect(dailyReports(page)).toHaveCount(20),
     late: leftWhileLoading('/home/report', '.qel-report'),
@@ -800,12 +795,7 @@ export const ROADS: Road[] = [
     name: 'monthly plans',
     account: LEAD,
     request: 'api/services/app/MonthPlan/GetMonthPlanListByAPP',
-    open: backToShell,
-    act: (page) => page.evaluate(() => window.__qelNav.push('/home/monthly-plan')),
-    async retry(page) {
-      await backToShell(page);
-      await page.evaluate(() => window.__qelNav.push('/home/monthly-plan'));
-    },
+    ...pushed('/home/monthly-plan'),
     failed: firstPageFailed((page) => monthPlans(page, 0), '.qel-month-plans'),
     succeeded: (page) => expect(monthPlans(page, 0)).toHaveCount(3),
     late: leftWhileLoading('/home/monthly-plan', '.qel-month-plans'),
