@@ -1,4 +1,4 @@
-import { test as base, expect, type BrowserContext, type CDPSession, type Locator, type Page } from '@playwright/test';
+import { test as base, expect, type CDPSession, type Locator, type Page } from '@playwright/test';
 import { startServer } from '../tenant-server/src/app.ts';
 import type { FailureRule } from '../tenant-server/src/controls.ts';
 
@@ -26,19 +26,11 @@ export class TenantServer {
 }
 
 /**
- * Makes the app in every page of `context` talk to `tenant` instead of the
- * server the build names (browser-test builds read it before they start).
- */
-export async function useStandIn(context: BrowserContext, tenant: TenantServer): Promise<void> {
-  await context.addInitScript((url) => {
-    (window as unknown as { __qelTenantServer?: string }).__qelTenantServer = url;
-  }, tenant.url);
-}
-
-/**
  * Each test worker has a stand-in server of its own, so tests running at the
  * same time never see each other's data, faults or sign-ins; every test starts
- * from the seeded data, whatever ran before it in the worker.
+ * from the seeded data, whatever ran before it in the worker. Every browser
+ * context of the worker (the test's own, and any a test opens itself) makes
+ * the app talk to that server: browser-test builds read it before they start.
  */
 export const test = base.extend<{ tenant: TenantServer }, { standIn: TenantServer }>({
   standIn: [
@@ -51,10 +43,21 @@ export const test = base.extend<{ tenant: TenantServer }, { standIn: TenantServe
     },
     { scope: 'worker' },
   ],
-  context: async ({ context, standIn }, use) => {
-    await useStandIn(context, standIn);
-    await use(context);
-  },
+  browser: [
+    async ({ browser, standIn }, use) => {
+      const newContext = browser.newContext.bind(browser);
+      // `newPage` opens its context through this too.
+      browser.newContext = async (options) => {
+        const context = await newContext(options);
+        await context.addInitScript((url) => {
+          (window as unknown as { __qelTenantServer?: string }).__qelTenantServer = url;
+        }, standIn.url);
+        return context;
+      };
+      await use(browser);
+    },
+    { scope: 'worker' },
+  ],
   tenant: [
     async ({ standIn }, use) => {
       await standIn.reset();

@@ -1,7 +1,7 @@
 // Runs one row of the fault table: a road under one fault, then the same
 // action again once the fault is gone, without reloading the app.
 import type { Browser, BrowserContext, Page, TestInfo } from '@playwright/test';
-import { expect, signIn, startAgreed, useStandIn, type TenantServer } from '../support';
+import { expect, signIn, startAgreed, type TenantServer } from '../support';
 import { FAULTS, type Fault, type FaultSite } from './kinds';
 import { ROADS, type Road } from './roads';
 
@@ -56,7 +56,6 @@ export class RoadSession {
     // Contexts made here do not get the project's settings by themselves.
     const { viewport, deviceScaleFactor, isMobile, hasTouch, locale, timezoneId, baseURL } = this.info.project.use;
     this.context = await this.browser.newContext({ viewport, deviceScaleFactor, isMobile, hasTouch, locale, timezoneId, baseURL });
-    await useStandIn(this.context, this.tenant);
     this.page = await this.context.newPage();
     this.watch = new Watch();
     this.watch.attach(this.page);
