@@ -698,4 +698,32 @@ export const ROADS: Road[] = [
       await expect(page.locator('.qel-plan')).toHaveCount(0);
     },
   },
+  partnerListRoad('partner approval list', { tenancy: 'demo', user: 'mgr01' }, 'api/services/app/ContractorsEnter/GetContractorsEnterApproveList', '/mine/contractor_enter_approval/index', 20),
+  partnerListRoad('commitment list', PROVIDER_ADMIN, 'api/services/app/commitmentLetter/getCommitmentLetterList', '/mine/commitment/index', 3),
 ];
+
+// ---- partner lists -------------------------------------------------------------
+
+/** A partner list page opened by its path: a failed first page shows no rows and no empty view. */
+function partnerListRoad(name: string, account: Account, request: string, location: string, count: number): Road {
+  const rows = (page: Page) => page.locator('.qel-partner-list .qel-rowcard');
+  const open = async (page: Page) => {
+    await backToShell(page);
+    await page.evaluate((at) => window.__qelNav.push(at), location);
+  };
+  return {
+    name,
+    account,
+    request,
+    open: backToShell,
+    act: (page) => page.evaluate((at) => window.__qelNav.push(at), location),
+    retry: open,
+    async failed(page, fault) {
+      await expect(rows(page)).toHaveCount(0);
+      await expect(page.locator('.qel-partner-list').getByText('暂无数据')).toHaveCount(0);
+      if (fault.outcome === 'Exception') await expect(page.locator('.qel-partner-list').getByText('出错了')).toBeVisible();
+    },
+    succeeded: (page) => expect(rows(page)).toHaveCount(count),
+    late: leftWhileLoading(location, '.qel-partner-list'),
+  };
+}

@@ -10,11 +10,17 @@ export interface PartnerFlags {
 }
 
 const DECIDE: PartnerFlags = { read: true, create: false, delete: false, approval: true, reject: true };
+const READ_ONLY: PartnerFlags = { read: true, create: false, delete: false, approval: false, reject: false };
 const APPROVE_ONLY: PartnerFlags = { read: true, create: false, delete: false, approval: true, reject: false };
 
 /** Partner rights by tenancy and user name, beyond their roles. */
 export const PARTNER_GRANTS: Readonly<Record<string, Readonly<Record<string, PartnerFlags>>>> = {
-  'demo/mgr01': { serviceProviderQualificationPremises: DECIDE, cspAgencyApprovalPremises: DECIDE },
+  'demo/mgr01': {
+    serviceProviderQualificationPremises: DECIDE,
+    cspAgencyApprovalPremises: DECIDE,
+    contractorEmployeeCheck: READ_ONLY,
+    contractorsEnterApprovalPremises: READ_ONLY,
+  },
   'demo/dir01': { serviceProviderQualificationPremises: APPROVE_ONLY },
   'trbq/csp01': { cspAgencyApprovalPremises: DECIDE },
 };
