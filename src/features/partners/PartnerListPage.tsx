@@ -1,7 +1,6 @@
 import { useInitData } from '@/core/stores/InitData';
 import type { PageProps } from '@/core/routes/routeTable';
-import { AppBarCustom } from '@/ui/controls/AppBarCustom';
-import { IconFont, IconNames } from '@/ui/icons';
+import { AppBarAddButton, AppBarCustom } from '@/ui/controls/AppBarCustom';
 import { TableList } from '@/ui/list/TableList';
 import { QelTexts } from '@/ui/texts';
 import { openPartnerTap, partnerListPages, type PartnerListPageSpec } from './partnerListPages';
@@ -11,14 +10,7 @@ import './partnerList.css';
 export function PartnerListPage({ spec, params = {} }: { spec: PartnerListPageSpec; params?: Readonly<Record<string, string>> }) {
   useInitData(); // the add icon follows the rights as they arrive
   const { add, tap } = spec;
-  const actions =
-    add && add.shown()
-      ? [
-          <button key="add" type="button" className="qel-partner-list__add" aria-label="新增" onClick={add.press}>
-            <IconFont name={IconNames.add_edge} size={18} color="#ffffff" />
-          </button>,
-        ]
-      : [];
+  const actions = add && add.shown() ? [<AppBarAddButton key="add" onPress={add.press} />] : [];
   return (
     <div className="qel-partner-list">
       <AppBarCustom title={<span style={{ fontSize: QelTexts.nav }}>{spec.title}</span>} actions={actions} />

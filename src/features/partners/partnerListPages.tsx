@@ -44,7 +44,7 @@ export function openPartnerTap(tap: PartnerTap, record: PartnerRecord): void {
 const baseLine = (label: string, value: unknown, color?: string) => <QelTextsBase value={label + textOf(value)} color={color} />;
 
 /** Rows whose title stands 6 units above its lines. */
-const TITLE_GAP_6 = 'qel-partner-list__card--gap6';
+const TITLE_GAP_6 = 'qel-rowcard--title-gap6';
 
 function providerRow(record: PartnerRecord): TableRowCard {
   return {
