@@ -31,3 +31,5 @@ export const ServiceProviderRepresentativeApprovalPage = listPage('representativ
 export const ServiceBusinessAccessApproval = listPage('admissionApproval');
 export const CspApprovalPage = listPage('cspApproval');
 export const MyCommitmentPage = listPage('commitment');
+export const ServiceBusinessAdmission = listPage('admissionFiling');
+export const PresspagencyPage = listPage('cspFiling');

@@ -3,8 +3,11 @@
 // `PartnerListPage` draws any of them.
 import { MpUtil } from '@/bridge/mp/MpUtil';
 import { Application } from '@/core/routes/Application';
+import { InitData } from '@/core/stores/InitData';
+import { UserInfo } from '@/core/stores/UserInfo';
 import { formatDateTime } from '@/core/utils/dateTime';
 import { QelLogger } from '@/core/utils/QelLogger';
+import { filingDelete } from '@/ui/list/filingDelete';
 import { pathValue, type TableListSpec, type TableRecord, type TableRowCard } from '@/ui/list/tableList';
 import { QelTextsBase, QelTextsSubTitle } from '@/ui/texts';
 import { isBlank, textOf } from '@/ui/texts/textValue';
@@ -108,6 +111,25 @@ function letterRow(record: PartnerRecord): TableRowCard {
   return { title: record.partyAName, lines: [baseLine('签署日期：', signingDate(record.signatureTime))] };
 }
 
+/** A filing's provider and CSP organisation ids: the identity a deleted admission leaves the list by. */
+export const admissionIdentity = (record: PartnerRecord) => `${textOf(record.preCSPAgencyId)}\n${textOf(record.preContractorId)}`;
+
+function cspFilingRow(record: PartnerRecord): TableRowCard {
+  return {
+    title: record.name,
+    status: <QelTextsSubTitle text={record.approvalNode} />,
+    lines: [baseLine('所属服务商:', record.contractorName), { text: `${textOf(record.provinceName)}   ${textOf(record.areaName)}` }],
+  };
+}
+
+/** The tenancy "TRBQ" in any letter case. */
+const isTrbq = () => (UserInfo.profile.tenancyName ?? '').toUpperCase() === 'TRBQ';
+
+const ADMISSION_KEY = 'preContractorsEnterPremises';
+const CSP_KEY = 'preCSPAgency';
+export const ADMISSION_EDIT_PATH = 'pages/mine/contractor-enter/edit/index';
+export const CSP_EDIT_PATH = 'pages/mine/presspagency/edit/index';
+
 const byId = (path: string) => (record: PartnerRecord) => `${path}?id=${pathValue(record.id)}`;
 
 export const COMMITMENT_SIGN_PATH = 'pages/mine/commitment/sign/index';
@@ -150,5 +172,59 @@ export const partnerListPages = {
     // No key: a letter signed in the mini program shows after the next pull-down.
     list: { url: 'api/services/app/commitmentLetter/getCommitmentLetterList', overlap: true, row: letterRow, log: 'none' },
     tap: { mp: byId('pages/mine/commitment/content/index') },
+  },
+  admissionFiling: {
+    route: '/mine/contractor_enter/index',
+    title: '服务商准入备案',
+    add: {
+      // Operations staff may hold the right but file nothing from here.
+      shown: () => InitData.createPermission(ADMISSION_KEY) && !(UserInfo.profile.roleIdName ?? '').includes('运营人员'),
+      press: () => openMp(ADMISSION_EDIT_PATH),
+    },
+    list: {
+      url: 'api/services/app/contractorsEnter/GetContractorsEnterList',
+      overlap: false,
+      refreshOn: ['ServiceMerchantFilingListRefreshes'],
+      row: (record) => admissionRow(record, '#666666'),
+      rowId: admissionIdentity,
+      deleteChain: filingDelete({
+        key: ADMISSION_KEY,
+        url: 'api/services/app/contractorsEnter/DeleteContractorsEnter',
+        message: '确定删除该服务商准入备案?',
+        refreshKey: 'ServiceMerchantFilingListRefreshes',
+        id: admissionIdentity,
+        body: (record) => [{ preCSPAgencyId: record.preCSPAgencyId, preContractorId: record.preContractorId }],
+      }),
+      log: 'result',
+    },
+    tap: { mp: admissionPath('contractor-enter') },
+  },
+  cspFiling: {
+    route: '/mine/presspagency/index',
+    title: 'CSP机构备案',
+    add: {
+      shown: () => InitData.createPermission(CSP_KEY),
+      // The right may have gone since the icon was drawn.
+      press: () => {
+        if (InitData.createPermission(CSP_KEY)) openMp(CSP_EDIT_PATH);
+      },
+    },
+    list: {
+      url: 'api/services/app/preAgency/GetPreCspAgencyList',
+      body: () => (isTrbq() ? { type: 0, level: 1 } : { type: 0 }),
+      overlap: true,
+      refreshOn: ['CspMechanismFilingListRefreshes'],
+      row: cspFilingRow,
+      deleteChain: filingDelete({
+        key: CSP_KEY,
+        url: 'api/services/app/preAgency/DeletePreCspAgency',
+        message: '确定删除该CSP机构备案?',
+        refreshKey: 'CspMechanismFilingListRefreshes',
+        id: (record) => record.id,
+        body: (record) => [record.id],
+      }),
+      log: 'result',
+    },
+    tap: { mp: byId('pages/mine/presspagency/content/index') },
   },
 } satisfies Record<string, PartnerListPageSpec>;
