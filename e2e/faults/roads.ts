@@ -258,11 +258,15 @@ async function searchAcademic(page: Page, text: string): Promise<void> {
 
 const coachRows = (page: Page) => page.locator('.qel-activity .qel-paged-list__row');
 
-/** The co-visit list, opened anew by path from the tab shell; the page's first load is the road's request. */
-async function openCoachList(page: Page): Promise<void> {
-  await backToShell(page);
-  await page.evaluate(() => window.__qelNav.push('/home/coach'));
+/** An activity list page, opened anew by path from the tab shell; the page's first load is the road's request. */
+function openActivity(route: string): (page: Page) => Promise<void> {
+  return async (page) => {
+    await backToShell(page);
+    await page.evaluate((to) => window.__qelNav.push(to), route);
+  };
 }
+
+const openCoachList = openActivity('/home/coach');
 
 const topDetail = (page: Page) => page.locator('.qel-detail').last();
 
@@ -694,6 +698,21 @@ export const ROADS: Road[] = [
       await expect(coachRows(page)).toHaveCount(0);
       await expect(page.locator('.qel-activity').getByText('暂无数据')).toHaveCount(0);
       if (fault.outcome === 'Exception') await expect(page.locator('.qel-activity').getByText('出错了')).toBeVisible();
+    },
+    succeeded: (page) => expect(coachRows(page)).toHaveCount(20),
+  },
+  {
+    // Every activity page is one view over a row of its table; this tabbed page stands for the clinical case kinds.
+    name: 'clinical case list',
+    account: { tenancy: 'demo', user: 'mgr01' },
+    request: 'api/services/app/clinicalProjectInvitationEmploye/GetClinicalProjectInvitationInformationCollectionEmployeQuery',
+    open: backToShell,
+    act: openActivity('/home/collection-case-information'),
+    async failed(page, fault) {
+      await expect(coachRows(page)).toHaveCount(0);
+      await expect(page.locator('.qel-activity').getByText('暂无数据')).toHaveCount(0);
+      if (fault.outcome === 'Exception') await expect(page.locator('.qel-activity').getByText('出错了')).toBeVisible();
+      else await expect(page.locator('.qel-activity').getByText('出错了')).toHaveCount(0);
     },
     succeeded: (page) => expect(coachRows(page)).toHaveCount(20),
   },
