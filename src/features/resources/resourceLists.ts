@@ -9,7 +9,8 @@ import { QelLogger } from '@/core/utils/QelLogger';
 import type { DeleteChainSpec } from '@/ui/list/deleteChain';
 import type { ListRowCardProps } from '@/ui/list/ListRowCard';
 import { exactDecimal } from '@/core/utils/decimal';
-import { decimalText, isBlank } from '@/ui/texts/textValue';
+import { isBlank } from '@/ui/texts/textValue';
+import { exactAmountText, idInPath, priceText } from './rowTexts';
 import { isTrbq, serviceCostDelete } from './serviceCostDelete';
 import { examList, studyList } from './studyLists';
 
@@ -63,10 +64,7 @@ export interface ResourceSearchSpec {
 /** A row of the table: a list with a search page of its own, or a list that a page of tabs holds. */
 export type ResourceListEntry = ResourceSearchSpec | { list: ResourceListSpec };
 
-/** A record id joined into a mini-program path travels URI-encoded, so it cannot add keys of its own. */
-export function idInPath(record: ResourceRecord): string {
-  return encodeURIComponent(isBlank(record.id) ? '' : String(record.id));
-}
+export { exactAmountText, idInPath, priceText } from './rowTexts';
 
 export function openTap(tap: ResourceTap | undefined, record: ResourceRecord): void {
   if (!tap) return;
@@ -77,16 +75,6 @@ export function openTap(tap: ResourceTap | undefined, record: ResourceRecord): v
   } else {
     Application.navigateTo(tap.route, tap.params(record));
   }
-}
-
-/** "￥" and the amount as an exact decimal; the sign alone when it is missing or no decimal. */
-export function exactAmountText(value: unknown): string {
-  return `￥${exactDecimal(value)}`;
-}
-
-/** "￥" and the price with exactly two decimals; the sign alone when there is no price. */
-export function priceText(value: unknown): string {
-  return `￥${isBlank(value) ? '' : decimalText(value)}`;
 }
 
 /** The invoice lists of both tabs: own (1) and downstream (0). */
