@@ -8,6 +8,15 @@ import { exactDecimal } from '@/core/utils/decimal';
 import { isBlank } from '@/ui/texts/textValue';
 import { exactAmountText, idInPath, priceText } from './rowTexts';
 import { isTrbq, serviceCostDelete } from './serviceCostDelete';
+import {
+  BUDGET_SCREEN,
+  EXPENSE_SETTLEMENT_SCREEN,
+  FEE_PAYMENT_SCREEN,
+  feePaymentList,
+  INVOICE_APPROVAL_SCREEN,
+  SERVICE_WORK_LIST_SCREEN,
+  TITLE_GAP_6,
+} from './serviceCostLists';
 import { examList, studyList } from './studyLists';
 
 export type ResourceRecord = TableRecord;
@@ -98,8 +107,6 @@ export function invoiceRow(record: ResourceRecord): TableRowCard {
   };
 }
 
-/** Rows whose title stands 6 units above its lines. */
-const TITLE_GAP_6 = 'qel-resources__card--gap6';
 
 const materialRow = (record: ResourceRecord) => ({
   title: record.name,
@@ -211,6 +218,12 @@ export const RESOURCE_LISTS = {
   },
   invoicesMine: { list: invoiceList(1) },
   invoicesDownstream: { list: invoiceList(0) },
+  budget: BUDGET_SCREEN,
+  invoiceApproval: INVOICE_APPROVAL_SCREEN,
+  expenseSettlement: EXPENSE_SETTLEMENT_SCREEN,
+  serviceWorkList: SERVICE_WORK_LIST_SCREEN,
+  feePaymentsReceivable: { list: feePaymentList(1) },
+  feePaymentsPayable: FEE_PAYMENT_SCREEN,
   study: { list: studyList },
   exams: { list: examList('exam') },
   surveys: { list: examList('survey') },

@@ -3,14 +3,12 @@
 // row of the resource list table; the screens that hold them share one frame.
 import { KeyWord } from '@/core/bus/keys';
 import { exactDecimal } from '@/core/utils/decimal';
-import type { ListRowCardProps } from '@/ui/list/ListRowCard';
+import type { TableRowCard } from '@/ui/list/tableList';
 import { QelTextsBase, QelTextsSubTitle } from '@/ui/texts';
 import type { AddSpec } from './AddAction';
 import type { ListContext, ResourceListSpec, ResourceRecord, ResourceSearchSpec } from './resourceLists';
 import { idInPath, priceText, sentAmountText } from './rowTexts';
 import { serviceCostDelete } from './serviceCostDelete';
-
-type RowCard = Omit<ListRowCardProps, 'onTap' | 'onLongPress'>;
 
 /** A screen of one list searched through "keyWord", with an add action where it has one. */
 export interface KeyWordScreenSpec extends ResourceSearchSpec {
@@ -34,7 +32,7 @@ function stateText(value: unknown) {
   return <QelTextsBase value={value} className="qel-service-cost__state" />;
 }
 
-export function budgetRow(record: ResourceRecord): RowCard {
+export function budgetRow(record: ResourceRecord): TableRowCard {
   return {
     title: record.periodName,
     lines: [
@@ -48,7 +46,7 @@ export function budgetRow(record: ResourceRecord): RowCard {
 /** A settlement number 0 is none. */
 const settlementCode = (value: unknown) => (value === 0 ? '' : value);
 
-export function invoiceApprovalRow(record: ResourceRecord): RowCard {
+export function invoiceApprovalRow(record: ResourceRecord): TableRowCard {
   return {
     title: record.baseSalesPeriodIdName,
     status: stateText(record.approvalNode),
@@ -64,7 +62,7 @@ export function invoiceApprovalRow(record: ResourceRecord): RowCard {
   };
 }
 
-export function settlementRow(record: ResourceRecord): RowCard {
+export function settlementRow(record: ResourceRecord): TableRowCard {
   return {
     title: record.settlementCode,
     className: TITLE_GAP_6,
@@ -78,7 +76,7 @@ export function settlementRow(record: ResourceRecord): RowCard {
   };
 }
 
-export function workListRow(record: ResourceRecord): RowCard {
+export function workListRow(record: ResourceRecord): TableRowCard {
   return {
     title: record.listCode,
     titleWraps: true,
@@ -92,7 +90,7 @@ export function workListRow(record: ResourceRecord): RowCard {
   };
 }
 
-export function feePaymentRow(record: ResourceRecord): RowCard {
+export function feePaymentRow(record: ResourceRecord): TableRowCard {
   const arrived = record.arrivalConfirmation === true;
   return {
     title: record.cspAgencyIdName,
@@ -116,7 +114,7 @@ function approvalList(
   path: string,
   status: 0 | 1,
   key: string,
-  row: (record: ResourceRecord) => RowCard,
+  row: (record: ResourceRecord) => TableRowCard,
 ): ResourceListSpec {
   return {
     url,
