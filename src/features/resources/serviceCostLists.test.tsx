@@ -44,7 +44,7 @@ beforeEach(() => {
 });
 
 describe('the service-cost screens', () => {
-  it.each<[string, KeyWordScreenSpec, string, string, string, Record<string, unknown>, string, string]>([
+  it.each<[string, KeyWordScreenSpec, string, string, string, string, Record<string, unknown>, string, string]>([
     [
       'budget',
       budget,
