@@ -790,4 +790,30 @@ export const ROADS: Road[] = [
     other: 'JS2024004',
     otherText: 'JS2024004',
   }),
+  keyWordRoad({
+    name: 'fee payment search',
+    account: PROVIDER_ADMIN,
+    request: 'api/services/app/sPEPay/GetSPEPayQuery',
+    location: '/resource/payment',
+    hint: '输入收款方名称搜索',
+    first: 6,
+    text: '荆楚',
+    found: 2,
+    other: '',
+    otherText: '武汉康明企业管理咨询有限公司',
+  }),
+  {
+    name: 'payment detail',
+    account: { tenancy: 'demo', user: 'dir01' },
+    request: 'api/services/app/sPEPay/GetSPEPayById',
+    open: backToShell,
+    act: (page) => page.evaluate(() => window.__qelNav.push('/resource/payment/content?id=P1')),
+    async succeeded(page) {
+      await expect(topDetail(page).getByText('1234.50')).toBeVisible();
+      await expect(topDetail(page).locator('.qel-payment__invoice')).toHaveCount(3);
+    },
+    // The record never came: the page stays on its loading text, for good.
+    failed: (page) => expect(topDetail(page).locator('.qel-detail__body[data-loaded="false"]')).toBeVisible(),
+    late: leftWhileLoading('/resource/payment/content?id=P1', '.qel-detail'),
+  },
 ];
