@@ -3,7 +3,7 @@
 // list or form page adds one entry to ROADS; faults.spec.ts tries it with every
 // fault kind of kinds.ts.
 import type { Locator, Page } from '@playwright/test';
-import { expect, loginForm, settled, startAgreed, touchDrag } from '../support';
+import { expect, loginForm, longPress, settled, startAgreed, touchDrag } from '../support';
 import { LATE_MS, type Fault, type FaultName } from './kinds';
 
 export interface Account {
@@ -872,6 +872,26 @@ export const ROADS: Road[] = [
       await expect(taskCard(page).getByText('暂无数据')).toHaveCount(0);
     },
   },
+  partnerListRoad('partner approval list', { tenancy: 'demo', user: 'mgr01' }, 'api/services/app/ContractorsEnter/GetContractorsEnterApproveList', '/mine/contractor_enter_approval/index', 20),
+  partnerListRoad('commitment list', PROVIDER_ADMIN, 'api/services/app/commitmentLetter/getCommitmentLetterList', '/mine/commitment/index', 3),
+  partnerListRoad('admission filing list', PROVIDER_ADMIN, 'api/services/app/contractorsEnter/GetContractorsEnterList', '/mine/contractor_enter/index', 20),
+  {
+    name: 'admission filing delete',
+    account: PROVIDER_ADMIN,
+    request: 'api/services/app/contractorsEnter/DeleteContractorsEnter',
+    open: openFilingDelete,
+    act: (page) => filingConfirm(page).getByRole('button', { name: '删除' }).click(),
+    // "删除提醒" stays open for another try; the row stays.
+    async failed(page) {
+      await expect(filingConfirm(page)).toContainText('确定删除该服务商准入备案?');
+    },
+    kept: (page) => expect(page.locator('.qel-partner-list .qel-rowcard', { hasText: `瑞安医药有限公司 ${filingTarget}` })).toHaveCount(1),
+    async succeeded(page) {
+      await expect(page.locator('.qel-toast-card').getByText('删除成功')).toBeVisible();
+      await expect(filingConfirm(page)).toHaveCount(0);
+    },
+    skip: { 'late answer': 'the modal loading card covers the page while the delete runs: nothing newer can be asked meanwhile' },
+  },
   keyWordRoad({
     name: 'cost budget search',
     account: PROVIDER_ADMIN,
@@ -924,3 +944,50 @@ export const ROADS: Road[] = [
     late: leftWhileLoading('/resource/payment/content?id=P1', '.qel-detail'),
   },
 ];
+
+// ---- partner lists -------------------------------------------------------------
+
+/** A partner list page opened by its path: a failed first page shows no rows and no empty view. */
+function partnerListRoad(name: string, account: Account, request: string, location: string, count: number): Road {
+  const rows = (page: Page) => page.locator('.qel-partner-list .qel-rowcard');
+  const open = async (page: Page) => {
+    await backToShell(page);
+    await page.evaluate((at) => window.__qelNav.push(at), location);
+  };
+  return {
+    name,
+    account,
+    request,
+    open: backToShell,
+    act: (page) => page.evaluate((at) => window.__qelNav.push(at), location),
+    retry: open,
+    async failed(page, fault) {
+      await expect(rows(page)).toHaveCount(0);
+      await expect(page.locator('.qel-partner-list').getByText('暂无数据')).toHaveCount(0);
+      if (fault.outcome === 'Exception') await expect(page.locator('.qel-partner-list').getByText('出错了')).toBeVisible();
+    },
+    succeeded: (page) => expect(rows(page)).toHaveCount(count),
+    late: leftWhileLoading(location, '.qel-partner-list'),
+  };
+}
+
+const filingConfirm = (page: Page) => page.locator('.qel-confirm');
+
+// Rows take turns on two deletable filings: a slow delete still lands after the next row's reset.
+let filingRow = 0;
+let filingTarget = '01';
+
+/** The admission filing list opened anew, a deletable filing long-pressed up to its "删除提醒". */
+async function openFilingDelete(page: Page): Promise<void> {
+  filingTarget = filingRow++ % 2 === 0 ? '01' : '02';
+  await backToShell(page);
+  await page.evaluate(() => window.__qelNav.push('/mine/contractor_enter/index'));
+  const row = page.locator('.qel-partner-list .qel-rowcard', { hasText: `瑞安医药有限公司 ${filingTarget}` });
+  await expect(row).toHaveCount(1);
+  await settled(page, 300);
+  const cdp = await page.context().newCDPSession(page);
+  await longPress(cdp, page, row);
+  await cdp.detach();
+  await page.getByRole('dialog', { name: '操作' }).getByText('删除').click();
+  await expect(filingConfirm(page)).toContainText('确定删除该服务商准入备案?');
+}
