@@ -27,6 +27,9 @@ test.describe('tenant task homes', () => {
     await settled(page, 200);
     await snap(page, 'home-task-trbq');
 
+    await signs.scrollIntoViewIfNeeded();
+    await settled(page, 200);
+    await snap(page, 'home-task-trbq-sign');
     await signs.getByText('合作协议待签署').click();
     await expect(page.frameLocator('iframe.qel-web-frame').getByText('待签署文件 agreement-2025')).toBeVisible();
   });
