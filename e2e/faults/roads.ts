@@ -430,6 +430,17 @@ async function pickTaskPeriod(page: Page, text: string): Promise<void> {
   await page.getByRole('dialog', { name: '业务期间' }).getByText(text, { exact: true }).click();
 }
 
+const daspCard = (page: Page) => page.getByRole('region', { name: '待办事项', exact: true });
+const DASP_PLAN = '2025年6月个人服务计划——广州医药有限公司';
+
+async function openDaspHome(page: Page): Promise<void> {
+  await backToShell(page);
+  await tabBar(page).getByRole('button', { name: '首页' }).click();
+  await daspCard(page).getByRole('tab', { name: '个人任务' }).click();
+  await expect(daspCard(page).getByText(DASP_PLAN)).toBeVisible();
+  await settled(page);
+}
+
 export const ROADS: Road[] = [
   {
     name: 'sign in',
@@ -870,6 +881,48 @@ export const ROADS: Road[] = [
       await page.waitForTimeout(LATE_MS + 500);
       await expect(taskCard(page).getByText(TASK_PLAN)).toBeVisible();
       await expect(taskCard(page).getByText('暂无数据')).toHaveCount(0);
+    },
+  },
+  {
+    // A failed check keeps the generation page on its loading row; opening it again shows the plan.
+    name: 'completion-list check',
+    account: { tenancy: 'dasp', user: 'csp02' },
+    request: 'api/services/app/sPRPersonalComplete/CanGeneratePersonalComplete',
+    open: backToShell,
+    act: (page) => page.evaluate(() => window.__qelNav.push('/home/task/generate?id=dasp-plan-1')),
+    failed: (page) => expect(page.locator('.qel-generate').getByText('正在加载...')).toBeVisible(),
+    async retry(page) {
+      await backToShell(page);
+      await page.evaluate(() => window.__qelNav.push('/home/task/generate?id=dasp-plan-1'));
+    },
+    succeeded: (page) => expect(page.locator('.qel-generate').getByText('12.50')).toBeVisible(),
+    async late(page, hold) {
+      await hold();
+      await page.evaluate(() => window.__qelNav.push('/home/task/generate?id=dasp-plan-1'));
+      await page.evaluate(() => window.__qelNav.pop());
+      await page.waitForTimeout(LATE_MS + 500);
+      await expect(page.locator('.qel-confirm')).toHaveCount(0);
+      expect(await page.evaluate(() => window.__qelNav.stack().at(-1))).toMatch(/^\/tab/);
+    },
+  },
+  {
+    // The DASP home's report list: a failure keeps the plans' loading view, the history stays.
+    name: 'DASP task home report list',
+    account: { tenancy: 'dasp', user: 'csp02' },
+    request: 'api/services/app/sPRPlan/getSPRReportList',
+    open: openDaspHome,
+    act: (page) => daspCard(page).getByText('刷新').click(),
+    failed: (page) => expect(daspCard(page).locator(':scope > .qel-task__loading')).toBeVisible(),
+    succeeded: (page) => expect(daspCard(page).getByText(DASP_PLAN)).toBeVisible(),
+    async late(page, hold) {
+      await hold();
+      // The held answer is the team tab's; the newer personal one stays.
+      await daspCard(page).getByRole('tab', { name: '团队任务' }).click();
+      await daspCard(page).getByRole('tab', { name: '个人任务' }).click();
+      await expect(daspCard(page).getByText(DASP_PLAN)).toBeVisible();
+      await page.waitForTimeout(LATE_MS + 500);
+      await expect(daspCard(page).getByText(DASP_PLAN)).toBeVisible();
+      await expect(daspCard(page).locator('[data-item="商业渠道维护"]')).toHaveCount(0);
     },
   },
   partnerListRoad('partner approval list', { tenancy: 'demo', user: 'mgr01' }, 'api/services/app/ContractorsEnter/GetContractorsEnterApproveList', '/mine/contractor_enter_approval/index', 20),
