@@ -10,6 +10,7 @@
 // - a list of 1,000 rows (the demo list page of a browser-test build) scrolled from top
 //   to bottom: the longest task after the first page of rows, and the longest tap-to-next-paint on a row.
 // Over a size budget it prints which packages cost most.
+import { writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import react from '@vitejs/plugin-react';
@@ -24,6 +25,9 @@ const OUT = join(ROOT, 'bench-results');
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 9));
 const CPU_SLOWDOWN = 4;
 const LIST_ROWS = 1000;
+// `BENCH_ONLY=list` measures the long list alone (BENCH_RUNS runs, medians), for work on the list views;
+// `BENCH_TRACE=file.json` also writes a Chromium trace of its last run.
+const ONLY_LIST = process.env.BENCH_ONLY === 'list';
 
 type StorageState = Awaited<ReturnType<BrowserContext['storageState']>>;
 
@@ -136,7 +140,7 @@ async function signIn(browser: Browser, target: Target, state: StorageState) {
 }
 
 /** Scrolls the demo list of 1,000 rows to its end and taps rows; the longest task after the first rows, and the longest tap. */
-async function longList(browser: Browser, target: Target, state: StorageState) {
+async function longList(browser: Browser, target: Target, state: StorageState, options: { trace?: string } = {}) {
   const { context, page } = await newPage(browser, true, state);
   const rows = Array.from({ length: LIST_ROWS }, (_, i) => ({
     id: i + 1,
@@ -159,6 +163,7 @@ async function longList(browser: Browser, target: Target, state: StorageState) {
       }),
     ).observe({ type: 'event', buffered: true, durationThreshold: 16 } as PerformanceObserverInit);
   });
+  const trace = options.trace ? await context.newCDPSession(page) : undefined;
   try {
     await page.goto(target.url, { waitUntil: 'networkidle' });
     await page.waitForFunction(() => (window as unknown as { __qelNav?: unknown }).__qelNav !== undefined);
@@ -166,6 +171,11 @@ async function longList(browser: Browser, target: Target, state: StorageState) {
     await page.locator('.qel-demo-list__row').first().waitFor({ timeout: 30_000 });
     await page.waitForTimeout(500);
     await page.evaluate(() => ((window as unknown as { __longTasks: number[] }).__longTasks.length = 0));
+    const events: unknown[] = [];
+    if (trace) {
+      trace.on('Tracing.dataCollected', (data: { value: unknown[] }) => events.push(...data.value));
+      await trace.send('Tracing.start', { categories: 'devtools.timeline,disabled-by-default-devtools.timeline,blink,cc,v8.execute', transferMode: 'ReportEvents' });
+    }
     const scroller = page.locator('.qel-refresh');
     const box = (await scroller.boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
@@ -182,9 +192,15 @@ async function longList(browser: Browser, target: Target, state: StorageState) {
     }
     const shown = await page.locator('.qel-demo-list__row').count();
     const longest = await page.evaluate(() => Math.max(0, ...(window as unknown as { __longTasks: number[] }).__longTasks));
+    if (trace && options.trace) {
+      const complete = new Promise((done) => trace.once('Tracing.tracingComplete', done));
+      await trace.send('Tracing.end');
+      await complete;
+      writeFileSync(options.trace, JSON.stringify({ traceEvents: events }));
+    }
     await page.evaluate(() => ((window as unknown as { __taps: number[] }).__taps.length = 0));
     for (let tap = 0; tap < 3; tap++) {
-      const row = page.locator('.qel-demo-list__row').nth(LIST_ROWS - 3 + tap);
+      const row = page.locator('.qel-demo-list__row').nth(Math.max(0, shown - 3 + tap));
       const rowBox = await row.boundingBox();
       if (rowBox) await page.touchscreen.tap(rowBox.x + rowBox.width / 2, rowBox.y + Math.min(rowBox.height / 2, 10));
       await page.waitForTimeout(800);
@@ -207,7 +223,32 @@ const ratio = (a: number, b: number) => (b > 0 ? `${(a / b).toFixed(2)}×` : '�
 const row = (label: string, value: string, budget = '', verdict = '') =>
   console.log(`${label.padEnd(52)}${value.padStart(12)}${budget.padStart(14)}${verdict.padStart(8)}`);
 
+/** The long list alone, several runs: each figure's median and its runs. */
+async function listOnly(): Promise<void> {
+  process.env.VITE_E2E_PAGES = 'true';
+  const testBuild = await startApp('app-e2e');
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+  const state: StorageState = { cookies: [], origins: [{ origin: new URL(testBuild.url).origin, localStorage: [{ name: 'qel.firstStartRunAPP', value: 'true' }] }] };
+  const runs: { shown: number; longest: number; tapMs: number }[] = [];
+  try {
+    for (let run = 0; run < RUNS; run++) {
+      runs.push(await longList(browser, testBuild, state, { trace: run === RUNS - 1 ? process.env.BENCH_TRACE : undefined }));
+    }
+  } finally {
+    await browser.close();
+    await testBuild.close();
+  }
+  const show = (name: string, values: number[], budget: number) =>
+    row(`${name} (median of ${values.length})`, `${median(values).toFixed(0)} ms`, `≤ ${budget} ms`, median(values) <= budget ? 'within' : 'OVER');
+  row(`list of ${LIST_ROWS} rows: rows reached`, runs.map((r) => r.shown).join(' '));
+  show('longest task after the first rows', runs.map((r) => r.longest), BUDGETS.longTaskMs);
+  show('longest tap-to-next-paint on a row', runs.map((r) => r.tapMs), BUDGETS.rowTapMs);
+  console.log(`runs, longest task: ${runs.map((r) => r.longest.toFixed(0)).join(' ')} ms`);
+  console.log(`runs, longest tap:  ${runs.map((r) => r.tapMs.toFixed(0)).join(' ')} ms`);
+}
+
 async function main(): Promise<void> {
+  if (ONLY_LIST) return listOnly();
   console.log('Building the app, the bare React + antd-mobile page and a browser-test build…');
   const app = await startApp('app');
   const bare = await startBare();
