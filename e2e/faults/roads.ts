@@ -842,7 +842,8 @@ export const ROADS: Road[] = [
       await topDetail(page).getByRole('button', { name: '产品竞品' }).click();
       // Offline, the list itself cannot load either: its page opening is what counts here.
       await expect(page.locator('.qel-partner-list').getByText('产品竞品')).toBeVisible();
-      await settled(page);
+      // The detail below keeps its loading text spinning, so the pop goes by the navigation stack, not by animations.
+      await expect.poll(() => page.evaluate(() => window.__qelNav.stack().at(-1))).toContain('/mine/product/competing_product/index');
       await page.evaluate(() => window.__qelNav.pop());
       await expect(page.locator('.qel-partner-list')).toHaveCount(0);
     },
