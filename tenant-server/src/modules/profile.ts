@@ -182,6 +182,8 @@ export function initialDataOf(user: DemoUser) {
       appVideo: true,
       cancelWaterMark: false,
       allowGeneratePersonalSprcomplete: true,
+      // DASP's task home shows the CSP after each plan name.
+      appHomePageIsShowCsp: user.tenancyName.toLowerCase() === 'dasp',
     },
     cspFieldsSettings: [
       { fieldName: 'cspName', visible: true, isRequired: true },
