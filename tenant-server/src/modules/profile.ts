@@ -18,6 +18,9 @@ export const INITIAL_DATA_PATH = 'api/services/app/initialData/InitialData';
 /** Tenants that ask their representatives for the compliance statement at every login from the form. */
 export const STATEMENT_TENANTS = new Set(['lumo']);
 
+/** Tenants whose compliance settings say nothing of video meetings. */
+export const NO_VIDEO_TENANTS = new Set(['kvn']);
+
 type Flags = { read: boolean | 'true'; create: boolean | 'true'; delete: boolean | 'true'; approval?: boolean | 'true'; reject?: boolean | 'true' };
 type PermissionMap = Record<string, Flags>;
 
@@ -177,7 +180,8 @@ export function initialDataOf(user: DemoUser) {
     },
     complianceSettings: {
       loginNotification: STATEMENT_TENANTS.has(user.tenancyName.toLowerCase()),
-      appVideo: true,
+      // KVN holds no video meetings: its settings leave the key out.
+      ...(NO_VIDEO_TENANTS.has(user.tenancyName.toLowerCase()) ? {} : { appVideo: true }),
       cancelWaterMark: false,
       allowGeneratePersonalSprcomplete: true,
     },
