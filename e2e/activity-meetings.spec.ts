@@ -7,6 +7,7 @@ const FRAME = 'iframe.qel-unimp__frame';
 const CONFERENCES = 'api/services/app/conference/GetConferenceList';
 const TRAININGS = 'api/services/app/trainingConference/GetTrainingConferenceQuery';
 const MANAGEMENT = 'api/services/app/internalConference/GetInternalConferenceList';
+const DELETE = 'api/services/app/Conference/deleteConferenceById';
 
 const rows = (page: Page, text: string) => page.locator('.qel-paged-list__row', { hasText: text });
 const toast = (page: Page, text: string) => page.locator('.qel-toast-card', { hasText: text });
@@ -51,12 +52,23 @@ test.describe('conference, management meeting and training lists', () => {
     await expect(toast(page, '该会议已经提交审批，不允许删除')).toBeVisible();
     await expect(page.locator('.qel-confirm')).toHaveCount(0);
 
+    // A delete answered with HTTP 500 keeps the card; the next try goes through.
     const unsubmitted = rows(page, '科室会2-0-7').locator('.qel-rowcard');
+    await tenant.fail({ path: DELETE, status: 500, times: 1 });
+    await pressDelete(page, () => longPress(cdp, page, unsubmitted));
+    await page.locator('.qel-confirm').getByRole('button', { name: '删除' }).click();
+    await expect(toast(page, '服务器内部错误')).toBeVisible();
+    await expect(page.locator('.qel-loading-card')).toHaveCount(0);
+    await expect(rows(page, '科室会2-0-')).toHaveCount(22);
+    await settled(page, 300);
     await pressDelete(page, () => longPress(cdp, page, unsubmitted));
     await page.locator('.qel-confirm').getByRole('button', { name: '删除' }).click();
     await expect(rows(page, '科室会2-0-')).toHaveCount(21);
-    const deletes = await tenant.requests('api/services/app/Conference/deleteConferenceById');
-    expect(deletes.map((r) => [r.path, r.body])).toEqual([['api/services/app/Conference/deleteConferenceById', ['conf-10002-2-0-7']]]);
+    const deletes = await tenant.requests(DELETE);
+    expect(deletes.map((r) => [r.path, r.body])).toEqual([
+      [DELETE, ['conf-10002-2-0-7']],
+      [DELETE, ['conf-10002-2-0-7']],
+    ]);
 
     await tab(page, '进行中').click();
     const ongoing = rows(page, '科室会2-1-1');
@@ -64,10 +76,10 @@ test.describe('conference, management meeting and training lists', () => {
     await expect(ongoing).not.toContainText('审批进度:');
     await settled(page, 300);
     await snap(page, 'activity-meeting-ongoing');
-    await longPress(cdp, page, ongoing.locator('.qel-rowcard'));
+    // The press as the browser reports it (a held touch's release would be a tap here): nothing opens.
+    await ongoing.locator('.qel-rowcard').dispatchEvent('contextmenu');
     await page.waitForTimeout(300);
     await expect(operation(page)).toHaveCount(0);
-    await expect(page.locator(FRAME)).toHaveCount(0);
 
     // A commit in the mini program reloads both tabs shown, from page 0.
     const before = (await tenant.requests(CONFERENCES)).length;

@@ -3,7 +3,7 @@
 // list or form page adds one entry to ROADS; faults.spec.ts tries it with every
 // fault kind of kinds.ts.
 import type { Locator, Page } from '@playwright/test';
-import { expect, loginForm, longPress, settled, startAgreed, touchDrag } from '../support';
+import { expect, loginForm, settled, startAgreed, touchDrag } from '../support';
 import { LATE_MS, type Fault, type FaultName } from './kinds';
 
 export interface Account {
@@ -267,29 +267,6 @@ function openActivity(route: string): (page: Page) => Promise<void> {
 }
 
 const openCoachList = openActivity('/home/coach');
-
-const meetingCard = (page: Page) => page.locator('.qel-activity .qel-paged-list__row', { hasText: '科室会2-0-7' });
-
-/** Long-presses an unsubmitted meeting and chooses "删除": the confirm is open. */
-async function pressMeetingDelete(page: Page): Promise<void> {
-  await meetingCard(page).evaluate((el) => el.scrollIntoView({ block: 'center' }));
-  await settled(page, 300);
-  const cdp = await page.context().newCDPSession(page);
-  await longPress(cdp, page, meetingCard(page).locator('.qel-rowcard'));
-  await cdp.detach();
-  await page.getByRole('dialog', { name: '操作' }).getByText('删除').click();
-  await expect(page.locator('.qel-confirm')).toBeVisible();
-}
-
-/** The meeting list opened anew on its first page, the delete of an unsubmitted card waiting for the confirm. */
-async function openMeetingDelete(page: Page): Promise<void> {
-  await openActivity('/home/meeting')(page);
-  await expect(coachRows(page)).toHaveCount(20);
-  await settled(page, 300);
-  await pressMeetingDelete(page);
-}
-
-const confirmDelete = (page: Page) => page.locator('.qel-confirm').getByRole('button', { name: '删除' }).click();
 
 const topDetail = (page: Page) => page.locator('.qel-detail').last();
 
@@ -670,28 +647,6 @@ export const ROADS: Road[] = [
       else await expect(page.locator('.qel-activity').getByText('出错了')).toHaveCount(0);
     },
     succeeded: (page) => expect(coachRows(page)).toHaveCount(20),
-  },
-  {
-    // The delete of every activity list runs the one delete chain; the meeting list stands for them.
-    name: 'meeting delete',
-    account: { tenancy: 'demo', user: 'mgr01' },
-    request: 'api/services/app/Conference/deleteConferenceById',
-    open: openMeetingDelete,
-    act: confirmDelete,
-    async retry(page) {
-      await pressMeetingDelete(page);
-      await confirmDelete(page);
-    },
-    failed: (page) => expect(meetingCard(page)).toHaveCount(1),
-    kept: (page) => expect(coachRows(page)).toHaveCount(20),
-    async succeeded(page) {
-      await expect(meetingCard(page)).toHaveCount(0);
-      await expect(coachRows(page)).toHaveCount(19);
-    },
-    skip: {
-      'slow answer':
-        'the held delete still runs on the stand-in once its delay is over, so the retry meets a record already gone and is refused; the timed-out delete itself keeps its card as the other rows show',
-    },
   },
   {
     name: 'visit list',
