@@ -270,6 +270,20 @@ const openCoachList = openActivity('/home/coach');
 
 const topDetail = (page: Page) => page.locator('.qel-detail').last();
 
+// ---- the study content page --------------------------------------------------
+
+const studyContent = (page: Page) => page.locator('.qel-study-content').last();
+
+/** An item without comments or required time opened anew, a comment typed. */
+async function openStudyComment(page: Page): Promise<void> {
+  await backToShell(page);
+  await page.evaluate(() => window.__qelNav.push('/resource/study/content?id=K2'));
+  await expect(studyContent(page).getByText('暂无评论')).toBeVisible();
+  await topDetail(page).getByPlaceholder('请输入评论').fill('很有帮助的内容');
+}
+
+const pressComment = (page: Page) => topDetail(page).getByRole('button', { name: '评论', exact: true }).click();
+
 // ---- the provider approval decision ----------------------------------------
 
 const decisionBar = (page: Page) => page.locator('.qel-decision__bar');
@@ -329,6 +343,25 @@ const pressClockIn = (page: Page) => clockInForm(page).getByRole('button', { nam
 const REP: Account = { tenancy: 'demo', user: 'rep01' };
 const PROVIDER: Account = { tenancy: 'demo', user: 'csp02' };
 const PROVIDER_ADMIN: Account = { tenancy: 'demo', user: 'csp01' };
+
+// ---- the task home of provider staff ----------------------------------------
+
+const TASK_PLANS = 'api/services/app/sPRPlan/GetSPRPlanFrontPageList';
+const TASK_PLAN = '2025年第二季度个人服务计划——上海医药分销有限公司';
+const taskCard = (page: Page) => page.getByRole('region', { name: '我的日程' });
+
+async function openTaskHome(page: Page): Promise<void> {
+  await backToShell(page);
+  await tabBar(page).getByRole('button', { name: '首页' }).click();
+  await taskCard(page).getByText('刷新').click();
+  await expect(taskCard(page).getByText(TASK_PLAN)).toBeVisible();
+  await settled(page);
+}
+
+async function pickTaskPeriod(page: Page, text: string): Promise<void> {
+  await taskCard(page).getByLabel('业务期间').click();
+  await page.getByRole('dialog', { name: '业务期间' }).getByText(text, { exact: true }).click();
+}
 
 export const ROADS: Road[] = [
   {
@@ -621,6 +654,41 @@ export const ROADS: Road[] = [
     late: leftWhileLoading('/resource/delivery-back/content?id=8003', '.qel-detail'),
   },
   {
+    name: 'study content',
+    account: REP,
+    request: 'api/services/app/knowledgeLearning/GetKnowledgeLearningByIdApp',
+    open: backToShell,
+    act: (page) => page.evaluate(() => window.__qelNav.push('/resource/study/content?id=K1')),
+    succeeded: (page) => expect(studyContent(page).getByText('心安片临床要点与拜访话术')).toBeVisible(),
+    // The item never came: the loading text stays, the comment bar still works, and leaving sends no browse record.
+    async failed(page) {
+      await expect(topDetail(page).locator('.qel-detail__body[data-loaded="false"]')).toBeVisible();
+      await expect(topDetail(page).getByPlaceholder('请输入评论')).toBeVisible();
+    },
+    late: leftWhileLoading('/resource/study/content?id=K1', '.qel-detail'),
+  },
+  {
+    name: 'study comment',
+    account: REP,
+    request: 'api/services/app/knowledgeLearning/CreateKnowledgeLearnComment',
+    open: openStudyComment,
+    act: pressComment,
+    kept: (page) => expect(topDetail(page).getByPlaceholder('请输入评论')).toHaveValue('很有帮助的内容'),
+    async succeeded(page) {
+      await expect(studyContent(page).locator('.qel-study-content__comment').first()).toContainText('很有帮助的内容');
+      await expect(topDetail(page).getByPlaceholder('请输入评论')).toHaveValue('');
+    },
+    // Sent, then the page is left: the answer that comes later shows nothing anywhere.
+    async late(page, hold) {
+      await hold();
+      await pressComment(page);
+      await page.evaluate(() => window.__qelNav.pop());
+      await page.waitForTimeout(LATE_MS + 500);
+      await expect(page.locator('.qel-toast-card')).toHaveCount(0);
+      await expect(page.locator('.qel-study-content')).toHaveCount(0);
+    },
+  },
+  {
     name: 'co-visit list',
     account: { tenancy: 'demo', user: 'mgr01' },
     request: 'api/services/app/covist/GetCoVisitList',
@@ -715,6 +783,26 @@ export const ROADS: Road[] = [
       await page.waitForTimeout(LATE_MS + 500);
       await expect(page.locator('.qel-toast-card')).toHaveCount(0);
       await expect(page.locator('.qel-plan')).toHaveCount(0);
+    },
+  },
+  {
+    // A failed plan list keeps the loading view; the next 刷新 shows the plans.
+    name: 'task home plan list',
+    account: { tenancy: 'demo', user: 'csp01' },
+    request: TASK_PLANS,
+    open: openTaskHome,
+    act: (page) => taskCard(page).getByText('刷新').click(),
+    failed: (page) => expect(taskCard(page).getByText('正在加载...')).toBeVisible(),
+    succeeded: (page) => expect(taskCard(page).getByText(TASK_PLAN)).toBeVisible(),
+    async late(page, hold) {
+      await hold();
+      // The held answer is July's (no plans); the newer pick of June has them and stays.
+      await pickTaskPeriod(page, '2025年7月');
+      await pickTaskPeriod(page, '2025年6月');
+      await expect(taskCard(page).getByText(TASK_PLAN)).toBeVisible();
+      await page.waitForTimeout(LATE_MS + 500);
+      await expect(taskCard(page).getByText(TASK_PLAN)).toBeVisible();
+      await expect(taskCard(page).getByText('暂无数据')).toHaveCount(0);
     },
   },
 ];
