@@ -98,8 +98,9 @@ test.describe('navigation', () => {
     await body.evaluate((element) => element.scrollTo(0, 400));
     await expect.poll(() => body.evaluate((element) => element.scrollTop)).toBe(400);
 
-    await page.evaluate(() => window.__qelNav.push('/resource/study/content?id=5'));
-    await expect(page.getByRole('heading', { name: '知识学习详情' })).toBeVisible();
+    // A page on top that asks the server nothing.
+    await page.evaluate(() => window.__qelNav.push('/photo-view?list=upload%2Fgradient.png&index=0'));
+    await expect(page.getByTestId('gallery-counter')).toHaveText('1/1');
     await page.goBack();
     await expect.poll(() => stack(page)).toHaveLength(2);
     await expect(body.getByText('value 0', { exact: true })).toBeAttached();

@@ -184,6 +184,8 @@ export function initialDataOf(user: DemoUser) {
       ...(NO_VIDEO_TENANTS.has(user.tenancyName.toLowerCase()) ? {} : { appVideo: true }),
       cancelWaterMark: false,
       allowGeneratePersonalSprcomplete: true,
+      // DASP's task home shows the CSP after each plan name.
+      appHomePageIsShowCsp: user.tenancyName.toLowerCase() === 'dasp',
     },
     cspFieldsSettings: [
       { fieldName: 'cspName', visible: true, isRequired: true },
