@@ -268,6 +268,65 @@ function openActivity(route: string): (page: Page) => Promise<void> {
 
 const openCoachList = openActivity('/home/coach');
 
+const meetingCard = (page: Page) => page.locator('.qel-activity .qel-paged-list__row', { hasText: '科室会2-0-7' });
+
+/** Long-presses an unsubmitted meeting and chooses "删除": the confirm is open. */
+async function pressMeetingDelete(page: Page): Promise<void> {
+  await meetingCard(page).evaluate((el) => el.scrollIntoView({ block: 'center' }));
+  await settled(page, 300);
+  const cdp = await page.context().newCDPSession(page);
+  await longPress(cdp, page, meetingCard(page).locator('.qel-rowcard'));
+  await cdp.detach();
+  await page.getByRole('dialog', { name: '操作' }).getByText('删除').click();
+  await expect(page.locator('.qel-confirm')).toBeVisible();
+}
+
+/** The meeting list opened anew on its first page, the delete of an unsubmitted card waiting for the confirm. */
+async function openMeetingDelete(page: Page): Promise<void> {
+  await openActivity('/home/meeting')(page);
+  await expect(coachRows(page)).toHaveCount(20);
+  await settled(page, 300);
+  await pressMeetingDelete(page);
+}
+
+const confirmDelete = (page: Page) => page.locator('.qel-confirm').getByRole('button', { name: '删除' }).click();
+
+const PROJECT = 'api/services/app/clinicalProjectInvitationEmploye/';
+const CONFERENCES = 'api/services/app/conference/GetConferenceList';
+
+/**
+ * The first load of an activity page (mgr01), opened anew by path: a failure leaves an empty body, the error view
+ * only after an exception. Every page is one view over its row of the activity table.
+ */
+const ACTIVITY_LIST_ROADS: Road[] = (
+  [
+    ['clinical case list', '/home/collection-case-information', `${PROJECT}GetClinicalProjectInvitationInformationCollectionEmployeQuery`, 20],
+    ['knowledge creation list', '/home/knowledge-creation', `${PROJECT}GetClinicalProjectInvitationEmployeQuery`, 3],
+    ['case sharing list', '/home/typical-case-sharing', `${PROJECT}GetClinicalProjectInvitationCaseSharingEmployeQuery`, 2],
+    ['medication feedback list', '/home/medication-feedback', 'api/services/app/ClinicalMedicationFeedback/GetClinicalMedicationFeedbackQuery', 4],
+    ['meeting list', '/home/meeting', CONFERENCES, 20],
+    ['live stream list', '/home/meeting-live', CONFERENCES, 2],
+    ['online meeting list', '/home/meeting-online', CONFERENCES, 2],
+    ['video salon list', '/home/meeting-salon', CONFERENCES, 2],
+    ['management meeting list', '/home/management-meeting', 'api/services/app/internalConference/GetInternalConferenceList', 6],
+    ['training list', '/home/training', 'api/services/app/trainingConference/GetTrainingConferenceQuery', 6],
+  ] as const
+).map(([name, route, request, firstPage]) => ({
+  name,
+  account: { tenancy: 'demo', user: 'mgr01' },
+  request,
+  open: backToShell,
+  act: openActivity(route),
+  async failed(page, fault) {
+    await expect(coachRows(page)).toHaveCount(0);
+    await expect(page.locator('.qel-activity').getByText('暂无数据')).toHaveCount(0);
+    if (fault.outcome === 'Exception') await expect(page.locator('.qel-activity').getByText('出错了')).toBeVisible();
+    else await expect(page.locator('.qel-activity').getByText('出错了')).toHaveCount(0);
+  },
+  succeeded: (page) => expect(coachRows(page)).toHaveCount(firstPage),
+}));
+
+
 const topDetail = (page: Page) => page.locator('.qel-detail').last();
 
 // ---- the study content page --------------------------------------------------
@@ -779,20 +838,28 @@ export const ROADS: Road[] = [
     },
     succeeded: (page) => expect(coachRows(page)).toHaveCount(20),
   },
+  ...ACTIVITY_LIST_ROADS,
   {
-    // Every activity page is one view over a row of its table; this tabbed page stands for the clinical case kinds.
-    name: 'clinical case list',
+    // The delete of every activity list runs the one delete chain; the meeting list stands for them.
+    name: 'meeting delete',
     account: { tenancy: 'demo', user: 'mgr01' },
-    request: 'api/services/app/clinicalProjectInvitationEmploye/GetClinicalProjectInvitationInformationCollectionEmployeQuery',
-    open: backToShell,
-    act: openActivity('/home/collection-case-information'),
-    async failed(page, fault) {
-      await expect(coachRows(page)).toHaveCount(0);
-      await expect(page.locator('.qel-activity').getByText('暂无数据')).toHaveCount(0);
-      if (fault.outcome === 'Exception') await expect(page.locator('.qel-activity').getByText('出错了')).toBeVisible();
-      else await expect(page.locator('.qel-activity').getByText('出错了')).toHaveCount(0);
+    request: 'api/services/app/Conference/deleteConferenceById',
+    open: openMeetingDelete,
+    act: confirmDelete,
+    async retry(page) {
+      await pressMeetingDelete(page);
+      await confirmDelete(page);
     },
-    succeeded: (page) => expect(coachRows(page)).toHaveCount(20),
+    failed: (page) => expect(meetingCard(page)).toHaveCount(1),
+    kept: (page) => expect(coachRows(page)).toHaveCount(20),
+    async succeeded(page) {
+      await expect(meetingCard(page)).toHaveCount(0);
+      await expect(coachRows(page)).toHaveCount(19);
+    },
+    skip: {
+      'slow answer':
+        'the held delete still runs on the stand-in once its delay is over, so the retry meets a record already gone and is refused; the timed-out delete itself keeps its card as the other rows show',
+    },
   },
   {
     name: 'visit list',
