@@ -3,9 +3,9 @@ import { ApiResponse, AppException, readAnswer } from '@/core/http/ApiResponse';
 import { HttpUtils, type PostOptions } from '@/core/http/HttpUtils';
 import ServiceproviderDetailPage, { PROVIDER_PATH, REPRESENTATIVES_PATH } from './ServiceproviderDetailPage';
 
-const answer = (result: unknown) => ApiResponse.of(readAnswer({ success: true, result }));
-const refused = () => ApiResponse.of(readAnswer({ success: false, error: { code: 0, message: '查询失败' } }));
-const broken = () => ApiResponse.exception(new AppException(500, '服务器内部错误'));
+const answer = (result: unknown): Answer => ApiResponse.of(readAnswer({ success: true, result })) as Answer;
+const refused = (): Answer => ApiResponse.of(readAnswer({ success: false, error: { code: 0, message: '查询失败' } }));
+const broken = (): Answer => ApiResponse.exception(new AppException(500, '服务器内部错误'));
 
 const people = (count: number) =>
   Array.from({ length: count }, (_, i) => ({ id: 40000 + i, name: `代表${i + 1}`, mobile: `1390000${String(i).padStart(4, '0')}` }));

@@ -153,3 +153,17 @@ describe('the delete chain', () => {
     expect(HttpUtils.post).toHaveBeenCalledWith('u', { data: [{ preCSPAgencyId: 9 }], isLoading: true });
   });
 });
+
+describe('the delete chain’s success toast', () => {
+  it.each([
+    [{ status: 'y', msg: '删除成功' }, '删除成功'],
+    [{ status: 'y' }, undefined],
+    [{ status: 'y', msg: '' }, undefined],
+  ])('from the answer %o: %s', async (result, toast) => {
+    vi.mocked(HttpUtils.post).mockResolvedValue(answer(result));
+    const spec: DeleteChainSpec<Item> = { url: 'api/x', after: { remove: false, toast: (r) => r.msg } };
+    expect(await postDelete(spec, { id: 1, type: 1, status: 0 })).toBe('deleted');
+    if (toast) expect(QelToast.success).toHaveBeenCalledWith(toast);
+    else expect(QelToast.success).not.toHaveBeenCalled();
+  });
+});

@@ -80,7 +80,8 @@ export interface DeleteChainSpec<R> {
     /** Take the row out of the loaded list (default), or reload the list. */
     remove?: boolean;
     reload?: boolean;
-    toast?: string;
+    /** The success toast: a text of the list's, or one from the answer's `result` (the server's "msg"). */
+    toast?: string | ((result: Record<string, unknown>) => unknown);
     keys?: readonly string[];
   };
 }
@@ -143,7 +144,8 @@ export async function postDelete<R>(spec: DeleteChainSpec<R>, record: R, target:
   const after = spec.after ?? {};
   if (after.reload) target.reload?.();
   else if (after.remove !== false) target.removeById?.(id);
-  if (after.toast) QelToast.success(after.toast);
+  const toast = typeof after.toast === 'function' ? after.toast(isRecord(result) ? result : {}) : after.toast;
+  if (toast !== undefined && toast !== null && toast !== '') QelToast.success(String(toast));
   for (const key of after.keys ?? []) Bus.send(key);
   return 'deleted';
 }

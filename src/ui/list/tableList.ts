@@ -5,6 +5,7 @@ import type { CurrentUserProfile } from '@/core/models/CurrentUserProfile';
 import { UserInfo } from '@/core/stores/UserInfo';
 import type { ApiResponse } from '@/core/http/ApiResponse';
 import type { DeleteChainSpec } from './deleteChain';
+import type { PagedListOptions } from './PagedListController';
 import type { ListRowCardProps } from './ListRowCard';
 
 export type TableRecord = Record<string, unknown>;
@@ -43,6 +44,12 @@ export interface TableListSpec<R extends TableRecord = TableRecord> {
   rowId?: (record: R) => unknown;
   /** What a successful answer writes to the log: its `result.items` (default) or the whole `result`. */
   log?: 'items' | 'result';
+  /** Replaces the POST of `url` with the paging keys, for a list asked another way (a GET of the whole list). */
+  request?: PagedListOptions<R>['request'];
+  /** Where a successful answer holds the rows; `result.items` by default. */
+  readRows?: PagedListOptions<R>['readRows'];
+  /** The endpoint answers the whole list at once: its first answer ends the loading. */
+  onePage?: boolean;
 }
 
 /** The log line of a successful list answer, as the list's row asks. */
