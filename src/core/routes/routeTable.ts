@@ -109,7 +109,7 @@ export const routeRows: readonly RouteRow[] = [
   { url: '/resource/budget', page: 'ExpenseBudgetScreen', title: '费用预算', reads: 'none' },
   { url: '/resource/quota', page: 'ResourceQuotaPage', title: '费用额度', reads: 'none', load: () => import('@/features/resources/resourcePages').then((m) => ({ default: m.ResourceQuotaPage })) },
   { url: '/resource/quota/content', page: 'ResourceQuotaContentPage', title: '费用额度详情', reads: id, load: () => import('@/features/resources/resourcePages').then((m) => ({ default: m.ResourceQuotaContentRoute })) },
-  { url: '/mine/serviceprovider', page: 'MineServiceProviderPage', title: '我的服务商', reads: 'none' },
+  { url: '/mine/serviceprovider', page: 'MineServiceProviderPage', title: '我的服务商', reads: 'none', load: () => import('@/features/partners/MineServiceProviderPage') },
   { url: '/mine/serviceprovider/detail', page: 'ServiceproviderDetailPage', title: '服务商详情', reads: id, load: () => import('@/features/partners/ServiceproviderDetailPage') },
   { url: '/mine/index/user/userinfo', page: 'UserPage', title: '详细资料', reads: 'none', load: () => import('@/features/profile/UserPage') },
   { url: '/mine/serviceprovider-approval', page: 'MineServiceProviderApprovalPage', title: '服务商审批', reads: 'none' },

@@ -10,7 +10,7 @@ import type { Paging } from '@/ui/list/PagedListController';
 import { usePagedList } from '@/ui/list/usePagedList';
 import { PageStatus } from '@/ui/status/PageStatus';
 import { QelTexts, QelTextsTitle } from '@/ui/texts';
-import { DETAIL_PROVIDER, dictionaryOptions, PROVIDER_TYPES, providerPanels } from './providerPanels';
+import { DETAIL_PROVIDER, dictionaryOptions, PROVIDER_TYPES, providerPanels, providerRecord } from './providerPanels';
 import { RepresentativeTile } from './RepresentativeTile';
 import './providers.css';
 
@@ -18,12 +18,6 @@ export const PROVIDER_PATH = 'api/services/app/serviceProvider/Get';
 export const REPRESENTATIVES_PATH = 'api/services/app/serviceProvider/GetContractorEmployeeList';
 
 type Answer = ApiResponse<Record<string, unknown>>;
-
-/** A record with at least one key; null, a list or {} is no provider. */
-export function providerRecord(value: unknown): DetailRecord | null {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
-  return Object.keys(value).length > 0 ? (value as DetailRecord) : null;
-}
 
 export interface ProviderPageLoad {
   /** The answer the list takes: the representatives' when both worked, else the first that failed. */

@@ -87,6 +87,12 @@ export function optionAt(options: readonly JsonObject[], position: unknown): str
   return text(options[index].detailKey);
 }
 
+/** A record with at least one key; null, a list or {} is no provider. */
+export function providerRecord(value: unknown): DetailRecord | null {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
+  return Object.keys(value).length > 0 ? (value as DetailRecord) : null;
+}
+
 const regionName = (code: unknown) => (set(code) ? (InitData.getRegionData(text(code))?.regionName ?? '') : '');
 
 function picturePanel(title: string, key: string, shown: (record: DetailRecord) => boolean): DetailPanel<DetailRecord> {
