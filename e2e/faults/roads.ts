@@ -326,6 +326,29 @@ const REP: Account = { tenancy: 'demo', user: 'rep01' };
 const PROVIDER: Account = { tenancy: 'demo', user: 'csp02' };
 const PROVIDER_ADMIN: Account = { tenancy: 'demo', user: 'csp01' };
 
+// ---- my partners ------------------------------------------------------------
+
+const providerCards = (page: Page) => page.locator('.qel-my-providers .qel-rowcard');
+const providerDetail = (page: Page) => page.locator('.qel-providers').last();
+
+/** Opens a page of the profile menu by its route, from the tab shell. */
+function pushFromShell(location: string) {
+  return async (page: Page) => {
+    await backToShell(page);
+    await page.evaluate((at) => window.__qelNav.push(at), location);
+  };
+}
+
+/** A failed first load leaves a list blank; only a transport failure shows the error view. */
+function blankList(root: (page: Page) => Locator, rows: (page: Page) => Locator) {
+  return async (page: Page, fault: Fault) => {
+    await expect(rows(page)).toHaveCount(0);
+    await expect(root(page).getByText('暂无数据')).toHaveCount(0);
+    if (fault.outcome === 'Exception') await expect(root(page).getByText('出错了')).toBeVisible();
+    else await expect(root(page).getByText('出错了')).toHaveCount(0);
+  };
+}
+
 export const ROADS: Road[] = [
   {
     name: 'sign in',
@@ -697,5 +720,30 @@ export const ROADS: Road[] = [
       await expect(page.locator('.qel-toast-card')).toHaveCount(0);
       await expect(page.locator('.qel-plan')).toHaveCount(0);
     },
+  },
+  {
+    name: 'my service providers',
+    account: { tenancy: 'demo', user: 'mgr01' },
+    request: 'api/services/app/serviceProvider/GetServiceProviderList',
+    open: backToShell,
+    act: pushFromShell('/mine/serviceprovider'),
+    retry: pushFromShell('/mine/serviceprovider'),
+    failed: blankList((page) => page.locator('.qel-my-providers'), providerCards),
+    succeeded: (page) => expect(providerCards(page)).toHaveCount(20),
+    late: leftWhileLoading('/mine/serviceprovider', '.qel-my-providers'),
+  },
+  {
+    name: 'provider detail',
+    account: { tenancy: 'demo', user: 'csp01' },
+    request: 'api/services/app/serviceProvider/Get',
+    open: backToShell,
+    act: pushFromShell('/mine/serviceprovider/detail?id=30001'),
+    retry: pushFromShell('/mine/serviceprovider/detail?id=30001'),
+    failed: blankList(providerDetail, (page) => providerDetail(page).locator('.qel-providers__rep')),
+    async succeeded(page) {
+      await expect(providerDetail(page).getByText('上海康联医药咨询有限公司')).toBeVisible();
+      await expect(providerDetail(page).locator('.qel-providers__rep')).toHaveCount(23);
+    },
+    late: leftWhileLoading('/mine/serviceprovider/detail?id=30001', '.qel-providers'),
   },
 ];

@@ -73,6 +73,7 @@ export default function MineServiceProviderPage() {
     : [];
   return (
     <QelTabPages
+      className="qel-my-providers"
       title={<span style={{ fontSize: QelTexts.nav }}>我的服务商</span>}
       actions={actions}
       labelStyle={{ fontSize: QelTexts.title, fontWeight: 500 }}
