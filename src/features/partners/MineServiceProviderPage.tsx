@@ -1,16 +1,14 @@
 import { useState } from 'react';
 import { HttpUtils } from '@/core/http/HttpUtils';
 import { UserInfo, useUserInfo } from '@/core/stores/UserInfo';
-import { QelTabPages } from '@/ui/controls/QelTabPages';
 import { DetailPanels } from '@/ui/detail/DetailPanels';
 import type { DetailRecord } from '@/ui/detail/detailRequest';
-import { IconFont, IconNames } from '@/ui/icons';
 import { PagedList } from '@/ui/list/PagedList';
 import { TableList } from '@/ui/list/TableList';
 import type { TableRecord } from '@/ui/list/tableList';
 import { usePagedList } from '@/ui/list/usePagedList';
-import { QelTexts } from '@/ui/texts';
 import { dialNumber } from './dial';
+import { PartnerTabsPage } from './PartnerTabsPage';
 import { dictionaryOptions, OWN_PROVIDER, PROVIDER_TYPES, providerPanels, providerRecord } from './providerPanels';
 import {
   ADD_PROVIDER_PAGE,
@@ -64,19 +62,11 @@ function OwnProviderCard() {
 /** The service providers a user sees, in the form the user's role asks for. */
 export default function MineServiceProviderPage() {
   const shape = providerPageShape(useUserInfo());
-  const actions = shape.add
-    ? [
-        <button key="add" type="button" className="qel-providers__add" aria-label="新增" onClick={() => openMiniProgram(ADD_PROVIDER_PAGE)}>
-          <IconFont name={IconNames.add_edge} size={18} color="white" />
-        </button>,
-      ]
-    : [];
   return (
-    <QelTabPages
+    <PartnerTabsPage
       className="qel-my-providers"
-      title={<span style={{ fontSize: QelTexts.nav }}>我的服务商</span>}
-      actions={actions}
-      labelStyle={{ fontSize: QelTexts.title, fontWeight: 500 }}
+      title="我的服务商"
+      onAdd={shape.add ? () => openMiniProgram(ADD_PROVIDER_PAGE) : undefined}
       tabs={shape.levels.map((level) => ({
         title: LEVEL_TITLES[level],
         content: level === 3 ? <OwnProviderCard /> : <ProviderCards level={level} />,
