@@ -135,18 +135,110 @@ export function providerStaff(): Record<string, Row[]> {
   return { '30001': representatives(30001, 23), '30006': representatives(30006, 45), '30005': representatives(30005, 3) };
 }
 
+/** The CSP organisations of a provider, by its contractor id; TRBQ's by the level asked for. */
+export function cspOrganisations(): Record<string, Row[]> {
+  const org = (id: number, name: string, esignStatus: number | null, status: number, [provinceName, areaName] = CITIES[id % 3]) => ({
+    id, name, esignStatus, status, provinceName, areaName,
+  });
+  return {
+    '30001': [
+      org(5001, '上海康联企业管理咨询有限公司', 0, 0),
+      org(5002, '上海康联医药信息服务中心', 1, 0),
+      org(5003, '浦东康联健康咨询工作室', 2, 1),
+      org(5004, '上海联和医药技术服务有限公司', 3, 0),
+    ],
+    '30005/1': [org(5101, '杭州瑞禾企业服务有限公司', 1, 0), org(5102, '杭州瑞禾健康咨询中心', 0, 0)],
+    '30005/2': [org(5201, '南京恒泰企业服务有限公司', 1, 0), org(5202, '宁波安和健康咨询中心', null, 1)],
+  };
+}
+
+/** Agreements by the list they belong to: "A" / "B" (the side of the user), "nolt", "check" (TRBQ's approval query). */
+export function agreements(): Record<string, Row[]> {
+  const deal = (id: number, serviceTypeName: string, extra: Row): Row => ({
+    id,
+    serviceTypeName,
+    partyAName: 'Qelora 演示医药',
+    partyBName: '上海康联医药咨询有限公司',
+    startDate: '2026-01-05T08:00:00.000',
+    endDate: '2026-12-31T23:59:59',
+    filePath: '',
+    ...extra,
+  });
+  return {
+    A: [
+      deal(6001, '学术推广服务', { status: 1, statusText: '待签署' }),
+      deal(6002, '市场调研服务', { status: 3, statusText: '签署中' }),
+      deal(6003, '会议服务', { status: 0, statusText: '已生效', filePath: '' }),
+      deal(6004, '患者教育服务', { status: -1, statusText: '已作废' }),
+      deal(6005, '渠道推广服务', { status: 2, statusText: '已归档', filePath: 'upload/合同-8f2k.pdf', endDate: '2026-06' }),
+    ],
+    B: [
+      deal(6101, '学术推广服务', { status: 3, statusText: '签署中', partyAName: '上海康联医药咨询有限公司', partyBName: '浦东康联健康咨询工作室' }),
+      deal(6102, '终端覆盖服务', { status: 0, statusText: '已生效', filePath: 'upload/合同-8f2k.pdf' }),
+    ],
+    nolt: [
+      deal(6201, 'CSP服务协议', { approvalNode: '归档', filePath: 'upload/合同-8f2k.pdf' }),
+      deal(6202, 'CSP服务协议', { approvalNode: '归档', filePath: '' }),
+      deal(6203, '自然人外包协议', { approvalNode: '审批驳回' }),
+      deal(6204, '自然人外包协议', { approvalNode: '区域经理审批', filePath: 'upload/合同-8f2k.pdf' }),
+    ],
+    check: [
+      deal(6301, 'CSP服务协议', { status: 1, statusText: '待归档' }),
+      deal(6302, '自然人外包协议', { status: 3, statusText: '待归档' }),
+    ],
+  };
+}
+
+/** The refusal of an effective partnership filing. */
+export const FILING_IN_FORCE = '该备案已生效，不能删除';
+
+/** Partnership filings: `type` 2 (party A) and 1 (party B); an effective one (status 0) cannot be deleted. */
+export function partnershipFilings(): Row[] {
+  const filing = (id: number, type: number, status: number, symbiosisType: number, contractorName: string) => ({
+    id,
+    type,
+    status,
+    symbiosisType,
+    agreementNo: `HZBA2026${String(id).slice(-3)}`,
+    baseDepartmentIdName: '华东大区',
+    baseEmployeeIdName: '李娜',
+    contractorName,
+  });
+  return [
+    filing(7501, 2, 0, 0, '上海康联医药咨询有限公司'),
+    filing(7502, 2, 1, 2, '杭州瑞禾医药科技有限公司'),
+    filing(7503, 2, 1, 7, '南京恒泰健康咨询工作室'),
+    filing(7504, 2, 0, 2, '宁波安和医药推广有限公司'),
+    filing(7601, 1, 0, 0, '上海康联医药咨询有限公司'),
+  ];
+}
+
 /** The partner dictionaries of every tenant. */
 export const MY_PARTNER_DICTIONARIES = [
   { name: '服务商类型', options: [{ detailKey: '企业', detailValue: 1 }, { detailKey: '个人', detailValue: 2 }] },
+  {
+    name: '合作政策备案的合作类型',
+    options: [{ detailKey: '学术推广', detailValue: 0 }, { detailKey: '渠道分销', detailValue: 1 }, { detailKey: '终端覆盖', detailValue: 2 }],
+  },
 ];
 
-const READ = { read: true, create: false, delete: false };
+interface Flags {
+  read: boolean;
+  create: boolean;
+  delete: boolean;
+}
+
+const READ: Flags = { read: true, create: false, delete: false };
+const ALL: Flags = { read: true, create: true, delete: true };
 
 /** Partner-list rights by tenancy and user name, beyond their roles. */
-const GRANTS: Readonly<Record<string, Readonly<Record<string, typeof READ>>>> = {
-  'demo/mgr01': { serviceProvider: READ },
+const GRANTS: Readonly<Record<string, Readonly<Record<string, Flags>>>> = {
+  'demo/mgr01': { serviceProvider: READ, coopAgreementPermission: READ, contractorAgreementPremises: ALL },
+  'demo/csp01': { contractorAgreementNPremises: { read: true, create: true, delete: true } },
+  'demo/ops01': { coopAgreementPermission: READ },
+  'nolt/rep01': { coopAgreementPermission: READ },
 };
 
-export function myPartnerGrants(tenancyName: string, userName: string): Readonly<Record<string, typeof READ>> {
+export function myPartnerGrants(tenancyName: string, userName: string): Readonly<Record<string, Flags>> {
   return GRANTS[`${tenancyName}/${userName}`] ?? {};
 }

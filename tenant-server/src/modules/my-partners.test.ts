@@ -3,7 +3,19 @@ import { startServer, type RunningServer } from '../app.ts';
 import { issueToken } from './account.ts';
 import { postAs, seedUser } from '../testClient.ts';
 import { initialDataOf, permissionsOf } from './profile.ts';
-import { DELETE_PROVIDER_PATH, PROVIDER_PATH, PROVIDERS_PATH, ROSTER_PATH, STAFF_PATH, SUBORDINATES_PATH } from './my-partners.ts';
+import {
+  AGREEMENT_CHECKS_PATH,
+  AGREEMENTS_PATH,
+  CSP_LIST_PATH,
+  DELETE_FILING_PATH,
+  DELETE_PROVIDER_PATH,
+  FILINGS_PATH,
+  PROVIDER_PATH,
+  PROVIDERS_PATH,
+  ROSTER_PATH,
+  STAFF_PATH,
+  SUBORDINATES_PATH,
+} from './my-partners.ts';
 
 let server: RunningServer;
 beforeAll(async () => {
@@ -59,5 +71,48 @@ describe('my partners module', () => {
     expect((await postAs(server, trbq(), DELETE_PROVIDER_PATH, { id: 32003 })).success).toBe(false);
     const left = await postAs(server, trbq(), SUBORDINATES_PATH, { maxResultCount: 20, skipCount: 0, contractorLevel: 2 });
     expect(left.result.items.map((row: { id: number }) => row.id)).toEqual([32001, 32003]);
+  });
+});
+
+describe('my partners module: CSP organisations, agreements, partnership filings', () => {
+  const list = (user: ReturnType<typeof seedUser>, path: string, body: Record<string, unknown>) =>
+    postAs(server, user, path, { maxResultCount: 20, skipCount: 0, ...body });
+
+  it('answers the CSP organisations of the provider, TRBQ by level', async () => {
+    expect((await list(csp01(), CSP_LIST_PATH, {})).result.items.map((row: { esignStatus: number }) => row.esignStatus)).toEqual([0, 1, 2, 3]);
+    expect((await list(trbq(), CSP_LIST_PATH, { level: 1 })).result.items[0].id).toBe(5101);
+    expect((await list(trbq(), CSP_LIST_PATH, { level: 2 })).result.items[0].id).toBe(5201);
+  });
+
+  it('answers agreements by side, NOLT by node, the TRBQ check list only for "确认"', async () => {
+    const ids = (answer: { result: { items: { id: number }[] } }) => answer.result.items.map((row) => row.id);
+    expect(ids(await list(csp01(), AGREEMENTS_PATH, { isPartyB: false }))).toEqual([6001, 6002, 6003, 6004, 6005]);
+    expect(ids(await list(csp01(), AGREEMENTS_PATH, { isPartyB: true }))).toEqual([6101, 6102]);
+    expect(ids(await list(seedUser('nolt', 'rep01'), AGREEMENTS_PATH, { isPartyB: false, status: '确认', isApproval: true, checkstatus: '1' }))).toHaveLength(4);
+    expect(ids(await list(trbq(), AGREEMENT_CHECKS_PATH, { isPartyB: false, status: '确认' }))).toEqual([6301, 6302]);
+    expect((await list(trbq(), AGREEMENT_CHECKS_PATH, { isPartyB: false })).success).toBe(false);
+    expect(ids(await list(trbq(), AGREEMENTS_PATH, { isPartyB: false }))).toHaveLength(5);
+  });
+
+  it('lists the filings by type and deletes an invalid one, refusing an effective one', async () => {
+    const mgr = seedUser('demo', 'mgr01');
+    expect((await list(mgr, FILINGS_PATH, { type: 2 })).result.items).toHaveLength(4);
+    expect((await list(mgr, FILINGS_PATH, { type: 1 })).result.items).toHaveLength(1);
+    expect((await postAs(server, mgr, DELETE_FILING_PATH, [7501])).result).toEqual({ status: 'n', message: '该备案已生效，不能删除' });
+    expect((await postAs(server, mgr, DELETE_FILING_PATH, [7502])).result).toEqual({ status: 'y', message: '删除成功' });
+    expect((await list(mgr, FILINGS_PATH, { type: 2 })).result.items).toHaveLength(3);
+    expect((await postAs(server, mgr, DELETE_FILING_PATH, { id: 7503 })).success).toBe(false);
+  });
+
+  it('grants the rights of the lists', () => {
+    expect(permissionsOf(seedUser('demo', 'mgr01')).contractorAgreementPremises).toMatchObject({ create: true, delete: true });
+    expect(permissionsOf(csp01()).contractorAgreementNPremises).toMatchObject({ create: true, delete: true });
+    for (const [tenancy, name] of [['demo', 'csp01'], ['demo', 'mgr01'], ['demo', 'ops01'], ['nolt', 'rep01']]) {
+      expect(permissionsOf(seedUser(tenancy, name)).coopAgreementPermission, `${tenancy}/${name}`).toMatchObject({ read: true });
+    }
+    for (const [tenancy, name] of [['demo', 'csp01'], ['demo', 'csp02'], ['trbq', 'csp01']]) {
+      expect(permissionsOf(seedUser(tenancy, name)).cspagency, `${tenancy}/${name}`).toMatchObject({ read: true });
+    }
+    expect(initialDataOf(csp01()).dictionaryOptions.find((d) => d.name === '合作政策备案的合作类型')?.options).toHaveLength(3);
   });
 });

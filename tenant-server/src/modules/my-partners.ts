@@ -4,7 +4,16 @@ import type { Request } from 'express';
 import type { ServerContext } from '../app.ts';
 import { fail, ok } from '../envelope.ts';
 import { requireSecret } from '../secret.ts';
-import { PROVIDER_IN_USE, providerStaff, subordinateProviders, visibleProviders } from '../data/my-partners.ts';
+import {
+  agreements,
+  cspOrganisations,
+  FILING_IN_FORCE,
+  partnershipFilings,
+  PROVIDER_IN_USE,
+  providerStaff,
+  subordinateProviders,
+  visibleProviders,
+} from '../data/my-partners.ts';
 import { requireSession, userOf } from './account.ts';
 
 export const ROSTER_PATH = 'api/services/app/newsLetter/GetNewsLetterCEmployeeByCid';
@@ -13,6 +22,11 @@ export const PROVIDERS_PATH = 'api/services/app/serviceProvider/GetServiceProvid
 export const PROVIDER_PATH = 'api/services/app/serviceProvider/Get';
 export const STAFF_PATH = 'api/services/app/serviceProvider/GetContractorEmployeeList';
 export const DELETE_PROVIDER_PATH = 'api/services/app/serviceProvider/DeleteContractors';
+export const CSP_LIST_PATH = 'api/services/app/agency/GetCspAgencyList';
+export const AGREEMENTS_PATH = 'api/services/app/coopAgreement/GetCoopAgreementAllList';
+export const AGREEMENT_CHECKS_PATH = 'api/services/app/coopAgreement/getCoopAgreementCheckList';
+export const FILINGS_PATH = 'api/services/app/contractorAgreement/GetContractorAgreementQuery';
+export const DELETE_FILING_PATH = 'api/services/app/contractorAgreement/deleteContractorAgreement';
 
 type Row = Record<string, unknown>;
 type Body = Record<string, unknown>;
@@ -24,11 +38,17 @@ class MyPartnerStore {
   providers = visibleProviders();
   subordinates = subordinateProviders();
   staff = providerStaff();
+  csp = cspOrganisations();
+  agreements = agreements();
+  filings = partnershipFilings();
 
   reset(): void {
     this.providers = visibleProviders();
     this.subordinates = subordinateProviders();
     this.staff = providerStaff();
+    this.csp = cspOrganisations();
+    this.agreements = agreements();
+    this.filings = partnershipFilings();
   }
 
   provider(id: string): Row | undefined {
@@ -111,5 +131,42 @@ export function register(ctx: ServerContext): void {
     if (found.inUse) return void res.json(ok({ status: 'n', msg: PROVIDER_IN_USE }));
     store.subordinates[String(user.contractorId)] = own.filter((row) => row !== found);
     res.json(ok({ status: 'y', msg: '删除成功' }));
+  });
+
+  app.post(`/${CSP_LIST_PATH}`, requireSecret, requireSession, (req, res) => {
+    const body = bodyOf(req);
+    const user = userOf(req)!;
+    const own = String(user.contractorId);
+    const rows = store.csp[own] ?? store.csp[`${own}/${body.level === 2 ? 2 : 1}`] ?? [];
+    res.json(ok(page(rows, body)));
+  });
+
+  // TRBQ's approval query of the agreements waiting to be archived.
+  app.post(`/${AGREEMENT_CHECKS_PATH}`, requireSecret, requireSession, (req, res) => {
+    const body = bodyOf(req);
+    if (body.status !== '确认') return void res.json(fail('参数错误'));
+    res.json(ok(page(store.agreements.check, body)));
+  });
+
+  app.post(`/${AGREEMENTS_PATH}`, requireSecret, requireSession, (req, res) => {
+    const body = bodyOf(req);
+    const user = userOf(req)!;
+    if (user.tenancyName === 'nolt') return void res.json(ok(page(body.isPartyB === true ? [] : store.agreements.nolt, body)));
+    res.json(ok(page(body.isPartyB === true ? store.agreements.B : store.agreements.A, body)));
+  });
+
+  app.post(`/${FILINGS_PATH}`, requireSecret, requireSession, (req, res) => {
+    const body = bodyOf(req);
+    res.json(ok(page(store.filings.filter((row) => row.type === body.type), body)));
+  });
+
+  app.post(`/${DELETE_FILING_PATH}`, requireSecret, requireSession, (req, res) => {
+    const body: unknown = req.body;
+    if (!Array.isArray(body) || body.length !== 1) return void res.json(fail('参数错误'));
+    const found = store.filings.find((row) => String(row.id) === String(body[0]));
+    if (!found) return void res.json(ok({ status: 'n', message: '未找到该备案' }));
+    if (found.status !== 1) return void res.json(ok({ status: 'n', message: FILING_IN_FORCE }));
+    store.filings = store.filings.filter((row) => row !== found);
+    res.json(ok({ status: 'y', message: '删除成功' }));
   });
 }
