@@ -1,26 +1,12 @@
 import type { Page } from '@playwright/test';
-import { expect, longPress, settled, signIn, snap, startAgreed, test, type TenantServer } from './support';
-
-interface TestWindow {
-  __qelNav?: { push(location: string): void; stack(): string[] };
-}
-
-declare const window: TestWindow;
+import { navStack, openPartnerPage, pushRoute, tabPane } from './partners-pages';
+import { expect, longPress, settled, snap, test, type TenantServer } from './support';
 
 const FRAME = 'iframe.qel-unimp__frame';
 const AGREEMENTS = 'api/services/app/coopAgreement/GetCoopAgreementAllList';
 const CHECKS = 'api/services/app/coopAgreement/getCoopAgreementCheckList';
 const FILINGS = 'api/services/app/contractorAgreement/GetContractorAgreementQuery';
 
-async function openAs(page: Page, tenancy: string, user: string, location: string): Promise<void> {
-  await startAgreed(page);
-  await signIn(page, tenancy, user);
-  await expect(page.getByRole('navigation', { name: '底部导航' })).toBeVisible();
-  await settled(page, 200);
-  await page.evaluate((path) => window.__qelNav!.push(path), location);
-}
-
-const pane = (page: Page, index: number) => page.locator(`.qel-tab-panes__pane[data-pane="${index}"]`);
 const bodies = async (tenant: TenantServer, path: string) => (await tenant.requests(path)).map((request) => request.body);
 const miniProgramPath = (page: Page) => page.frameLocator(FRAME).getByTestId('page-path');
 
@@ -31,10 +17,10 @@ async function closeMiniProgram(page: Page): Promise<void> {
 
 test.describe('CSP organisations, agreements, partnership filings', () => {
   test('a TRBQ administrator opens a subordinate CSP organisation; the to-do status asks the check list', async ({ page, tenant }) => {
-    await openAs(page, 'trbq', 'csp01', '/mine/cspagency/index');
-    await expect(pane(page, 0).locator('.qel-rowcard')).toHaveCount(2);
+    await openPartnerPage(page, 'trbq', 'csp01', '/mine/cspagency/index');
+    await expect(tabPane(page, 0).locator('.qel-rowcard')).toHaveCount(2);
     await page.getByRole('tab', { name: '下级CSP机构' }).click();
-    const rows = pane(page, 1).locator('.qel-rowcard');
+    const rows = tabPane(page, 1).locator('.qel-rowcard');
     await expect(rows).toHaveCount(2);
     await expect(rows.last()).toContainText('禁用');
     await settled(page, 300);
@@ -44,15 +30,15 @@ test.describe('CSP organisations, agreements, partnership filings', () => {
     await expect(miniProgramPath(page)).toHaveText('pages/mine/cspagency/levelCspOrganization/content/index');
     await closeMiniProgram(page);
 
-    await page.evaluate(() => window.__qelNav!.push('/mine/coop_agreement/index?status=%E7%A1%AE%E8%AE%A4'));
+    await pushRoute(page, '/mine/coop_agreement/index?status=%E7%A1%AE%E8%AE%A4');
     await expect(page.locator('.qel-my-agreements').last().locator('.qel-rowcard')).toHaveCount(2);
     expect(await bodies(tenant, CHECKS)).toEqual([{ isApp: true, maxResultCount: 20, skipCount: 0, isPartyB: false, status: '确认' }]);
     expect(await bodies(tenant, AGREEMENTS)).toEqual([]);
   });
 
   test('my agreements: a status-2 row opens the file viewer, a status-1 row the mini program; NOLT "归档" without file warns', async ({ page, browser, tenant }) => {
-    await openAs(page, 'demo', 'csp01', '/mine/coop_agreement/index');
-    const rows = pane(page, 0).locator('.qel-rowcard');
+    await openPartnerPage(page, 'demo', 'csp01', '/mine/coop_agreement/index');
+    const rows = tabPane(page, 0).locator('.qel-rowcard');
     await expect(rows).toHaveCount(5);
     await expect(rows.first()).toContainText('2026-01-05 - 2026-12-31');
     await expect(rows.last()).toContainText('2026-01-05 -');
@@ -63,10 +49,10 @@ test.describe('CSP organisations, agreements, partnership filings', () => {
     await expect(miniProgramPath(page)).toHaveText('pages/mine/my-agreement/content/index');
     await closeMiniProgram(page);
     await rows.last().click();
-    await expect.poll(async () => (await page.evaluate(() => window.__qelNav!.stack())).at(-1)).toContain('/file-reader');
+    await expect.poll(async () => (await navStack(page)).at(-1)).toContain('/file-reader');
 
     const nolt = await browser.newPage();
-    await openAs(nolt, 'nolt', 'rep01', '/mine/coop_agreement/index');
+    await openPartnerPage(nolt, 'nolt', 'rep01', '/mine/coop_agreement/index');
     const noltRows = nolt.locator('.qel-tab-panes__pane[data-pane="0"] .qel-rowcard');
     await expect(noltRows).toHaveCount(4);
     await expect(noltRows.first().getByText('归档', { exact: true })).toHaveCSS('color', 'rgb(25, 188, 133)');
@@ -76,7 +62,7 @@ test.describe('CSP organisations, agreements, partnership filings', () => {
   });
 
   test('mgr01 deletes an invalid partnership filing by long press; an effective one is refused', async ({ page, context, tenant }) => {
-    await openAs(page, 'demo', 'mgr01', '/mine/partnership-record');
+    await openPartnerPage(page, 'demo', 'mgr01', '/mine/partnership-record');
     const rows = page.locator('.qel-my-filings .qel-rowcard');
     await expect(rows).toHaveCount(4);
     await expect(page.getByRole('tab')).toHaveCount(0);

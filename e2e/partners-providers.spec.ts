@@ -1,41 +1,15 @@
-import type { Page } from '@playwright/test';
-import { expect, longPress, settled, signIn, snap, startAgreed, test, type TenantServer } from './support';
-
-interface TestWindow {
-  __qelNav?: { push(location: string): void; stack(): string[] };
-  __dialled?: string[];
-}
-
-declare const window: TestWindow;
+import { dialled, openPartnerPage, tabPane } from './partners-pages';
+import { expect, longPress, settled, snap, test, type TenantServer } from './support';
 
 const ROSTER = 'api/services/app/newsLetter/GetNewsLetterCEmployeeByCid';
 const SUBORDINATES = 'api/services/app/serviceProvider/getServiceProviderList';
 const STAFF = 'api/services/app/serviceProvider/GetContractorEmployeeList';
 
-/** Signs in and opens a page by its route, noting every address the dialler would get. */
-async function openAs(page: Page, tenancy: string, user: string, location: string): Promise<void> {
-  await page.addInitScript(() => {
-    const dialled: string[] = [];
-    (window as TestWindow).__dialled = dialled;
-    const click = HTMLAnchorElement.prototype.click;
-    HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
-      if (this.href.startsWith('tel:')) dialled.push(this.href);
-      else click.call(this);
-    };
-  });
-  await startAgreed(page);
-  await signIn(page, tenancy, user);
-  await expect(page.getByRole('navigation', { name: '底部导航' })).toBeVisible();
-  await settled(page, 200);
-  await page.evaluate((path) => window.__qelNav!.push(path), location);
-}
-
-const pane = (page: Page, index: number) => page.locator(`.qel-tab-panes__pane[data-pane="${index}"]`);
 const count = async (tenant: TenantServer, path: string) => (await tenant.requests(path)).length;
 
 test.describe('my service providers', () => {
   test('a provider administrator sees the roster, dials a representative; a representative sees the own card', async ({ page, browser }) => {
-    await openAs(page, 'demo', 'csp01', '/mine/serviceprovider');
+    await openPartnerPage(page, 'demo', 'csp01', '/mine/serviceprovider');
     const rows = page.locator('.qel-rowcard');
     await expect(rows).toHaveCount(23);
     await expect(rows.first()).toContainText('王伟');
@@ -45,27 +19,27 @@ test.describe('my service providers', () => {
     await settled(page, 200);
     await snap(page, 'providers-roster');
     await rows.first().click();
-    await expect.poll(() => page.evaluate(() => window.__dialled)).toEqual(['tel:13900100001']);
+    await expect.poll(() => dialled(page)).toEqual(['tel:13900100001']);
 
     const other = await browser.newPage();
-    await openAs(other, 'demo', 'csp02', '/mine/serviceprovider');
+    await openPartnerPage(other, 'demo', 'csp02', '/mine/serviceprovider');
     await expect(other.getByText('上海康联医药咨询有限公司')).toBeVisible();
     await expect(other.getByText('上海市浦东新区张江路 88 号')).toBeVisible();
     await expect(other.getByText('1200.5', { exact: true })).toBeVisible();
     await settled(other, 300);
     await snap(other, 'providers-own-card');
     await other.getByText('021-5555 0188').click();
-    await expect.poll(() => other.evaluate(() => window.__dialled)).toEqual(['tel:02155550188']);
+    await expect.poll(() => dialled(other)).toEqual(['tel:02155550188']);
     await other.close();
   });
 
   test('a TRBQ administrator deletes a subordinate by long press and both tabs reload; one in use is refused', async ({ page, context, tenant }) => {
-    await openAs(page, 'trbq', 'csp01', '/mine/serviceprovider');
+    await openPartnerPage(page, 'trbq', 'csp01', '/mine/serviceprovider');
     await expect(page.getByRole('tab', { name: '我的服务商' })).toBeVisible();
     await expect(page.getByRole('button', { name: '新增' })).toBeVisible();
-    await expect(pane(page, 0).locator('.qel-rowcard')).toHaveCount(3);
+    await expect(tabPane(page, 0).locator('.qel-rowcard')).toHaveCount(3);
     await page.getByRole('tab', { name: '下级服务商' }).click();
-    const subordinates = pane(page, 1).locator('.qel-rowcard');
+    const subordinates = tabPane(page, 1).locator('.qel-rowcard');
     await expect(subordinates).toHaveCount(3);
     await settled(page, 300);
     await snap(page, 'providers-subordinates');
@@ -90,7 +64,7 @@ test.describe('my service providers', () => {
   });
 
   test('the provider detail pages its 45 representatives, and a representative opens', async ({ page, tenant }) => {
-    await openAs(page, 'demo', 'csp01', '/mine/serviceprovider/detail?id=30006');
+    await openPartnerPage(page, 'demo', 'csp01', '/mine/serviceprovider/detail?id=30006');
     await expect(page.getByText('成都蓉康健康管理工作室')).toBeVisible();
     await expect(page.getByText('个人', { exact: true })).toBeVisible();
     await expect(page.getByText('浙江省杭州市文一路 9 号')).toBeVisible();

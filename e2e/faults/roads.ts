@@ -328,7 +328,6 @@ const PROVIDER_ADMIN: Account = { tenancy: 'demo', user: 'csp01' };
 
 // ---- my partners ------------------------------------------------------------
 
-const providerCards = (page: Page) => page.locator('.qel-my-providers .qel-rowcard');
 const providerDetail = (page: Page) => page.locator('.qel-providers').last();
 
 /** Opens a page of the profile menu by its route, from the tab shell. */
@@ -346,6 +345,22 @@ function blankList(root: (page: Page) => Locator, rows: (page: Page) => Locator)
     await expect(root(page).getByText('暂无数据')).toHaveCount(0);
     if (fault.outcome === 'Exception') await expect(root(page).getByText('出错了')).toBeVisible();
     else await expect(root(page).getByText('出错了')).toHaveCount(0);
+  };
+}
+
+/** A list of the profile menu opened by its route: its first page shows `count` cards. */
+function partnerListRoad(name: string, account: Account, request: string, location: string, root: string, count: number): Road {
+  const cards = (page: Page) => page.locator(`${root} .qel-rowcard`);
+  return {
+    name,
+    account,
+    request,
+    open: backToShell,
+    act: pushFromShell(location),
+    retry: pushFromShell(location),
+    failed: blankList((page) => page.locator(root), cards),
+    succeeded: (page) => expect(cards(page)).toHaveCount(count),
+    late: leftWhileLoading(location, root),
   };
 }
 
@@ -721,17 +736,7 @@ export const ROADS: Road[] = [
       await expect(page.locator('.qel-plan')).toHaveCount(0);
     },
   },
-  {
-    name: 'my service providers',
-    account: { tenancy: 'demo', user: 'mgr01' },
-    request: 'api/services/app/serviceProvider/GetServiceProviderList',
-    open: backToShell,
-    act: pushFromShell('/mine/serviceprovider'),
-    retry: pushFromShell('/mine/serviceprovider'),
-    failed: blankList((page) => page.locator('.qel-my-providers'), providerCards),
-    succeeded: (page) => expect(providerCards(page)).toHaveCount(20),
-    late: leftWhileLoading('/mine/serviceprovider', '.qel-my-providers'),
-  },
+  partnerListRoad('my service providers', { tenancy: 'demo', user: 'mgr01' }, 'api/services/app/serviceProvider/GetServiceProviderList', '/mine/serviceprovider', '.qel-my-providers', 20),
   {
     name: 'provider detail',
     account: { tenancy: 'demo', user: 'csp01' },
@@ -746,37 +751,7 @@ export const ROADS: Road[] = [
     },
     late: leftWhileLoading('/mine/serviceprovider/detail?id=30001', '.qel-providers'),
   },
-  {
-    name: 'my CSP organisations',
-    account: { tenancy: 'demo', user: 'csp01' },
-    request: 'api/services/app/agency/GetCspAgencyList',
-    open: backToShell,
-    act: pushFromShell('/mine/cspagency/index'),
-    retry: pushFromShell('/mine/cspagency/index'),
-    failed: blankList((page) => page.locator('.qel-my-csp'), (page) => page.locator('.qel-my-csp .qel-rowcard')),
-    succeeded: (page) => expect(page.locator('.qel-my-csp .qel-rowcard')).toHaveCount(4),
-    late: leftWhileLoading('/mine/cspagency/index', '.qel-my-csp'),
-  },
-  {
-    name: 'my agreements',
-    account: { tenancy: 'demo', user: 'csp01' },
-    request: 'api/services/app/coopAgreement/GetCoopAgreementAllList',
-    open: backToShell,
-    act: pushFromShell('/mine/coop_agreement/index'),
-    retry: pushFromShell('/mine/coop_agreement/index'),
-    failed: blankList((page) => page.locator('.qel-my-agreements'), (page) => page.locator('.qel-my-agreements .qel-rowcard')),
-    succeeded: (page) => expect(page.locator('.qel-my-agreements .qel-rowcard')).toHaveCount(5),
-    late: leftWhileLoading('/mine/coop_agreement/index', '.qel-my-agreements'),
-  },
-  {
-    name: 'partnership filings',
-    account: { tenancy: 'demo', user: 'mgr01' },
-    request: 'api/services/app/contractorAgreement/GetContractorAgreementQuery',
-    open: backToShell,
-    act: pushFromShell('/mine/partnership-record'),
-    retry: pushFromShell('/mine/partnership-record'),
-    failed: blankList((page) => page.locator('.qel-my-filings'), (page) => page.locator('.qel-my-filings .qel-rowcard')),
-    succeeded: (page) => expect(page.locator('.qel-my-filings .qel-rowcard')).toHaveCount(4),
-    late: leftWhileLoading('/mine/partnership-record', '.qel-my-filings'),
-  },
+  partnerListRoad('my CSP organisations', { tenancy: 'demo', user: 'csp01' }, 'api/services/app/agency/GetCspAgencyList', '/mine/cspagency/index', '.qel-my-csp', 4),
+  partnerListRoad('my agreements', { tenancy: 'demo', user: 'csp01' }, 'api/services/app/coopAgreement/GetCoopAgreementAllList', '/mine/coop_agreement/index', '.qel-my-agreements', 5),
+  partnerListRoad('partnership filings', { tenancy: 'demo', user: 'mgr01' }, 'api/services/app/contractorAgreement/GetContractorAgreementQuery', '/mine/partnership-record', '.qel-my-filings', 4),
 ];
