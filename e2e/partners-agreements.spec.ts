@@ -48,8 +48,11 @@ test.describe('CSP organisations, agreements, partnership filings', () => {
     await rows.first().click();
     await expect(miniProgramPath(page)).toHaveText('pages/mine/my-agreement/content/index');
     await closeMiniProgram(page);
+    // The signed PDF goes to the file viewer, which asks before handing it to another app.
     await rows.last().click();
-    await expect.poll(async () => (await navStack(page)).at(-1)).toContain('/file-reader');
+    await expect(page.locator('.qel-confirm')).toContainText('本操作将跳转外部应用打开文档');
+    await page.locator('.qel-confirm').getByRole('button', { name: '取消' }).click();
+    expect((await navStack(page)).at(-1)).toBe('/mine/coop_agreement/index');
 
     const nolt = await browser.newPage();
     await openPartnerPage(nolt, 'nolt', 'rep01', '/mine/coop_agreement/index');
