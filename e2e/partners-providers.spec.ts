@@ -72,11 +72,13 @@ test.describe('my service providers', () => {
     await expect(page.getByText('服务商业务代表')).toBeVisible();
     await settled(page, 300);
     await snap(page, 'provider-detail');
-    // Collapsed tiles are short: the footer comes into view and pulls page after page.
     const tiles = page.locator('.qel-providers__rep');
+    await expect(tiles).toHaveCount(20);
     const scroller = page.locator('.qel-providers .qel-refresh');
-    await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-    await expect(tiles).toHaveCount(45);
+    for (const shown of [40, 45]) {
+      await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+      await expect(tiles).toHaveCount(shown);
+    }
     await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
     await expect(page.getByText('- 我是有底线的 -')).toBeVisible();
     expect((await tenant.requests(STAFF)).map((request) => (request.body as { skipCount: number }).skipCount)).toEqual([0, 20, 40]);

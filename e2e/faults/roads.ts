@@ -796,7 +796,7 @@ export const ROADS: Road[] = [
     failed: blankList(providerDetail, (page) => providerDetail(page).locator('.qel-providers__rep')),
     async succeeded(page) {
       await expect(providerDetail(page).getByText('上海康联医药咨询有限公司')).toBeVisible();
-      await expect(providerDetail(page).locator('.qel-providers__rep')).toHaveCount(23);
+      await expect(providerDetail(page).locator('.qel-providers__rep')).toHaveCount(20);
     },
     late: leftWhileLoading('/mine/serviceprovider/detail?id=30001', '.qel-providers'),
   },

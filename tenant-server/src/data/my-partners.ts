@@ -235,7 +235,8 @@ const ALL: Flags = { read: true, create: true, delete: true };
 const GRANTS: Readonly<Record<string, Readonly<Record<string, Flags>>>> = {
   'demo/mgr01': { serviceProvider: READ, coopAgreementPermission: READ, contractorAgreementPremises: ALL },
   'demo/csp01': { contractorAgreementNPremises: { read: true, create: true, delete: true } },
-  'demo/ops01': { coopAgreementPermission: READ },
+  // Compliance staff see only the party-A agreements.
+  'demo/cmp01': { coopAgreementPermission: READ },
   'nolt/rep01': { coopAgreementPermission: READ },
 };
 

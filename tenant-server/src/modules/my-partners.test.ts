@@ -107,7 +107,7 @@ describe('my partners module: CSP organisations, agreements, partnership filings
   it('grants the rights of the lists', () => {
     expect(permissionsOf(seedUser('demo', 'mgr01')).contractorAgreementPremises).toMatchObject({ create: true, delete: true });
     expect(permissionsOf(csp01()).contractorAgreementNPremises).toMatchObject({ create: true, delete: true });
-    for (const [tenancy, name] of [['demo', 'csp01'], ['demo', 'mgr01'], ['demo', 'ops01'], ['nolt', 'rep01']]) {
+    for (const [tenancy, name] of [['demo', 'csp01'], ['demo', 'mgr01'], ['demo', 'cmp01'], ['nolt', 'rep01']]) {
       expect(permissionsOf(seedUser(tenancy, name)).coopAgreementPermission, `${tenancy}/${name}`).toMatchObject({ read: true });
     }
     for (const [tenancy, name] of [['demo', 'csp01'], ['demo', 'csp02'], ['trbq', 'csp01']]) {
