@@ -3,7 +3,7 @@
 // list or form page adds one entry to ROADS; faults.spec.ts tries it with every
 // fault kind of kinds.ts.
 import type { Locator, Page } from '@playwright/test';
-import { expect, loginForm, settled, startAgreed, touchDrag } from '../support';
+import { expect, loginForm, longPress, settled, startAgreed, touchDrag } from '../support';
 import { LATE_MS, type Fault, type FaultName } from './kinds';
 
 export interface Account {
@@ -258,11 +258,15 @@ async function searchAcademic(page: Page, text: string): Promise<void> {
 
 const coachRows = (page: Page) => page.locator('.qel-activity .qel-paged-list__row');
 
-/** The co-visit list, opened anew by path from the tab shell; the page's first load is the road's request. */
-async function openCoachList(page: Page): Promise<void> {
-  await backToShell(page);
-  await page.evaluate(() => window.__qelNav.push('/home/coach'));
+/** An activity list page, opened anew by path from the tab shell; the page's first load is the road's request. */
+function openActivity(route: string): (page: Page) => Promise<void> {
+  return async (page) => {
+    await backToShell(page);
+    await page.evaluate((to) => window.__qelNav.push(to), route);
+  };
 }
+
+const openCoachList = openActivity('/home/coach');
 
 const topDetail = (page: Page) => page.locator('.qel-detail').last();
 
@@ -362,20 +366,23 @@ function blankList(root: (page: Page) => Locator, rows: (page: Page) => Locator)
   };
 }
 
-/** A list of the profile menu opened by its route: its first page shows `count` cards. */
-function partnerListRoad(name: string, account: Account, request: string, location: string, root: string, count: number): Road {
-  const cards = (page: Page) => page.locator(`${root} .qel-rowcard`);
-  return {
-    name,
-    account,
-    request,
-    open: backToShell,
-    act: pushFromShell(location),
-    retry: pushFromShell(location),
-    failed: blankList((page) => page.locator(root), cards),
-    succeeded: (page) => expect(cards(page)).toHaveCount(count),
-    late: leftWhileLoading(location, root),
-  };
+// ---- the task home of provider staff ----------------------------------------
+
+const TASK_PLANS = 'api/services/app/sPRPlan/GetSPRPlanFrontPageList';
+const TASK_PLAN = '2025年第二季度个人服务计划——上海医药分销有限公司';
+const taskCard = (page: Page) => page.getByRole('region', { name: '我的日程' });
+
+async function openTaskHome(page: Page): Promise<void> {
+  await backToShell(page);
+  await tabBar(page).getByRole('button', { name: '首页' }).click();
+  await taskCard(page).getByText('刷新').click();
+  await expect(taskCard(page).getByText(TASK_PLAN)).toBeVisible();
+  await settled(page);
+}
+
+async function pickTaskPeriod(page: Page, text: string): Promise<void> {
+  await taskCard(page).getByLabel('业务期间').click();
+  await page.getByRole('dialog', { name: '业务期间' }).getByText(text, { exact: true }).click();
 }
 
 export const ROADS: Road[] = [
@@ -717,6 +724,21 @@ export const ROADS: Road[] = [
     succeeded: (page) => expect(coachRows(page)).toHaveCount(20),
   },
   {
+    // Every activity page is one view over a row of its table; this tabbed page stands for the clinical case kinds.
+    name: 'clinical case list',
+    account: { tenancy: 'demo', user: 'mgr01' },
+    request: 'api/services/app/clinicalProjectInvitationEmploye/GetClinicalProjectInvitationInformationCollectionEmployeQuery',
+    open: backToShell,
+    act: openActivity('/home/collection-case-information'),
+    async failed(page, fault) {
+      await expect(coachRows(page)).toHaveCount(0);
+      await expect(page.locator('.qel-activity').getByText('暂无数据')).toHaveCount(0);
+      if (fault.outcome === 'Exception') await expect(page.locator('.qel-activity').getByText('出错了')).toBeVisible();
+      else await expect(page.locator('.qel-activity').getByText('出错了')).toHaveCount(0);
+    },
+    succeeded: (page) => expect(coachRows(page)).toHaveCount(20),
+  },
+  {
     name: 'visit list',
     account: REP,
     request: 'api/services/app/visit/GetVisitList',
@@ -785,7 +807,7 @@ export const ROADS: Road[] = [
       await expect(page.locator('.qel-plan')).toHaveCount(0);
     },
   },
-  partnerListRoad('my service providers', { tenancy: 'demo', user: 'mgr01' }, 'api/services/app/serviceProvider/GetServiceProviderList', '/mine/serviceprovider', '.qel-my-providers', 20),
+  partnerListRoad('my service providers', { tenancy: 'demo', user: 'mgr01' }, 'api/services/app/serviceProvider/GetServiceProviderList', '/mine/serviceprovider', 20, '.qel-my-providers'),
   {
     name: 'provider detail',
     account: { tenancy: 'demo', user: 'csp01' },
@@ -800,7 +822,94 @@ export const ROADS: Road[] = [
     },
     late: leftWhileLoading('/mine/serviceprovider/detail?id=30001', '.qel-providers'),
   },
-  partnerListRoad('my CSP organisations', { tenancy: 'demo', user: 'csp01' }, 'api/services/app/agency/GetCspAgencyList', '/mine/cspagency/index', '.qel-my-csp', 4),
-  partnerListRoad('my agreements', { tenancy: 'demo', user: 'csp01' }, 'api/services/app/coopAgreement/GetCoopAgreementAllList', '/mine/coop_agreement/index', '.qel-my-agreements', 5),
-  partnerListRoad('partnership filings', { tenancy: 'demo', user: 'mgr01' }, 'api/services/app/contractorAgreement/GetContractorAgreementQuery', '/mine/partnership-record', '.qel-my-filings', 4),
+  partnerListRoad('my CSP organisations', { tenancy: 'demo', user: 'csp01' }, 'api/services/app/agency/GetCspAgencyList', '/mine/cspagency/index', 4, '.qel-my-csp'),
+  partnerListRoad('my agreements', { tenancy: 'demo', user: 'csp01' }, 'api/services/app/coopAgreement/GetCoopAgreementAllList', '/mine/coop_agreement/index', 5, '.qel-my-agreements'),
+  partnerListRoad('partnership filings', { tenancy: 'demo', user: 'mgr01' }, 'api/services/app/contractorAgreement/GetContractorAgreementQuery', '/mine/partnership-record', 4, '.qel-my-filings'),
+  {
+    // A failed plan list keeps the loading view; the next 刷新 shows the plans.
+    name: 'task home plan list',
+    account: { tenancy: 'demo', user: 'csp01' },
+    request: TASK_PLANS,
+    open: openTaskHome,
+    act: (page) => taskCard(page).getByText('刷新').click(),
+    failed: (page) => expect(taskCard(page).getByText('正在加载...')).toBeVisible(),
+    succeeded: (page) => expect(taskCard(page).getByText(TASK_PLAN)).toBeVisible(),
+    async late(page, hold) {
+      await hold();
+      // The held answer is July's (no plans); the newer pick of June has them and stays.
+      await pickTaskPeriod(page, '2025年7月');
+      await pickTaskPeriod(page, '2025年6月');
+      await expect(taskCard(page).getByText(TASK_PLAN)).toBeVisible();
+      await page.waitForTimeout(LATE_MS + 500);
+      await expect(taskCard(page).getByText(TASK_PLAN)).toBeVisible();
+      await expect(taskCard(page).getByText('暂无数据')).toHaveCount(0);
+    },
+  },
+  partnerListRoad('partner approval list', { tenancy: 'demo', user: 'mgr01' }, 'api/services/app/ContractorsEnter/GetContractorsEnterApproveList', '/mine/contractor_enter_approval/index', 20),
+  partnerListRoad('commitment list', PROVIDER_ADMIN, 'api/services/app/commitmentLetter/getCommitmentLetterList', '/mine/commitment/index', 3),
+  partnerListRoad('admission filing list', PROVIDER_ADMIN, 'api/services/app/contractorsEnter/GetContractorsEnterList', '/mine/contractor_enter/index', 20),
+  {
+    name: 'admission filing delete',
+    account: PROVIDER_ADMIN,
+    request: 'api/services/app/contractorsEnter/DeleteContractorsEnter',
+    open: openFilingDelete,
+    act: (page) => filingConfirm(page).getByRole('button', { name: '删除' }).click(),
+    // "删除提醒" stays open for another try; the row stays.
+    async failed(page) {
+      await expect(filingConfirm(page)).toContainText('确定删除该服务商准入备案?');
+    },
+    kept: (page) => expect(page.locator('.qel-partner-list .qel-rowcard', { hasText: `瑞安医药有限公司 ${filingTarget}` })).toHaveCount(1),
+    async succeeded(page) {
+      await expect(page.locator('.qel-toast-card').getByText('删除成功')).toBeVisible();
+      await expect(filingConfirm(page)).toHaveCount(0);
+    },
+    skip: { 'late answer': 'the modal loading card covers the page while the delete runs: nothing newer can be asked meanwhile' },
+  },
 ];
+
+// ---- partner lists -------------------------------------------------------------
+
+/** A partner list page opened by its path: a failed first page shows no rows and no empty view. */
+function partnerListRoad(name: string, account: Account, request: string, location: string, count: number, root = '.qel-partner-list'): Road {
+  const rows = (page: Page) => page.locator(`${root} .qel-rowcard`);
+  const open = async (page: Page) => {
+    await backToShell(page);
+    await page.evaluate((at) => window.__qelNav.push(at), location);
+  };
+  return {
+    name,
+    account,
+    request,
+    open: backToShell,
+    act: (page) => page.evaluate((at) => window.__qelNav.push(at), location),
+    retry: open,
+    async failed(page, fault) {
+      await expect(rows(page)).toHaveCount(0);
+      await expect(page.locator(root).getByText('暂无数据')).toHaveCount(0);
+      if (fault.outcome === 'Exception') await expect(page.locator(root).getByText('出错了')).toBeVisible();
+    },
+    succeeded: (page) => expect(rows(page)).toHaveCount(count),
+    late: leftWhileLoading(location, root),
+  };
+}
+
+const filingConfirm = (page: Page) => page.locator('.qel-confirm');
+
+// Rows take turns on two deletable filings: a slow delete still lands after the next row's reset.
+let filingRow = 0;
+let filingTarget = '01';
+
+/** The admission filing list opened anew, a deletable filing long-pressed up to its "删除提醒". */
+async function openFilingDelete(page: Page): Promise<void> {
+  filingTarget = filingRow++ % 2 === 0 ? '01' : '02';
+  await backToShell(page);
+  await page.evaluate(() => window.__qelNav.push('/mine/contractor_enter/index'));
+  const row = page.locator('.qel-partner-list .qel-rowcard', { hasText: `瑞安医药有限公司 ${filingTarget}` });
+  await expect(row).toHaveCount(1);
+  await settled(page, 300);
+  const cdp = await page.context().newCDPSession(page);
+  await longPress(cdp, page, row);
+  await cdp.detach();
+  await page.getByRole('dialog', { name: '操作' }).getByText('删除').click();
+  await expect(filingConfirm(page)).toContainText('确定删除该服务商准入备案?');
+}

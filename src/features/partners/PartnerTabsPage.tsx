@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
+import { AppBarAddButton } from '@/ui/controls/AppBarCustom';
 import { QelTabPages } from '@/ui/controls/QelTabPages';
-import { IconFont, IconNames } from '@/ui/icons';
 import { QelTexts } from '@/ui/texts';
 import './providers.css';
 
@@ -20,13 +20,7 @@ export interface PartnerTabsPageProps {
 
 /** A partner page of the profile menu: its title, an optional add icon, one list or two tabs of lists. */
 export function PartnerTabsPage({ title, onAdd, tabs, className }: PartnerTabsPageProps) {
-  const actions = onAdd
-    ? [
-        <button key="add" type="button" className="qel-providers__add" aria-label="新增" onClick={onAdd}>
-          <IconFont name={IconNames.add_edge} size={18} color="white" />
-        </button>,
-      ]
-    : [];
+  const actions = onAdd ? [<AppBarAddButton key="add" onPress={onAdd} />] : [];
   return (
     <QelTabPages
       className={className}

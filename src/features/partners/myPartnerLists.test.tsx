@@ -28,7 +28,7 @@ import {
   esignState,
   filingAddShown,
   filingContentPath,
-  filingDelete,
+  partnershipDelete,
   filingKey,
   filingList,
   filingParties,
@@ -243,8 +243,8 @@ describe('合作关系备案', () => {
   it('party B never deletes; party A by the user type’s key', () => {
     const contractor = () => profile({ userType: 'ContractorEmployee' });
     expect(filingList(1, contractor).deleteChain).toBeUndefined();
-    expect(filingDelete(contractor).right?.key).toBeInstanceOf(Function);
-    const key = filingDelete(contractor).right!.key as (record: unknown) => string;
+    expect(partnershipDelete(contractor).right?.key).toBeInstanceOf(Function);
+    const key = partnershipDelete(contractor).right!.key as (record: unknown) => string;
     expect(key({})).toBe(N);
   });
 
@@ -259,7 +259,7 @@ describe('合作关系备案', () => {
     const reload = vi.fn();
     // Rows changed while the delete was under way: the deleted one is found by its id.
     list.removeById(1);
-    expect(await postDelete(filingDelete(() => profile({})), { id: 3 }, { removeById: (id) => list.removeById(id), reload })).toBe('deleted');
+    expect(await postDelete(partnershipDelete(() => profile({})), { id: 3 }, { removeById: (id) => list.removeById(id), reload })).toBe('deleted');
     expect(list.getState().rows).toEqual([{ id: 2 }]);
     expect(post).toHaveBeenCalledWith(DELETE_FILING_PATH, { data: [3], isLoading: true });
     expect(success).toHaveBeenCalledWith('删除成功');
@@ -271,7 +271,7 @@ describe('合作关系备案', () => {
     render(<OverlayHost />);
     vi.spyOn(HttpUtils, 'post').mockResolvedValue(answer({ status: 'n', message: '该备案已生效，不能删除' }) as never);
     const removeById = vi.fn();
-    expect(await postDelete(filingDelete(() => profile({})), { id: 7501 }, { removeById })).toBe('refused');
+    expect(await postDelete(partnershipDelete(() => profile({})), { id: 7501 }, { removeById })).toBe('refused');
     expect(await screen.findByText('该备案已生效，不能删除')).toBeInTheDocument();
     expect(screen.getByText('操作失败')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: '知道了' })).toBeInTheDocument();

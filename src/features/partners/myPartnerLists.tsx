@@ -7,6 +7,7 @@ import { formatDateTime } from '@/core/utils/dateTime';
 import { QelLogger } from '@/core/utils/QelLogger';
 import { QelFileReader } from '@/ui/files/QelFileReader';
 import type { DeleteChainSpec } from '@/ui/list/deleteChain';
+import { showFilingSheet } from '@/ui/list/filingDelete';
 import type { TableListSpec, TableRecord } from '@/ui/list/tableList';
 import { QelToast } from '@/ui/overlay/QelToast';
 import { dictionaryOptions, optionAt } from './providerPanels';
@@ -201,10 +202,11 @@ export function filingContentPath(record: TableRecord, type: PartyType): string 
   return `pages/mine/partnership_record/content/index?id=${encodedId(record)}&${type === 1 ? 'partyType=partyB' : ''}`;
 }
 
-/** The delete of a party-A filing: right by user type, "操作", "删除提醒", the server's "message" on a refusal. */
-export function filingDelete(profile: () => Profile): DeleteChainSpec<TableRecord> {
+/** The delete of a party-A filing: right by user type, the filing sheet, "删除提醒", the server's "message" on a refusal. */
+export function partnershipDelete(profile: () => Profile): DeleteChainSpec<TableRecord> {
   return {
     right: { key: () => filingKey(profile()), at: 'press' },
+    sheet: showFilingSheet,
     confirm: { title: '删除提醒', message: '确定删除此合作关系备案?', cancel: '取消', ok: '删除', okColor: '#0496E0', keepOpen: true },
     url: DELETE_FILING_PATH,
     requireYes: true,
@@ -232,6 +234,6 @@ export function filingList(type: PartyType, profile: () => Profile): TableListSp
       ],
     }),
     // Party B never deletes.
-    deleteChain: type === 2 ? () => filingDelete(profile) : undefined,
+    deleteChain: type === 2 ? () => partnershipDelete(profile) : undefined,
   };
 }

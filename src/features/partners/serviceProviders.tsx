@@ -5,7 +5,7 @@ import { HttpUtils } from '@/core/http/HttpUtils';
 import type { CurrentUserProfile } from '@/core/models/CurrentUserProfile';
 import { QelLogger } from '@/core/utils/QelLogger';
 import type { DeleteChainSpec } from '@/ui/list/deleteChain';
-import type { TableListSpec, TableRecord } from '@/ui/list/tableList';
+import { pathValue, type TableListSpec, type TableRecord } from '@/ui/list/tableList';
 import { IconFont, IconNames } from '@/ui/icons';
 import { QelTextsSubTitle } from '@/ui/texts';
 
@@ -60,8 +60,7 @@ export function providerSource(role: string | null, level: ProviderLevel): Provi
 
 /** An id joined into a mini-program path travels URI-encoded, so it cannot add keys of its own. */
 export function encodedId(record: TableRecord): string {
-  const id = record.id;
-  return encodeURIComponent(id === undefined || id === null ? '' : String(id));
+  return pathValue(record.id);
 }
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
