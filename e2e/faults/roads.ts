@@ -322,6 +322,41 @@ function leftWhileLoading(location: string, pageSelector: string): NonNullable<R
   };
 }
 
+// ---- reports and monthly plans ------------------------------------------------
+
+const dailyReports = (page: Page) => page.locator('.qel-report-pane[data-type="1"] .qel-paged-list__row');
+const monthPlans = (page: Page, pane: 0 | 1) => page.locator(`.qel-month-plans .qel-tab-panes__pane[data-pane="${pane}"] .qel-paged-list__row`);
+const LEAD: Account = { tenancy: 'demo', user: 'lead01' };
+
+/** A list that failed its first page: no cards, no empty view, and the error view after a transport failure. */
+function firstPageFailed(rows: (page: Page) => Locator, pageSelector: string): NonNullable<Road['failed']> {
+  return async (page, fault) => {
+    await expect(rows(page)).toHaveCount(0);
+    await expect(page.locator(pageSelector).getByText('暂无数据')).toHaveCount(0);
+    if (fault.outcome === 'Exception') await expect(page.locator(pageSelector).getByText('出错了')).toBeVisible();
+  };
+}
+
+const pendingApprovals = (page: Page) => page.locator('.qel-approval-list[data-list="pending"] .qel-paged-list__row');
+const startedApprovals = (page: Page) => page.locator('.qel-approval-launch .qel-paged-list__row');
+
+/** A list page opened by path from the tab shell, again for the retry. */
+function pushed(location: string): Pick<Road, 'open' | 'act' | 'retry'> {
+  return {
+    open: backToShell,
+    act: (page) => page.evaluate((at) => window.__qelNav.push(at), location),
+    async retry(page) {
+      await backToShell(page);
+      await page.evaluate((at) => window.__qelNav.push(at), location);
+    },
+  };
+}
+
+async function openSubordinatePlans(page: Page): Promise<void> {
+  await page.evaluate(() => window.__qelNav.push('/home/monthly-plan'));
+  await page.locator('.qel-segbar').getByText('下属计划').click();
+}
+
 // ---- attendance and visits ---------------------------------------------------
 
 const visitCards = (page: Page) => page.locator('.qel-visit .qel-rowcard');
@@ -339,6 +374,73 @@ async function openClockIn(page: Page): Promise<void> {
 }
 
 const pressClockIn = (page: Page) => clockInForm(page).getByRole('button', { name: '打卡', exact: true }).click();
+
+// ---- the service-cost lists searched through the kept keyword ---------------
+
+const serviceCostRows = (page: Page) => page.locator('.qel-resources__list .qel-rowcard');
+
+/** A service-cost screen opened anew by path from the tab shell, its first page shown. */
+function openServiceCost(location: string, count: number): (page: Page) => Promise<void> {
+  return async (page) => {
+    await backToShell(page);
+    await page.evaluate((at) => window.__qelNav.push(at), location);
+    await expect(serviceCostRows(page)).toHaveCount(count);
+    await settled(page, 350);
+  };
+}
+
+async function searchFor(page: Page, hint: string, text: string): Promise<void> {
+  await page.getByPlaceholder(hint).fill(text);
+  await page.getByPlaceholder(hint).press('Enter');
+}
+
+/** A failed search leaves no rows and no empty view; a transport failure shows the error view. */
+async function searchFailed(page: Page, fault: Fault): Promise<void> {
+  const body = page.locator('.qel-resources__list').last();
+  await expect(serviceCostRows(page)).toHaveCount(0);
+  if (fault.outcome === 'Exception') await expect(body.getByText('出错了')).toBeVisible();
+  else await expect(body.getByText('出错了')).toHaveCount(0);
+  await expect(body.getByText('暂无数据')).toHaveCount(0);
+}
+
+/** A keyword road: a search on the screen, the text kept in the bar, the newer search winning over a late one. */
+interface KeyWordRoad {
+  name: string;
+  account: Account;
+  request: string;
+  location: string;
+  hint: string;
+  /** Rows of the first page. */
+  first: number;
+  /** The search of the road and the rows it finds. */
+  text: string;
+  found: number;
+  /** The newer search of the late row, and a text its first row shows. */
+  other: string;
+  otherText: string;
+}
+
+function keyWordRoad({ name, account, request, location, hint, first, text, found, other, otherText }: KeyWordRoad): Road {
+  return {
+    name,
+    account,
+    request,
+    open: openServiceCost(location, first),
+    act: (page) => searchFor(page, hint, text),
+    succeeded: (page) => expect(serviceCostRows(page)).toHaveCount(found),
+    failed: searchFailed,
+    kept: (page) => expect(page.getByPlaceholder(hint)).toHaveValue(text),
+    async late(page, hold) {
+      await hold();
+      await searchFor(page, hint, text);
+      await searchFor(page, hint, other);
+      await expect(serviceCostRows(page).first()).toContainText(otherText);
+      await page.waitForTimeout(LATE_MS + 500);
+      await expect(serviceCostRows(page).first()).toContainText(otherText);
+      await expect(page.getByPlaceholder(hint)).toHaveValue(other);
+    },
+  };
+}
 
 const REP: Account = { tenancy: 'demo', user: 'rep01' };
 const PROVIDER: Account = { tenancy: 'demo', user: 'csp02' };
@@ -383,6 +485,17 @@ async function openTaskHome(page: Page): Promise<void> {
 async function pickTaskPeriod(page: Page, text: string): Promise<void> {
   await taskCard(page).getByLabel('业务期间').click();
   await page.getByRole('dialog', { name: '业务期间' }).getByText(text, { exact: true }).click();
+}
+
+const daspCard = (page: Page) => page.getByRole('region', { name: '待办事项', exact: true });
+const DASP_PLAN = '2025年6月个人服务计划——广州医药有限公司';
+
+async function openDaspHome(page: Page): Promise<void> {
+  await backToShell(page);
+  await tabBar(page).getByRole('button', { name: '首页' }).click();
+  await daspCard(page).getByRole('tab', { name: '个人任务' }).click();
+  await expect(daspCard(page).getByText(DASP_PLAN)).toBeVisible();
+  await settled(page);
 }
 
 export const ROADS: Road[] = [
@@ -826,6 +939,64 @@ export const ROADS: Road[] = [
   partnerListRoad('my agreements', { tenancy: 'demo', user: 'csp01' }, 'api/services/app/coopAgreement/GetCoopAgreementAllList', '/mine/coop_agreement/index', 5, '.qel-my-agreements'),
   partnerListRoad('partnership filings', { tenancy: 'demo', user: 'mgr01' }, 'api/services/app/contractorAgreement/GetContractorAgreementQuery', '/mine/partnership-record', 4, '.qel-my-filings'),
   {
+    name: 'work reports',
+    account: REP,
+    request: 'api/services/app/reportWeekly/GetReportWeeklyList',
+    ...pushed('/home/report'),
+    failed: firstPageFailed(dailyReports, '.qel-report'),
+    succeeded: (page) => expect(dailyReports(page)).toHaveCount(20),
+    late: leftWhileLoading('/home/report', '.qel-report'),
+  },
+  {
+    name: 'monthly plans',
+    account: LEAD,
+    request: 'api/services/app/MonthPlan/GetMonthPlanListByAPP',
+    ...pushed('/home/monthly-plan'),
+    failed: firstPageFailed((page) => monthPlans(page, 0), '.qel-month-plans'),
+    succeeded: (page) => expect(monthPlans(page, 0)).toHaveCount(3),
+    late: leftWhileLoading('/home/monthly-plan', '.qel-month-plans'),
+  },
+  {
+    // Without the periods the subordinates' list still works, only without its filter bar.
+    name: 'monthly plan filter',
+    account: LEAD,
+    request: 'api/services/app/BaseSalesPeriod/GetBaseSalesPeriodRDPStartToSelect2',
+    open: backToShell,
+    act: openSubordinatePlans,
+    async retry(page) {
+      await backToShell(page);
+      await openSubordinatePlans(page);
+    },
+    async failed(page) {
+      await expect(monthPlans(page, 1)).toHaveCount(20);
+      await expect(page.locator('.qel-month-plans .qel-filter-bar')).toHaveCount(0);
+    },
+    async succeeded(page) {
+      await expect(page.locator('.qel-month-plans .qel-filter-bar').getByText('月份')).toBeVisible();
+      await expect(monthPlans(page, 1)).toHaveCount(20);
+    },
+    late: leftWhileLoading('/home/monthly-plan', '.qel-month-plans'),
+    skip: { offline: 'offline takes the list’s own request too; the "monthly plans" road tries the list offline' },
+  },
+  {
+    name: 'pending approvals',
+    account: { tenancy: 'demo', user: 'mgr01' },
+    request: 'api/services/app/sfeActivitiesApproval/GetPendingSfeActivitiesApprovalQuery',
+    ...pushed('/home/approval/approval'),
+    failed: firstPageFailed(pendingApprovals, '.qel-approvals'),
+    succeeded: (page) => expect(pendingApprovals(page)).toHaveCount(20),
+    late: leftWhileLoading('/home/approval/approval', '.qel-approvals'),
+  },
+  {
+    name: 'started approvals',
+    account: REP,
+    request: 'api/services/app/sfeActivitiesApproval/GetMineSfeActivitiesApprovalQuery',
+    ...pushed('/home/approval/launch'),
+    failed: firstPageFailed(startedApprovals, '.qel-approval-launch'),
+    succeeded: (page) => expect(startedApprovals(page)).toHaveCount(5),
+    late: leftWhileLoading('/home/approval/launch', '.qel-approval-launch'),
+  },
+  {
     // A failed plan list keeps the loading view; the next 刷新 shows the plans.
     name: 'task home plan list',
     account: { tenancy: 'demo', user: 'csp01' },
@@ -843,6 +1014,48 @@ export const ROADS: Road[] = [
       await page.waitForTimeout(LATE_MS + 500);
       await expect(taskCard(page).getByText(TASK_PLAN)).toBeVisible();
       await expect(taskCard(page).getByText('暂无数据')).toHaveCount(0);
+    },
+  },
+  {
+    // A failed check keeps the generation page on its loading row; opening it again shows the plan.
+    name: 'completion-list check',
+    account: { tenancy: 'dasp', user: 'csp02' },
+    request: 'api/services/app/sPRPersonalComplete/CanGeneratePersonalComplete',
+    open: backToShell,
+    act: (page) => page.evaluate(() => window.__qelNav.push('/home/task/generate?id=dasp-plan-1')),
+    failed: (page) => expect(page.locator('.qel-generate').getByText('正在加载...')).toBeVisible(),
+    async retry(page) {
+      await backToShell(page);
+      await page.evaluate(() => window.__qelNav.push('/home/task/generate?id=dasp-plan-1'));
+    },
+    succeeded: (page) => expect(page.locator('.qel-generate').getByText('12.50')).toBeVisible(),
+    async late(page, hold) {
+      await hold();
+      await page.evaluate(() => window.__qelNav.push('/home/task/generate?id=dasp-plan-1'));
+      await page.evaluate(() => window.__qelNav.pop());
+      await page.waitForTimeout(LATE_MS + 500);
+      await expect(page.locator('.qel-confirm')).toHaveCount(0);
+      expect(await page.evaluate(() => window.__qelNav.stack().at(-1))).toMatch(/^\/tab/);
+    },
+  },
+  {
+    // The DASP home's report list: a failure keeps the plans' loading view, the history stays.
+    name: 'DASP task home report list',
+    account: { tenancy: 'dasp', user: 'csp02' },
+    request: 'api/services/app/sPRPlan/getSPRReportList',
+    open: openDaspHome,
+    act: (page) => daspCard(page).getByText('刷新').click(),
+    failed: (page) => expect(daspCard(page).locator(':scope > .qel-task__loading')).toBeVisible(),
+    succeeded: (page) => expect(daspCard(page).getByText(DASP_PLAN)).toBeVisible(),
+    async late(page, hold) {
+      await hold();
+      // The held answer is the team tab's; the newer personal one stays.
+      await daspCard(page).getByRole('tab', { name: '团队任务' }).click();
+      await daspCard(page).getByRole('tab', { name: '个人任务' }).click();
+      await expect(daspCard(page).getByText(DASP_PLAN)).toBeVisible();
+      await page.waitForTimeout(LATE_MS + 500);
+      await expect(daspCard(page).getByText(DASP_PLAN)).toBeVisible();
+      await expect(daspCard(page).locator('[data-item="商业渠道维护"]')).toHaveCount(0);
     },
   },
   partnerListRoad('partner approval list', { tenancy: 'demo', user: 'mgr01' }, 'api/services/app/ContractorsEnter/GetContractorsEnterApproveList', '/mine/contractor_enter_approval/index', 20),
@@ -864,6 +1077,57 @@ export const ROADS: Road[] = [
       await expect(filingConfirm(page)).toHaveCount(0);
     },
     skip: { 'late answer': 'the modal loading card covers the page while the delete runs: nothing newer can be asked meanwhile' },
+  },
+  keyWordRoad({
+    name: 'cost budget search',
+    account: PROVIDER_ADMIN,
+    request: 'api/services/app/sPRCostDistribution/GetSPRCostDistributionQuery',
+    location: '/resource/budget',
+    hint: '输入服务商名称搜索',
+    first: 20,
+    text: '佳禾',
+    found: 11,
+    // The cleared bar lifts the filter: the first budget is the other provider's.
+    other: '',
+    otherText: '武汉康明医药服务有限公司',
+  }),
+  keyWordRoad({
+    name: 'invoice approval search',
+    account: { tenancy: 'demo', user: 'dir01' },
+    request: 'api/services/app/invoiceApproval/getServiceWorklist',
+    location: '/resource/invoice-approval',
+    hint: '输入结算单编号查询',
+    first: 20,
+    text: 'JS2024003',
+    found: 1,
+    other: 'JS2024004',
+    otherText: 'JS2024004',
+  }),
+  keyWordRoad({
+    name: 'fee payment search',
+    account: PROVIDER_ADMIN,
+    request: 'api/services/app/sPEPay/GetSPEPayQuery',
+    location: '/resource/payment',
+    hint: '输入收款方名称搜索',
+    first: 6,
+    text: '荆楚',
+    found: 2,
+    other: '',
+    otherText: '武汉康明企业管理咨询有限公司',
+  }),
+  {
+    name: 'payment detail',
+    account: { tenancy: 'demo', user: 'dir01' },
+    request: 'api/services/app/sPEPay/GetSPEPayById',
+    open: backToShell,
+    act: (page) => page.evaluate(() => window.__qelNav.push('/resource/payment/content?id=P1')),
+    async succeeded(page) {
+      await expect(topDetail(page).getByText('1234.50')).toBeVisible();
+      await expect(topDetail(page).locator('.qel-payment__invoice')).toHaveCount(3);
+    },
+    // The record never came: the page stays on its loading text, for good.
+    failed: (page) => expect(topDetail(page).locator('.qel-detail__body[data-loaded="false"]')).toBeVisible(),
+    late: leftWhileLoading('/resource/payment/content?id=P1', '.qel-detail'),
   },
 ];
 

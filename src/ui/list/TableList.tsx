@@ -30,6 +30,7 @@ export function TableList<R extends TableRecord>({ spec, onTap, keyword = '', re
     request: spec.request,
     readRows: spec.readRows,
     onePage: spec.onePage,
+    removeKeepsStatus: spec.removeKeepsStatus,
     onResponse: (response) => {
       if (response.status === HttpStatus.Success && spec.log !== 'none') QelLogger.info(loggedPart(response, spec.log));
     },

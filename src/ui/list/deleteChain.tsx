@@ -80,7 +80,7 @@ export interface DeleteChainSpec<R> {
     /** Take the row out of the loaded list (default), or reload the list. */
     remove?: boolean;
     reload?: boolean;
-    /** The success toast: a text of the list's, or one from the answer's `result` (the server's "msg"). */
+    /** A fixed text, or the answer's own (its `result.msg`); `QelToast.success` puts "操作成功" for a missing one. */
     toast?: string | ((result: Record<string, unknown>) => unknown);
     keys?: readonly string[];
   };
@@ -144,8 +144,8 @@ export async function postDelete<R>(spec: DeleteChainSpec<R>, record: R, target:
   const after = spec.after ?? {};
   if (after.reload) target.reload?.();
   else if (after.remove !== false) target.removeById?.(id);
-  const toast = typeof after.toast === 'function' ? after.toast(isRecord(result) ? result : {}) : after.toast;
-  if (toast !== undefined && toast !== null && toast !== '') QelToast.success(String(toast));
+  if (typeof after.toast === 'function') QelToast.success(after.toast(isRecord(result) ? result : {}));
+  else if (after.toast) QelToast.success(after.toast);
   for (const key of after.keys ?? []) Bus.send(key);
   return 'deleted';
 }
