@@ -43,19 +43,19 @@ test.describe('navigation', () => {
     await snap(page, 'navigation-placeholder');
 
     // Another page still drawn by the placeholder.
-    await page.evaluate(() => window.__qelNav.navigateTo('/mine/coop_agreement/index'));
-    await expect(page.getByRole('heading', { name: '我的协议' })).toBeVisible();
+    await page.evaluate(() => window.__qelNav.navigateTo('/home/meeting'));
+    await expect(page.getByRole('heading', { name: '会议' })).toBeVisible();
     expect(await stack(page)).toEqual([
       '/transition-privacy',
       '/home/contacts?clientName=%E5%AE%A1%201&contactTypeId=0&area=null',
-      '/mine/coop_agreement/index',
+      '/home/meeting',
     ]);
     expect(await historyIndex(page)).toBe(3);
 
     await page.goBack();
     await expect.poll(() => stack(page)).toHaveLength(2);
     await expect(contacts.getByRole('heading', { name: '联系人' })).toBeVisible();
-    await expect(page.locator('[data-path="/mine/coop_agreement/index"]')).toHaveCount(0);
+    await expect(page.locator('[data-path="/home/meeting"]')).toHaveCount(0);
     expect(await historyIndex(page)).toBe(2);
     await expect(page).toHaveURL(/#\/home\/contacts\?/);
     await settled(page);
