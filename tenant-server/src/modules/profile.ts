@@ -8,6 +8,7 @@ import { requireSecret } from '../secret.ts';
 import { MARKETING_SERVICES } from '../data/marketing-services.ts';
 import { MY_PARTNER_DICTIONARIES, myPartnerGrants } from '../data/my-partners.ts';
 import { partnerGrants } from '../data/partners.ts';
+import { PRODUCT_TYPES } from '../data/partner-products.ts';
 import { resourceGrants } from '../data/resources.ts';
 import { tenants, type DemoUser } from '../seed.ts';
 import { requireSession, userOf } from './account.ts';
@@ -150,6 +151,7 @@ const dictionaries = [
   { name: '客户级别', options: [{ detailKey: 'A级', detailValue: 1 }, { detailKey: 'B级', detailValue: 2 }, { detailKey: 'C级', detailValue: 3 }] },
   { name: '拜访方式', options: [{ detailKey: '面访', detailValue: 1 }, { detailKey: '电话', detailValue: 2 }, { detailKey: '线上', detailValue: 3 }] },
   { name: '会议类型', options: [{ detailKey: '科室会', detailValue: 1 }, { detailKey: '城市会', detailValue: 2 }, { detailKey: '学术沙龙', detailValue: 3 }] },
+  PRODUCT_TYPES,
 ];
 
 const regions = [
