@@ -505,6 +505,28 @@ const REP: Account = { tenancy: 'demo', user: 'rep01' };
 const PROVIDER: Account = { tenancy: 'demo', user: 'csp02' };
 const PROVIDER_ADMIN: Account = { tenancy: 'demo', user: 'csp01' };
 
+// ---- my partners ------------------------------------------------------------
+
+const providerDetail = (page: Page) => page.locator('.qel-providers').last();
+
+/** Opens a page of the profile menu by its route, from the tab shell. */
+function pushFromShell(location: string) {
+  return async (page: Page) => {
+    await backToShell(page);
+    await page.evaluate((at) => window.__qelNav.push(at), location);
+  };
+}
+
+/** A failed first load leaves a list blank; only a transport failure shows the error view. */
+function blankList(root: (page: Page) => Locator, rows: (page: Page) => Locator) {
+  return async (page: Page, fault: Fault) => {
+    await expect(rows(page)).toHaveCount(0);
+    await expect(root(page).getByText('暂无数据')).toHaveCount(0);
+    if (fault.outcome === 'Exception') await expect(root(page).getByText('出错了')).toBeVisible();
+    else await expect(root(page).getByText('出错了')).toHaveCount(0);
+  };
+}
+
 // ---- the task home of provider staff ----------------------------------------
 
 const TASK_PLANS = 'api/services/app/sPRPlan/GetSPRPlanFrontPageList';
@@ -965,6 +987,24 @@ export const ROADS: Road[] = [
       await expect(page.locator('.qel-plan')).toHaveCount(0);
     },
   },
+  partnerListRoad('my service providers', { tenancy: 'demo', user: 'mgr01' }, 'api/services/app/serviceProvider/GetServiceProviderList', '/mine/serviceprovider', 20, '.qel-my-providers'),
+  {
+    name: 'provider detail',
+    account: { tenancy: 'demo', user: 'csp01' },
+    request: 'api/services/app/serviceProvider/Get',
+    open: backToShell,
+    act: pushFromShell('/mine/serviceprovider/detail?id=30001'),
+    retry: pushFromShell('/mine/serviceprovider/detail?id=30001'),
+    failed: blankList(providerDetail, (page) => providerDetail(page).locator('.qel-providers__rep')),
+    async succeeded(page) {
+      await expect(providerDetail(page).getByText('上海康联医药咨询有限公司')).toBeVisible();
+      await expect(providerDetail(page).locator('.qel-providers__rep')).toHaveCount(20);
+    },
+    late: leftWhileLoading('/mine/serviceprovider/detail?id=30001', '.qel-providers'),
+  },
+  partnerListRoad('my CSP organisations', { tenancy: 'demo', user: 'csp01' }, 'api/services/app/agency/GetCspAgencyList', '/mine/cspagency/index', 4, '.qel-my-csp'),
+  partnerListRoad('my agreements', { tenancy: 'demo', user: 'csp01' }, 'api/services/app/coopAgreement/GetCoopAgreementAllList', '/mine/coop_agreement/index', 5, '.qel-my-agreements'),
+  partnerListRoad('partnership filings', { tenancy: 'demo', user: 'mgr01' }, 'api/services/app/contractorAgreement/GetContractorAgreementQuery', '/mine/partnership-record', 4, '.qel-my-filings'),
   {
     name: 'work reports',
     account: REP,
@@ -1186,8 +1226,8 @@ export const ROADS: Road[] = [
 // ---- partner lists -------------------------------------------------------------
 
 /** A partner list page opened by its path: a failed first page shows no rows and no empty view. */
-function partnerListRoad(name: string, account: Account, request: string, location: string, count: number): Road {
-  const rows = (page: Page) => page.locator('.qel-partner-list .qel-rowcard');
+function partnerListRoad(name: string, account: Account, request: string, location: string, count: number, root = '.qel-partner-list'): Road {
+  const rows = (page: Page) => page.locator(`${root} .qel-rowcard`);
   const open = async (page: Page) => {
     await backToShell(page);
     await page.evaluate((at) => window.__qelNav.push(at), location);
@@ -1201,11 +1241,11 @@ function partnerListRoad(name: string, account: Account, request: string, locati
     retry: open,
     async failed(page, fault) {
       await expect(rows(page)).toHaveCount(0);
-      await expect(page.locator('.qel-partner-list').getByText('暂无数据')).toHaveCount(0);
-      if (fault.outcome === 'Exception') await expect(page.locator('.qel-partner-list').getByText('出错了')).toBeVisible();
+      await expect(page.locator(root).getByText('暂无数据')).toHaveCount(0);
+      if (fault.outcome === 'Exception') await expect(page.locator(root).getByText('出错了')).toBeVisible();
     },
     succeeded: (page) => expect(rows(page)).toHaveCount(count),
-    late: leftWhileLoading(location, '.qel-partner-list'),
+    late: leftWhileLoading(location, root),
   };
 }
 
