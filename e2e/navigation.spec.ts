@@ -32,13 +32,13 @@ test.describe('navigation', () => {
   test('a placeholder page opens by path with its parameters, and the browser back button pops it', async ({ page }) => {
     await openApp(page);
 
-    await page.evaluate(() => window.__qelNav.navigateTo('/home/contacts', { clientName: '审 1', contactTypeId: 0, area: null }));
-    const contacts = page.locator('[data-path="/home/contacts"]');
-    await expect(contacts.getByRole('heading', { name: '联系人' })).toBeVisible();
-    await expect(contacts.getByText('ContactsPage')).toBeVisible();
-    const params = contacts.getByRole('definition');
+    await page.evaluate(() => window.__qelNav.navigateTo('/demo/placeholder', { clientName: '审 1', contactTypeId: 0, area: null }));
+    const placeholder = page.locator('[data-path="/demo/placeholder"]');
+    await expect(placeholder.getByRole('heading', { name: '占位页' })).toBeVisible();
+    await expect(placeholder.getByText('PlaceholderDemoPage')).toBeVisible();
+    const params = placeholder.getByRole('definition');
     await expect(params).toHaveText(['审 1', '0', 'null']);
-    await expect(page).toHaveURL(/#\/home\/contacts\?clientName=%E5%AE%A1%201&contactTypeId=0&area=null$/);
+    await expect(page).toHaveURL(/#\/demo\/placeholder\?clientName=%E5%AE%A1%201&contactTypeId=0&area=null$/);
     await settled(page);
     await snap(page, 'navigation-placeholder');
 
@@ -46,22 +46,22 @@ test.describe('navigation', () => {
     await expect(page.getByRole('heading', { name: '工作报告' })).toBeVisible();
     expect(await stack(page)).toEqual([
       '/transition-privacy',
-      '/home/contacts?clientName=%E5%AE%A1%201&contactTypeId=0&area=null',
+      '/demo/placeholder?clientName=%E5%AE%A1%201&contactTypeId=0&area=null',
       '/home/report',
     ]);
     expect(await historyIndex(page)).toBe(3);
 
     await page.goBack();
     await expect.poll(() => stack(page)).toHaveLength(2);
-    await expect(contacts.getByRole('heading', { name: '联系人' })).toBeVisible();
+    await expect(placeholder.getByRole('heading', { name: '占位页' })).toBeVisible();
     await expect(page.locator('[data-path="/home/report"]')).toHaveCount(0);
     expect(await historyIndex(page)).toBe(2);
-    await expect(page).toHaveURL(/#\/home\/contacts\?/);
+    await expect(page).toHaveURL(/#\/demo\/placeholder\?/);
     await settled(page);
     await snap(page, 'navigation-after-back');
 
     // The page's own back arrow pops it too, and the browser history follows.
-    await contacts.getByRole('button', { name: '返回' }).click();
+    await placeholder.getByRole('button', { name: '返回' }).click();
     await expect.poll(() => stack(page)).toEqual(['/transition-privacy']);
     await expect.poll(() => historyIndex(page)).toBe(1);
     await expect(page.getByText('欢迎使用Qelora')).toBeVisible();

@@ -34,6 +34,8 @@ export const tenants: Tenant[] = [
   { tenancyName: 'dasp', displayName: 'DASP 医药' },
   // Its managers are company users of neither staff kind.
   { tenancyName: 'kwt', displayName: 'KWT 医药' },
+  // Its contacts carry the doctors' certification.
+  { tenancyName: 'vorn', displayName: 'VORN 医药' },
 ];
 
 export const users: DemoUser[] = [
@@ -99,6 +101,11 @@ export const users: DemoUser[] = [
     id: 10015, tenancyName: 'dasp', userName: 'csp02', password: 'Demo@123', name: '梁宇', phoneNumber: '13800000015',
     roleName: '服务商业务代表', userType: 1, contractorId: 30004, contractorEmployeeId: 40015, employeeId: null,
   },
+  // Contacts with their certification shown.
+  {
+    id: 10030, tenancyName: 'vorn', userName: 'rep01', password: 'Demo@123', name: '袁媛', phoneNumber: '13800000030',
+    roleName: '自营代表', userType: 0, contractorId: null, contractorEmployeeId: null, employeeId: 20030,
+  },
   // The to-do panel of a business representative.
   {
     id: 10019, tenancyName: 'demo', userName: 'biz01', password: 'Demo@123', name: '钱程', phoneNumber: '13800000019',
@@ -118,6 +125,11 @@ export const users: DemoUser[] = [
     // A self-run representative who leads a department: the statistics show the team's figures.
     id: 10016, tenancyName: 'kvn', userName: 'mgr01', password: 'Demo@123', name: '孙浩', phoneNumber: '13800000016',
     roleName: '自营代表', userType: 0, contractorId: null, contractorEmployeeId: null, employeeId: 20016, leader: '部门经理',
+  },
+  {
+    // A self-run representative who leads rep01's department: the manager's views of plans, reports and approvals.
+    id: 10022, tenancyName: 'demo', userName: 'lead01', password: 'Demo@123', name: '钱坤', phoneNumber: '13800000022',
+    roleName: '自营代表', userType: 0, contractorId: null, contractorEmployeeId: null, employeeId: 20022, leader: '部门经理',
   },
 ];
 

@@ -83,6 +83,19 @@ describe('Bus', () => {
     expect(elsewhere).toHaveBeenCalledTimes(1);
   });
 
+  it('forgetting a key drops only its kept value: every listener, also of other pages, stays', () => {
+    const mine = vi.fn();
+    const others = vi.fn();
+    Bus.listen('keyWord', mine, {});
+    Bus.listen('keyWord', others, {});
+    Bus.send('keyWord', 'abc', true);
+    Bus.forget('keyWord');
+    expect(Bus.has('keyWord')).toBe(false);
+    Bus.send('keyWord', 'again');
+    expect(mine).toHaveBeenCalledTimes(2);
+    expect(others).toHaveBeenCalledTimes(2);
+  });
+
   it('a listener removed by an earlier one during a send is not called; one added is not called yet', () => {
     const owner = {};
     const late = vi.fn();

@@ -86,6 +86,16 @@ export const Bus = {
     return kept.has(key);
   },
 
+  /**
+   * Drops the kept value of `key` alone: later readers find none, and every
+   * listener stays. Pages that kept a value for their own lists forget it when
+   * they close; their lists unregister their own listeners.
+   */
+  forget(key: string): void {
+    if (!kept.delete(key)) return;
+    for (const watcher of [...(watchers.get(key) ?? [])]) call(watcher, undefined);
+  },
+
   /** Drops the kept value of `key` and every listener registered on it, whoever owns them. */
   clear(key: string): void {
     kept.delete(key);
