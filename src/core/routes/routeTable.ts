@@ -74,7 +74,7 @@ export const routeRows: readonly RouteRow[] = [
   { url: '/home/kwt-contacts', page: 'KwtContactsPage', title: '目标客户', reads: 'notHanded' },
   { url: '/home/plan', page: 'PlanPage', title: '周计划', reads: ['userId', 'userName'], load: () => import('@/features/plans/PlanPage') },
   { url: '/home/monthly-plan', page: 'MonthlyPlanPage', title: '月计划', reads: 'notHanded' },
-  { url: '/home/client-record', page: 'ClientRecordPage', title: '终端客户', reads: 'none' },
+  { url: '/home/client-record', page: 'ClientRecordPage', title: '终端客户', reads: 'none', load: () => import('@/features/contacts/ClientRecordPage') },
   { url: '/home/approval', page: 'ApprovalPage', title: '审批', reads: 'none' },
   { url: '/home/training', page: 'TrainingPage', title: '培训', reads: 'none' },
   { url: '/home/medication-feedback', page: 'medicationFeedbackPage', title: '用药反馈', reads: 'none' },
