@@ -3,7 +3,7 @@
 // list or form page adds one entry to ROADS; faults.spec.ts tries it with every
 // fault kind of kinds.ts.
 import type { Locator, Page } from '@playwright/test';
-import { expect, loginForm, settled, startAgreed, touchDrag } from '../support';
+import { expect, loginForm, longPress, settled, startAgreed, touchDrag } from '../support';
 import { LATE_MS, type Fault, type FaultName } from './kinds';
 
 export interface Account {
@@ -321,6 +321,28 @@ async function openClockIn(page: Page): Promise<void> {
 }
 
 const pressClockIn = (page: Page) => clockInForm(page).getByRole('button', { name: '打卡', exact: true }).click();
+
+// ---- contacts and terminal customers ----------------------------------------
+
+const MANAGER: Account = { tenancy: 'demo', user: 'mgr01' };
+const paneRows = (page: Page, pane: number) => page.locator(`.qel-contacts .qel-tab-panes__pane[data-pane="${pane}"] .qel-paged-list__row`);
+const contactRow = (page: Page, name: string) => paneRows(page, 0).filter({ hasText: name });
+
+/** The contacts page, opened anew by path with its first page shown. */
+async function openContacts(page: Page): Promise<void> {
+  await backToShell(page);
+  await page.evaluate(() => window.__qelNav.push('/home/contacts'));
+  await expect(paneRows(page, 0)).toHaveCount(20);
+  await settled(page, 350);
+}
+
+/** A long press on a contact, "删除" in the sheet and in the confirmation. */
+async function deleteContact(page: Page, name: string): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await longPress(cdp, page, contactRow(page, name).locator('.qel-rowcard'));
+  await page.getByRole('dialog', { name: '操作' }).getByText('删除').click();
+  await page.locator('.qel-confirm').getByRole('button', { name: '删除' }).click();
+}
 
 const REP: Account = { tenancy: 'demo', user: 'rep01' };
 const PROVIDER: Account = { tenancy: 'demo', user: 'csp02' };
@@ -697,5 +719,39 @@ export const ROADS: Road[] = [
       await expect(page.locator('.qel-toast-card')).toHaveCount(0);
       await expect(page.locator('.qel-plan')).toHaveCount(0);
     },
+  },
+  {
+    name: 'contact delete',
+    account: MANAGER,
+    request: 'api/services/app/hospitalDoctor/DeleteHospitalDoctor',
+    open: openContacts,
+    act: (page) => deleteContact(page, '王建国1'),
+    // A transport failure is told in the page's own words after the request layer's.
+    toast: (fault) => (fault.outcome === 'Exception' ? '发生错误，请联系管理员' : fault.toast),
+    kept: (page) => expect(contactRow(page, '王建国1')).toHaveCount(1),
+    async succeeded(page) {
+      await expect(page.locator('.qel-toast-card').getByText('联系人已删除', { exact: true })).toBeVisible();
+      await expect(contactRow(page, '王建国1')).toHaveCount(0);
+      await expect(paneRows(page, 0)).toHaveCount(19);
+    },
+    skip: { 'late answer': 'the loading card covers the page while the delete is asked: nothing newer can be asked meanwhile' },
+  },
+  {
+    name: 'terminal customer list',
+    account: REP,
+    request: 'api/services/app/vW_Custom/GetMyCustomQuery',
+    open: backToShell,
+    act: (page) => page.evaluate(() => window.__qelNav.push('/home/client-record')),
+    async retry(page) {
+      await backToShell(page);
+      await page.evaluate(() => window.__qelNav.push('/home/client-record'));
+    },
+    async failed(page, fault) {
+      await expect(paneRows(page, 0)).toHaveCount(0);
+      await expect(page.locator('.qel-contacts').getByText('暂无数据')).toHaveCount(0);
+      if (fault.outcome === 'Exception') await expect(page.locator('.qel-contacts').getByText('出错了')).toBeVisible();
+    },
+    succeeded: (page) => expect(paneRows(page, 0)).toHaveCount(20),
+    late: leftWhileLoading('/home/client-record', '.qel-contacts'),
   },
 ];

@@ -3,22 +3,14 @@ import { useEffect, useRef, useState } from 'react';
 import { Bus } from '@/core/bus/Bus';
 import type { PageProps } from '@/core/routes/routeTable';
 import { QelTabPages } from '@/ui/controls/QelTabPages';
-import { IconFont, IconNames } from '@/ui/icons';
 import { QelSearchBarWidget } from '@/ui/search/QelSearchBarWidget';
 import { QelTexts } from '@/ui/texts';
+import { AddAction } from './AddAction';
 import { addKind, CONTACT_TABS, contactsListSpec, contactsScope, KEY_WORD } from './contactsList';
 import { openMp, RecordList } from './RecordList';
 import './contacts.css';
 
 const SEARCH_HEIGHT = 50;
-
-export function AddAction({ onTap }: { onTap: () => void }) {
-  return (
-    <button type="button" className="qel-contacts__add" aria-label="新增" onClick={onTap}>
-      <IconFont name={IconNames.add_edge} size={18} color="white" />
-    </button>
-  );
-}
 
 export default function ContactsPage({ params }: PageProps) {
   const [scope] = useState(() => contactsScope(params));

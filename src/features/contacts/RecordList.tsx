@@ -1,5 +1,6 @@
 // The paged list of the contact and customer pages: one view over a row of a
 // list table (endpoint, keys, card, tap, delete).
+import { useEffect } from 'react';
 import { MpUtil } from '@/bridge/mp/MpUtil';
 import { QelLogger } from '@/core/utils/QelLogger';
 import { deleteOnLongPress, type DeleteChainSpec } from '@/ui/list/deleteChain';
@@ -34,7 +35,8 @@ export function openMp(path: string): void {
   MpUtil.open(path).catch((error: unknown) => QelLogger.error(error));
 }
 
-export function RecordList({ spec }: { spec: RecordListSpec }) {
+/** `reloads`: each increase reloads from page 0 (a new search or filter of the page). */
+export function RecordList({ spec, reloads = 0 }: { spec: RecordListSpec; reloads?: number }) {
   const list = usePagedList<ContactRecord>({
     url: spec.url,
     params: () => spec.body?.() ?? {},
@@ -42,6 +44,12 @@ export function RecordList({ spec }: { spec: RecordListSpec }) {
     refreshOn: spec.refreshOn,
     removeKeepsStatus: true,
   });
+  const { refresh } = list;
+  useEffect(() => {
+    if (reloads > 0) refresh();
+    // Only a new search or filter reloads; `refresh` is a new function on every render.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [reloads]);
   return (
     <PagedList
       list={list}
