@@ -266,6 +266,20 @@ async function openCoachList(page: Page): Promise<void> {
 
 const topDetail = (page: Page) => page.locator('.qel-detail').last();
 
+// ---- the study content page --------------------------------------------------
+
+const studyContent = (page: Page) => page.locator('.qel-study-content').last();
+
+/** An item without comments or required time opened anew, a comment typed. */
+async function openStudyComment(page: Page): Promise<void> {
+  await backToShell(page);
+  await page.evaluate(() => window.__qelNav.push('/resource/study/content?id=K2'));
+  await expect(studyContent(page).getByText('暂无评论')).toBeVisible();
+  await topDetail(page).getByPlaceholder('请输入评论').fill('很有帮助的内容');
+}
+
+const pressComment = (page: Page) => topDetail(page).getByRole('button', { name: '评论', exact: true }).click();
+
 // ---- the provider approval decision ----------------------------------------
 
 const decisionBar = (page: Page) => page.locator('.qel-decision__bar');
@@ -637,6 +651,41 @@ export const ROADS: Road[] = [
     // The record never came: the page stays on its loading text, for good.
     failed: (page) => expect(topDetail(page).locator('.qel-detail__body[data-loaded="false"]')).toBeVisible(),
     late: leftWhileLoading('/resource/delivery-back/content?id=8003', '.qel-detail'),
+  },
+  {
+    name: 'study content',
+    account: REP,
+    request: 'api/services/app/knowledgeLearning/GetKnowledgeLearningByIdApp',
+    open: backToShell,
+    act: (page) => page.evaluate(() => window.__qelNav.push('/resource/study/content?id=K1')),
+    succeeded: (page) => expect(studyContent(page).getByText('心安片临床要点与拜访话术')).toBeVisible(),
+    // The item never came: the loading text stays, the comment bar still works, and leaving sends no browse record.
+    async failed(page) {
+      await expect(topDetail(page).locator('.qel-detail__body[data-loaded="false"]')).toBeVisible();
+      await expect(topDetail(page).getByPlaceholder('请输入评论')).toBeVisible();
+    },
+    late: leftWhileLoading('/resource/study/content?id=K1', '.qel-detail'),
+  },
+  {
+    name: 'study comment',
+    account: REP,
+    request: 'api/services/app/knowledgeLearning/CreateKnowledgeLearnComment',
+    open: openStudyComment,
+    act: pressComment,
+    kept: (page) => expect(topDetail(page).getByPlaceholder('请输入评论')).toHaveValue('很有帮助的内容'),
+    async succeeded(page) {
+      await expect(studyContent(page).locator('.qel-study-content__comment').first()).toContainText('很有帮助的内容');
+      await expect(topDetail(page).getByPlaceholder('请输入评论')).toHaveValue('');
+    },
+    // Sent, then the page is left: the answer that comes later shows nothing anywhere.
+    async late(page, hold) {
+      await hold();
+      await pressComment(page);
+      await page.evaluate(() => window.__qelNav.pop());
+      await page.waitForTimeout(LATE_MS + 500);
+      await expect(page.locator('.qel-toast-card')).toHaveCount(0);
+      await expect(page.locator('.qel-study-content')).toHaveCount(0);
+    },
   },
   {
     name: 'co-visit list',

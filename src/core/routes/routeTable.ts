@@ -93,7 +93,7 @@ export const routeRows: readonly RouteRow[] = [
   { url: '/resource/academic-material', page: 'ResourceAcademicMaterialPage', title: '学术资料', reads: 'none', load: () => import('@/features/resources/resourcePages').then((m) => ({ default: m.ResourceAcademicMaterialPage })) },
   { url: '/resource/brand-reminder', page: 'ResourceBrandReminderPage', title: '品牌提示物', reads: 'none', load: () => import('@/features/resources/resourcePages').then((m) => ({ default: m.ResourceBrandReminderPage })) },
   { url: '/resource/study', page: 'ResourceStudyPage', title: '知识学习', reads: 'none', load: () => import('@/features/resources/resourcePages').then((m) => ({ default: m.ResourceStudyPage })) },
-  { url: '/resource/study/content', page: 'ResourceStudyContentPage', title: '知识学习详情', reads: id },
+  { url: '/resource/study/content', page: 'ResourceStudyContentPage', title: '知识学习详情', reads: id, load: () => import('@/features/resources/StudyContentPage') },
   { url: '/resource/exams-and-surveys', page: 'ResourceExamsAndSurveysPage', title: '考试与调查', reads: 'none', load: () => import('@/features/resources/resourcePages').then((m) => ({ default: m.ResourceExamsAndSurveysPage })) },
   { url: '/resource/online-classroom', page: 'ResourceOnlineClassroomPage', title: '在线课堂', reads: 'none', load: () => import('@/features/resources/resourcePages').then((m) => ({ default: m.ResourceOnlineClassroomPage })) },
   { url: '/resource/delivery-back', page: 'ResourceDeliveryBackPage', title: '发货回款', reads: 'none', load: () => import('@/features/resources/resourcePages').then((m) => ({ default: m.ResourceDeliveryBackPage })) },

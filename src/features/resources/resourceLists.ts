@@ -1,34 +1,17 @@
-// The resource lists as one table: what each asks the server, how its rows read
-// and where a tap goes. `ResourceList` draws any row of it.
+// The resource lists as rows of the shared list table: what each asks the server,
+// how its rows read and where a tap goes. `ResourceList` draws any row of it.
 import { MpUtil } from '@/bridge/mp/MpUtil';
-import { Bus } from '@/core/bus/Bus';
-import type { CurrentUserProfile } from '@/core/models/CurrentUserProfile';
 import { Application } from '@/core/routes/Application';
-import { UserInfo } from '@/core/stores/UserInfo';
 import { QelLogger } from '@/core/utils/QelLogger';
-import type { DeleteChainSpec } from '@/ui/list/deleteChain';
-import type { ListRowCardProps } from '@/ui/list/ListRowCard';
+import { tableListContext, type TableListContext, type TableListSpec, type TableRecord, type TableRowCard } from '@/ui/list/tableList';
 import { exactDecimal } from '@/core/utils/decimal';
 import { decimalText, isBlank } from '@/ui/texts/textValue';
 import { isTrbq, serviceCostDelete } from './serviceCostDelete';
 import { examList, studyList } from './studyLists';
 
-export type ResourceRecord = Record<string, unknown>;
-
-/** What a list's own keys may be built from, read afresh for every request. */
-export interface ListContext {
-  /** The page's own search text ("" without one). */
-  keyword: string;
-  profile: CurrentUserProfile;
-  /** A kept value of the bus. */
-  kept: (key: string) => unknown;
-  /** The page's own filter values (the study page's types, line and product). */
-  filters: Readonly<Record<string, string>>;
-}
-
-export function listContext(keyword: string, filters: Readonly<Record<string, string>> = {}): ListContext {
-  return { keyword, profile: UserInfo.profile, kept: (key) => Bus.value(key), filters };
-}
+export type ResourceRecord = TableRecord;
+export type ListContext = TableListContext;
+export const listContext = tableListContext;
 
 export type ResourceTap =
   | { mp: (record: ResourceRecord) => string }
@@ -36,20 +19,9 @@ export type ResourceTap =
   /** A tap that decides itself whether it opens anything (an exam that may be closed). */
   | { run: (record: ResourceRecord) => void };
 
-export interface ResourceListSpec {
-  /** The list endpoint. */
-  url: string;
-  /** Keys sent after `maxResultCount` and `skipCount`. */
-  body?: (context: ListContext) => Record<string, unknown>;
-  /** Whether a pull-down may start while a load runs; false for lists whose refresh and load never overlap. */
-  overlap: boolean;
-  /** Broadcast keys on which the list reloads from page 0. */
-  refreshOn?: readonly string[];
-  /** The card of a record, without its tap. */
-  row: (record: ResourceRecord) => Omit<ListRowCardProps, 'onTap' | 'onLongPress'>;
+/** A row of the shared list table, with where a tap goes in this area. */
+export interface ResourceListSpec extends TableListSpec {
   tap?: ResourceTap;
-  /** The long-press delete of a record, on the shared chain. */
-  deleteChain?: (record: ResourceRecord) => DeleteChainSpec<ResourceRecord>;
 }
 
 /** A search page over one list: its route, title and search hint. */
@@ -120,7 +92,7 @@ function settlementCode(value: unknown): unknown {
 }
 
 /** The invoice row of the tenancy, chosen afresh at every row. */
-export function invoiceRow(record: ResourceRecord): Omit<ListRowCardProps, 'onTap' | 'onLongPress'> {
+export function invoiceRow(record: ResourceRecord): TableRowCard {
   const status = { text: isBlank(record.approvalNode) ? '' : String(record.approvalNode), color: '#666666' };
   if (isTrbq()) {
     return {

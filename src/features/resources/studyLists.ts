@@ -6,7 +6,7 @@ import { parseDateTime } from '@/core/utils/dateTime';
 import { QelLogger } from '@/core/utils/QelLogger';
 import { fileServerBase, isOutsideAddress } from '@/ui/files/attachmentPath';
 import { IconFont } from '@/ui/icons/IconFont';
-import type { ListRowCardProps } from '@/ui/list/ListRowCard';
+import type { TableRowCard } from '@/ui/list/tableList';
 import { QelToast } from '@/ui/overlay/QelToast';
 import { formatDate } from '@/ui/texts';
 import placeholder from './studyPlaceholder.png';
@@ -50,7 +50,7 @@ function countLine(record: ResourceRecord): ReactNode {
   );
 }
 
-export function studyRow(record: ResourceRecord): Omit<ListRowCardProps, 'onTap' | 'onLongPress'> {
+export function studyRow(record: ResourceRecord): TableRowCard {
   const type = blankText(record.learnType);
   return {
     title: record.title,
@@ -110,7 +110,7 @@ export function openExam(kind: ExamKind, record: ResourceRecord): void {
   else MpUtil.open(outcome.open).catch((error: unknown) => QelLogger.error(error));
 }
 
-export function examRow(record: ResourceRecord): Omit<ListRowCardProps, 'onTap' | 'onLongPress'> {
+export function examRow(record: ResourceRecord): TableRowCard {
   return {
     title: record.name,
     className: 'qel-study__exam',

@@ -4,7 +4,7 @@ import { HttpUtils } from '@/core/http/HttpUtils';
 import { QelLoading } from '@/ui/overlay/QelLoading';
 import { QelToast } from '@/ui/overlay/QelToast';
 import Autograph, { pngBlob, storedPath } from './Autograph';
-import { openPage, stackPaths } from './testing';
+import { openPage, stackPaths } from '@/core/routes/testing';
 
 // jsdom draws nothing on a canvas; the pad keeps only whether it holds strokes.
 const pad = vi.hoisted(() => ({ empty: true, clears: 0 }));

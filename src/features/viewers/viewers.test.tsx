@@ -7,7 +7,7 @@ import { useFileServer } from '@/ui/files/testing';
 import FileReaderPage from './FileReaderPage';
 import PhotoViewGalleryScreen from './PhotoViewGalleryScreen';
 import { showMiniProgram } from './showMiniProgram';
-import { openPage, stackPaths } from './testing';
+import { openPage, stackPaths } from '@/core/routes/testing';
 import VideoPageView from './VideoPageView';
 
 vi.mock('./showMiniProgram', () => ({ showMiniProgram: vi.fn() }));

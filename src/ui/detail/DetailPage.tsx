@@ -10,6 +10,8 @@ export interface DetailPageProps<R> {
   /** The app bar's title, at the navigation size. */
   title: string;
   actions?: ReactNode[];
+  /** The app bar's leading control; the back arrow (as the back key) unless given. */
+  leading?: ReactNode;
   /**
    * The record's request, run once when the page opens. It gives the record,
    * or nothing for a failed answer (or one without a record), which leaves the
@@ -30,11 +32,11 @@ export interface DetailPageProps<R> {
  * record has arrived (and for good when it never does), then the panels of
  * its table in a scrolling body.
  */
-export function DetailPage<R>({ title, actions, load, panels, children, background = '#F4F4F4', bottomBar }: DetailPageProps<R>) {
+export function DetailPage<R>({ title, actions, leading, load, panels, children, background = '#F4F4F4', bottomBar }: DetailPageProps<R>) {
   const record = useOneShot(load);
   return (
     <div className="qel-detail" style={{ background }}>
-      <AppBarCustom title={<span style={{ fontSize: QelTexts.nav }}>{title}</span>} actions={actions} />
+      <AppBarCustom title={<span style={{ fontSize: QelTexts.nav }}>{title}</span>} actions={actions} leading={leading} />
       <div className="qel-detail__body" data-loaded={record !== undefined}>
         {record === undefined ? (
           <QelLoadingTextWidget />

@@ -1,0 +1,88 @@
+import { commentRefusal, mayLeave, numberOf, serverStamp } from './studyContent';
+import { sanitizeStudyContent } from './studySanitize';
+
+const start = new Date(2026, 11, 26, 9, 0, 0);
+const after = (seconds: number) => new Date(start.getTime() + seconds * 1000);
+
+describe('the learning-time check', () => {
+  it.each<[string, Record<string, unknown> | undefined, number, boolean]>([
+    ['no detail', undefined, 0, true],
+    ['no learnLimit', { learnTime: 0 }, 0, true],
+    ['learnLimit 0', { learnLimit: 0, learnTime: 0 }, 0, true],
+    ['learnLimit "0"', { learnLimit: '0', learnTime: 0 }, 0, true],
+    ['5 and 240 after 59 s', { learnLimit: 5, learnTime: 240 }, 59, false],
+    ['5 and 240 after 59.9 s (whole seconds only)', { learnLimit: 5, learnTime: 240 }, 59.9, false],
+    ['5 and 240 after 60 s', { learnLimit: 5, learnTime: 240 }, 60, true],
+    ['"5" and "240" after 59 s', { learnLimit: '5', learnTime: '240' }, 59, false],
+    ['"5" and 240 after 60 s', { learnLimit: '5', learnTime: 240 }, 60, true],
+    ['a limit that is no number', { learnLimit: '五', learnTime: 0 }, 0, true],
+    ['no learnTime', { learnLimit: 1 }, 59, false],
+    ['a learnTime that is no number', { learnLimit: 1, learnTime: 'x' }, 60, true],
+  ])('%s: leave %s', (_name, detail, seconds, leave) => {
+    expect(mayLeave(detail, start, after(seconds))).toBe(leave);
+  });
+
+  it('lets the user go when the item never arrived, whatever its limit', () => {
+    expect(mayLeave({ learnLimit: 5 }, undefined, after(0))).toBe(true);
+  });
+
+  it('reads numbers and numeric texts only', () => {
+    expect([numberOf(5), numberOf(' 2.5 '), numberOf(''), numberOf('5分钟'), numberOf(null), numberOf(Number.NaN)]).toEqual([5, 2.5, undefined, undefined, undefined, undefined]);
+  });
+});
+
+describe('the comment input', () => {
+  it.each<[string, string | null]>([
+    ['', '请填写评论'],
+    ['好的', '请不要发表无意义内容'],
+    ['👍', '请不要发表无意义内容'],
+    ['很好呀', null],
+    ['   ', null],
+  ])('%j → %j', (text, refusal) => {
+    expect(commentRefusal(text)).toBe(refusal);
+  });
+
+  it('stamps local time for the server', () => {
+    expect(serverStamp(new Date(2026, 0, 2, 3, 4, 5))).toBe('2026-01-02 03:04:05');
+  });
+});
+
+describe('the content sanitiser', () => {
+  const clean = (html: string) => {
+    const holder = document.createElement('div');
+    holder.innerHTML = sanitizeStudyContent(html, 'http://files.test/');
+    return holder;
+  };
+
+  it.each<[string, string, string]>([
+    ['a script', '<p>a</p><script>alert(1)</script>', 'script'],
+    ['an event attribute', '<img src="x.png" onerror="alert(1)">', '[onerror]'],
+    ['a javascript: link', '<a href="javascript:alert(1)">x</a>', '[href]'],
+    ['a frame', '<iframe src="https://evil.test"></iframe>', 'iframe'],
+    ['an object', '<object data="x.swf"></object><embed src="x.swf">', 'object, embed'],
+    ['a form', '<form action="https://evil.test"><input name="p"><button>go</button></form>', 'form, input, button'],
+    ['an svg script', '<svg><script>alert(1)</script><a xlink:href="javascript:alert(1)">x</a></svg>', 'script, [*|href]'],
+  ])('removes %s', (_name, html, selector) => {
+    expect(clean(html).querySelector(selector)).toBeNull();
+  });
+
+  it('keeps text, headings, lists, tables and images', () => {
+    const holder = clean('<h2>标题</h2><p>段落</p><ul><li>一</li></ul><table><tr><td>格</td></tr></table><img src="study/a.png" alt="图">');
+    expect(['h2', 'p', 'ul li', 'table td', 'img'].map((selector) => holder.querySelector(selector) !== null)).toEqual([true, true, true, true, true]);
+    expect(holder.textContent).toBe('标题段落一格');
+  });
+
+  it.each<[string, string]>([
+    ['study/a.png', 'http://files.test/study/a.png'],
+    ['/study/a.png', 'http://files.test/study/a.png'],
+    ['https://cdn.test/a.png', 'https://cdn.test/a.png'],
+    ['data:image/png;base64,iVBORw0KGgo=', 'data:image/png;base64,iVBORw0KGgo='],
+  ])('resolves the picture %s to %s', (src, resolved) => {
+    expect(clean(`<img src="${src}">`).querySelector('img')?.getAttribute('src')).toBe(resolved);
+  });
+
+  it('keeps a link as text without its address', () => {
+    const link = clean('<a href="https://example.com" target="_blank">网站</a>').querySelector('a');
+    expect([link?.textContent, link?.hasAttribute('href'), link?.hasAttribute('target')]).toEqual(['网站', false, false]);
+  });
+});

@@ -1,0 +1,56 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { QelLogger } from '@/core/utils/QelLogger';
+import { FakeListServer, rows } from './fakeListServer';
+import { listPost } from './listPost';
+import { TableList } from './TableList';
+import type { TableListSpec } from './tableList';
+
+vi.mock('./listPost', () => ({ listPost: vi.fn() }));
+
+function serve(count: number) {
+  const server = new FakeListServer(rows(count));
+  vi.mocked(listPost).mockImplementation(server.post);
+  return server;
+}
+
+const spec = (patch: Partial<TableListSpec> = {}): TableListSpec => ({
+  url: 'api/services/app/demo/GetList',
+  body: ({ keyword, filters }) => ({ name: keyword, kind: filters.kind ?? '' }),
+  overlap: false,
+  row: (record) => ({ title: record.name, lines: [{ label: '编号:', text: record.id }] }),
+  ...patch,
+});
+
+describe('TableList', () => {
+  it("sends the row's keys after the paging keys and taps through the page's own opener", async () => {
+    const server = serve(3);
+    const onTap = vi.fn();
+    render(<TableList spec={spec()} keyword="甲" filters={{ kind: '2' }} onTap={onTap} />);
+    fireEvent.click(await screen.findByText('第2条'));
+    expect(onTap).toHaveBeenCalledWith({ id: 2, name: '第2条' });
+    expect(server.paths[0]).toBe('api/services/app/demo/GetList');
+    expect(server.bodies[0]).toEqual({ maxResultCount: 20, skipCount: 0, name: '甲', kind: '2' });
+  });
+
+  it.each([
+    ['items', undefined, rows(2)],
+    ['result', 'result' as const, { totalCount: 2, items: rows(2) }],
+  ])('logs the answer’s %s', async (_name, log, logged) => {
+    serve(2);
+    const info = vi.spyOn(QelLogger, 'info').mockImplementation(() => {});
+    render(<TableList spec={spec({ log })} />);
+    await screen.findByText('第2条');
+    await waitFor(() => expect(info).toHaveBeenCalledWith(logged));
+  });
+
+  it('reads a url given as a getter afresh for every request', async () => {
+    const server = serve(1);
+    let path = 'api/a';
+    const row = { ...spec(), get url() { return path; } } as TableListSpec;
+    const view = render(<TableList spec={row} reloads={0} />);
+    await screen.findByText('第1条');
+    path = 'api/b';
+    view.rerender(<TableList spec={row} reloads={1} />);
+    await waitFor(() => expect(server.paths).toEqual(['api/a', 'api/b']));
+  });
+});

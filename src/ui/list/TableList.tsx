@@ -1,0 +1,52 @@
+import { useEffect } from 'react';
+import { HttpStatus } from '@/core/http/ApiResponse';
+import { QelLogger } from '@/core/utils/QelLogger';
+import { deleteOnLongPress } from './deleteChain';
+import { ListRowCard } from './ListRowCard';
+import { PagedList } from './PagedList';
+import { loggedPart, tableListContext, type TableListSpec, type TableRecord } from './tableList';
+import { usePagedList } from './usePagedList';
+
+export interface TableListProps<R extends TableRecord> {
+  spec: TableListSpec<R>;
+  /** Where a tap on a card goes; no tap without it. */
+  onTap?: (record: R) => void;
+  /** The page's own search text, sent by lists that search. */
+  keyword?: string;
+  /** Bumped by the page to reload from page 0 (a search). */
+  reloads?: number;
+  /** The page's filter values, read afresh for every request. */
+  filters?: Readonly<Record<string, string>>;
+}
+
+/** One paged list of cards, drawn from its row of a list table. */
+export function TableList<R extends TableRecord>({ spec, onTap, keyword = '', reloads = 0, filters }: TableListProps<R>) {
+  const list = usePagedList<R>({
+    url: spec.url,
+    params: () => spec.body?.(tableListContext(keyword, filters)) ?? {},
+    overlap: spec.overlap,
+    refreshOn: spec.refreshOn,
+    rowId: spec.rowId,
+    onResponse: (response) => {
+      if (response.status === HttpStatus.Success) QelLogger.info(loggedPart(response, spec.log));
+    },
+  });
+  const { refresh } = list;
+  useEffect(() => {
+    if (reloads > 0) refresh();
+    // Only a new search reloads; `refresh` is a new function on every render.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [reloads]);
+  return (
+    <PagedList
+      list={list}
+      renderRow={(record) => (
+        <ListRowCard
+          {...spec.row(record)}
+          onTap={onTap ? () => onTap(record) : undefined}
+          onLongPress={spec.deleteChain && deleteOnLongPress(spec.deleteChain(record), record, { removeById: list.removeById, reload: list.refresh })}
+        />
+      )}
+    />
+  );
+}
