@@ -4,7 +4,7 @@ import { InitData } from '@/core/stores/InitData';
 import { approvalBadge } from '@/ui/list/approvalNode';
 import type { DeleteChainSpec } from '@/ui/list/deleteChain';
 import { QelTextsSubTitle } from '@/ui/texts';
-import { idInPath, type CardProps, type ContactRecord, type RecordListSpec } from './RecordList';
+import { idInPath, NO_DELETE, type CardProps, type ContactRecord, type RecordListSpec } from './RecordList';
 
 export const REFRESH_CLIENT_RECORD = 'RefreshClientRecordList';
 const REFRESH_MARKETING = 'RefreshMarketingList';
@@ -130,6 +130,8 @@ export function clientListSpec(type: ClientListType): RecordListSpec {
   const filings = type === 0;
   return {
     url: CLIENT_LIST_URLS[type],
+    overlap: true,
+    removeKeepsStatus: true,
     refreshOn: [REFRESH_CLIENT_RECORD],
     row: filings ? filingCard : customerCard,
     detail: (record) => {
@@ -137,6 +139,6 @@ export function clientListSpec(type: ClientListType): RecordListSpec {
       const path = filings ? kind?.filing?.detail : kind?.detail;
       return path ? path + idInPath(record) : null;
     },
-    deleteChain: filings ? filingDelete : undefined,
+    deleteChain: filings ? (record) => filingDelete(record) ?? NO_DELETE : undefined,
   };
 }

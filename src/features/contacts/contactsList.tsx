@@ -97,6 +97,8 @@ export function contactsListSpec(scope: ContactsScope, tab: ContactTabKey): Reco
   return {
     url: CONTACTS_LIST,
     body: () => contactsBody(scope, tab),
+    overlap: true,
+    removeKeepsStatus: true,
     refreshOn: [REFRESH_CONTACTS, KEY_WORD],
     row: contactCard,
     detail: (record) => `pages/home/contacts/content/index?id=${idInPath(record)}`,

@@ -39,6 +39,11 @@ export interface TableListSpec<R extends TableRecord = TableRecord> {
   row: (record: R) => TableRowCard;
   /** The long-press delete of a record, on the shared chain. */
   deleteChain?: (record: R) => DeleteChainSpec<R>;
+  /**
+   * Removing a deleted row leaves the page status, so a list whose last row
+   * went stays empty without the empty view until its next load.
+   */
+  removeKeepsStatus?: boolean;
   /** The identity a deleted row is removed by (default its `id`). */
   rowId?: (record: R) => unknown;
   /** What a successful answer writes to the log: its `result.items` (default) or the whole `result`. */
