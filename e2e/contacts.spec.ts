@@ -21,7 +21,8 @@ async function addOpens(page: Page): Promise<string> {
   const frame = page.frameLocator(FRAME);
   await expect(frame.getByTestId('page-path')).toHaveText('pages/home/contacts/edit/index');
   const query = (await frame.getByTestId('page-query').textContent()) ?? '';
-  await frame.getByRole('button', { name: 'closeUni' }).click();
+  // Clicked from inside: the frame goes away under the click.
+  await frame.getByRole('button', { name: 'closeUni' }).evaluate((button) => void setTimeout(() => (button as HTMLElement).click(), 50));
   await expect(page.locator(FRAME)).toBeHidden();
   return query;
 }
@@ -43,12 +44,14 @@ test.describe('contacts', () => {
     ]);
 
     // A swipe shows SPK without changing the tab the add action follows.
-    const body = (await page.locator('.qel-tab-pages__body').boundingBox())!;
-    await page.mouse.move(body.x + 300, body.y + 200);
-    await page.mouse.down();
-    await page.mouse.move(body.x + 200, body.y + 205, { steps: 5 });
-    await page.mouse.move(body.x + 60, body.y + 210, { steps: 5 });
-    await page.mouse.up();
+    // A finger swipe, as pointer events (a mouse drag ending on a card would also click it).
+    await page.locator('.qel-tab-panes').evaluate((panes) => {
+      const at = (type: string, x: number) =>
+        panes.dispatchEvent(new PointerEvent(type, { pointerId: 7, pointerType: 'touch', clientX: x, clientY: 300, bubbles: true }));
+      at('pointerdown', 300);
+      for (const x of [280, 240, 190, 140, 90, 60]) at('pointermove', x);
+      at('pointerup', 60);
+    });
     await expect.poll(async () => (await bodies()).at(-1)?.isContactsSPK).toBe(true);
     expect(await addOpens(page)).toContain('"tabType":""');
 
@@ -122,7 +125,7 @@ test.describe('terminal customers', () => {
     await page.locator('.adm-popover-menu-item', { hasText: '基层医疗备案' }).click();
     const frame = page.frameLocator(FRAME);
     await expect(frame.getByTestId('page-path')).toHaveText('pages/home/client-record/terminal/add');
-    await frame.getByRole('button', { name: 'closeUni' }).click();
+    await frame.getByRole('button', { name: 'closeUni' }).evaluate((button) => void setTimeout(() => (button as HTMLElement).click(), 50));
     await expect(page.locator(FRAME)).toBeHidden();
 
     const filings = rowsOf(page, 2);
