@@ -358,6 +358,8 @@ async function deleteContact(page: Page, name: string): Promise<void> {
   await page.locator('.qel-confirm').getByRole('button', { name: '删除' }).click();
 }
 
+const targetRows = (page: Page) => page.locator('.qel-target .qel-paged-list__row');
+
 const REP: Account = { tenancy: 'demo', user: 'rep01' };
 const PROVIDER: Account = { tenancy: 'demo', user: 'csp02' };
 const PROVIDER_ADMIN: Account = { tenancy: 'demo', user: 'csp01' };
@@ -775,12 +777,14 @@ export const ROADS: Road[] = [
     request: 'api/services/app/hospitalDoctor/DeleteHospitalDoctor',
     open: openContacts,
     act: (page) => deleteContact(page, '王建国1'),
+    // Another contact: a slow answer may have deleted the first on the server after the page gave up.
+    retry: (page) => deleteContact(page, '李晓敏2'),
     // A transport failure is told in the page's own words after the request layer's.
     toast: (fault) => (fault.outcome === 'Exception' ? '发生错误，请联系管理员' : fault.toast),
     kept: (page) => expect(contactRow(page, '王建国1')).toHaveCount(1),
     async succeeded(page) {
       await expect(page.locator('.qel-toast-card').getByText('联系人已删除', { exact: true })).toBeVisible();
-      await expect(contactRow(page, '王建国1')).toHaveCount(0);
+      await expect(contactRow(page, '李晓敏2')).toHaveCount(0);
       await expect(paneRows(page, 0)).toHaveCount(19);
     },
     skip: { 'late answer': 'the loading card covers the page while the delete is asked: nothing newer can be asked meanwhile' },
@@ -802,5 +806,34 @@ export const ROADS: Road[] = [
     },
     succeeded: (page) => expect(paneRows(page, 0)).toHaveCount(20),
     late: leftWhileLoading('/home/client-record', '.qel-contacts'),
+  },
+  {
+    name: 'target customer options',
+    account: REP,
+    request: 'api/services/app/dictionary/GetBaseProductFormatWithoutStatusForSelect2',
+    // The page's code is fetched once beforehand, so that offline the requests alone fail.
+    async open(page) {
+      await backToShell(page);
+      await page.evaluate(() => window.__qelNav.push('/home/kwt-contacts'));
+      await expect(targetRows(page)).toHaveCount(20);
+      await backToShell(page);
+    },
+    act: (page) => page.evaluate(() => window.__qelNav.push('/home/kwt-contacts')),
+    async retry(page) {
+      await backToShell(page);
+      await page.evaluate(() => window.__qelNav.push('/home/kwt-contacts'));
+    },
+    // Without its options the list works on, without the search row and the filter, for its life.
+    async failed(page, fault) {
+      // Offline the list's own first page fails beside it.
+      await expect(targetRows(page)).toHaveCount(fault.name === 'offline' ? 0 : 20);
+      await expect(page.getByPlaceholder('输入客户名称')).toHaveCount(0);
+      await expect(page.locator('.qel-target').getByText('筛选', { exact: true })).toHaveCount(0);
+    },
+    async succeeded(page) {
+      await expect(page.getByPlaceholder('输入客户名称')).toBeVisible();
+      await expect(targetRows(page)).toHaveCount(20);
+    },
+    late: leftWhileLoading('/home/kwt-contacts', '.qel-target'),
   },
 ];

@@ -71,7 +71,7 @@ export const routeRows: readonly RouteRow[] = [
   { url: '/home/management-meeting', page: 'ManagementMeetingPage', title: '管会', reads: 'none' },
   { url: '/home/development', page: 'DevelopmentPage', title: '开发', reads: 'none', load: () => import('@/features/contacts/activity/ActivityPages').then((m) => ({ default: m.DevelopmentPage })) },
   { url: '/home/contacts', page: 'ContactsPage', title: '联系人', reads: ['clientId', 'clientName', 'contactTypeId', 'province', 'area'], load: () => import('@/features/contacts/ContactsPage') },
-  { url: '/home/kwt-contacts', page: 'KwtContactsPage', title: '目标客户', reads: 'notHanded' },
+  { url: '/home/kwt-contacts', page: 'KwtContactsPage', title: '目标客户', reads: 'notHanded', load: () => import('@/features/contacts/target/KwtContactsPage') },
   { url: '/home/plan', page: 'PlanPage', title: '周计划', reads: ['userId', 'userName'], load: () => import('@/features/plans/PlanPage') },
   { url: '/home/monthly-plan', page: 'MonthlyPlanPage', title: '月计划', reads: 'notHanded' },
   { url: '/home/client-record', page: 'ClientRecordPage', title: '终端客户', reads: 'none', load: () => import('@/features/contacts/ClientRecordPage') },
