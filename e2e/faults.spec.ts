@@ -1,15 +1,20 @@
 // The fault table: every road of e2e/faults/roads.ts under every fault kind of
 // e2e/faults/kinds.ts. Each road signs in once; its rows share that page.
-import { test } from '@playwright/test';
+// Roads are independent of each other and spread over the test workers; the
+// rows of one road run in order, in one worker, against its stand-in server.
+import { test } from './support';
 import { FAULTS } from './faults/kinds';
 import { ROADS } from './faults/roads';
 import { RoadSession, runRow, skipReason, summary } from './faults/table';
 
+test.describe.configure({ mode: 'parallel' });
+
 for (const road of ROADS) {
   test.describe(`fault table: ${road.name}`, () => {
+    test.describe.configure({ mode: 'default' });
     let session: RoadSession;
-    test.beforeAll(({ browser }, info) => {
-      session = new RoadSession(browser, info, road);
+    test.beforeAll(({ browser, standIn }, info) => {
+      session = new RoadSession(browser, info, road, standIn);
     });
     test.afterAll(() => session.close());
 

@@ -1,12 +1,14 @@
 import { test as base, expect, type CDPSession, type Locator, type Page } from '@playwright/test';
+import { startServer } from '../tenant-server/src/app.ts';
 import type { FailureRule } from '../tenant-server/src/controls.ts';
 
 /** The stand-in tenant server's test controls. */
 export class TenantServer {
-  readonly url = process.env.E2E_TENANT_URL!;
+  constructor(readonly url: string) {}
 
   async reset(): Promise<void> {
-    await fetch(`${this.url}__test/reset`, { method: 'POST' });
+    const answer = await fetch(`${this.url}__test/reset`, { method: 'POST' });
+    if (!answer.ok) throw new Error(`the stand-in server at ${this.url} did not reset: HTTP ${answer.status}`);
   }
 
   async fail(rule: FailureRule): Promise<void> {
@@ -23,12 +25,46 @@ export class TenantServer {
   }
 }
 
-export const test = base.extend<{ tenant: TenantServer }>({
-  tenant: async ({}, use) => {
-    const tenant = new TenantServer();
-    await tenant.reset();
-    await use(tenant);
-  },
+/**
+ * Each test worker has a stand-in server of its own, so tests running at the
+ * same time never see each other's data, faults or sign-ins; every test starts
+ * from the seeded data, whatever ran before it in the worker. Every browser
+ * context of the worker (the test's own, and any a test opens itself) makes
+ * the app talk to that server: browser-test builds read it before they start.
+ */
+export const test = base.extend<{ tenant: TenantServer }, { standIn: TenantServer }>({
+  standIn: [
+    async ({}, use) => {
+      const server = await startServer(0);
+      // For the few tests that reach the server by address rather than through `tenant`.
+      process.env.E2E_TENANT_URL = server.url;
+      await use(new TenantServer(server.url));
+      await server.close();
+    },
+    { scope: 'worker' },
+  ],
+  browser: [
+    async ({ browser, standIn }, use) => {
+      const newContext = browser.newContext.bind(browser);
+      // `newPage` opens its context through this too.
+      browser.newContext = async (options) => {
+        const context = await newContext(options);
+        await context.addInitScript((url) => {
+          (window as unknown as { __qelTenantServer?: string }).__qelTenantServer = url;
+        }, standIn.url);
+        return context;
+      };
+      await use(browser);
+    },
+    { scope: 'worker' },
+  ],
+  tenant: [
+    async ({ standIn }, use) => {
+      await standIn.reset();
+      await use(standIn);
+    },
+    { auto: true },
+  ],
 });
 
 /** Saves a screenshot for review under test-results/screens/. */

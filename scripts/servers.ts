@@ -26,22 +26,24 @@ export interface Stack {
 
 export type AppMode = 'dev' | 'preview';
 
-export async function startStack(options: {
-  mode: AppMode;
-  tenantPort?: number;
-  appPort?: number;
-  outDir?: string;
-  /** Build again before serving the preview; off when the build is fresh. */
-  rebuild?: boolean;
-}): Promise<Stack> {
-  const tenant = await startServer(options.tenantPort ?? 0);
-  process.env.VITE_API_SERVER ||= tenant.url;
-  process.env.VITE_FILE_SERVER ||= `${tenant.url}files/`;
-  process.env.VITE_MP_SERVER ||= tenant.url;
-  process.env.VITE_H5_SERVER ||= `${tenant.url}h5/`;
+/** Points the app built or served next at the tenant server at `url` (every address the stand-in answers). */
+export function pointAppAt(url: string): void {
+  process.env.VITE_API_SERVER ||= url;
+  process.env.VITE_FILE_SERVER ||= `${url}files/`;
+  process.env.VITE_MP_SERVER ||= url;
+  process.env.VITE_H5_SERVER ||= `${url}h5/`;
   // The stand-in answers the static-map service too, under its own test key.
-  process.env.VITE_MAP_SERVER ||= tenant.url;
+  process.env.VITE_MAP_SERVER ||= url;
   process.env.VITE_MAP_KEY ||= STAND_IN_MAP_KEY;
+}
+
+export interface AppServer {
+  appUrl: string;
+  close(): Promise<void>;
+}
+
+/** Serves the app: the dev server, or a build of it (built first unless `rebuild` is false). */
+export async function startApp(options: { mode: AppMode; appPort?: number; outDir?: string; rebuild?: boolean }): Promise<AppServer> {
   const port = options.appPort ?? 0;
   let server: ViteDevServer | PreviewServer;
   if (options.mode === 'dev') {
@@ -53,12 +55,25 @@ export async function startStack(options: {
     if (options.rebuild !== false) await build({ build: { outDir, emptyOutDir: true }, logLevel: 'warn' });
     server = await preview({ build: { outDir }, preview: { port, strictPort: port !== 0, host: '127.0.0.1' }, logLevel: 'warn' });
   }
-  const appUrl = server.resolvedUrls?.local[0] ?? `http://127.0.0.1:${port}/`;
+  return { appUrl: server.resolvedUrls?.local[0] ?? `http://127.0.0.1:${port}/`, close: () => server.close() };
+}
+
+export async function startStack(options: {
+  mode: AppMode;
+  tenantPort?: number;
+  appPort?: number;
+  outDir?: string;
+  /** Build again before serving the preview; off when the build is fresh. */
+  rebuild?: boolean;
+}): Promise<Stack> {
+  const tenant = await startServer(options.tenantPort ?? 0);
+  pointAppAt(tenant.url);
+  const app = await startApp(options);
   return {
     tenant,
-    appUrl,
+    appUrl: app.appUrl,
     async close() {
-      await server.close();
+      await app.close();
       await tenant.close();
     },
   };

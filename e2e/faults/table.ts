@@ -1,7 +1,7 @@
 // Runs one row of the fault table: a road under one fault, then the same
 // action again once the fault is gone, without reloading the app.
 import type { Browser, BrowserContext, Page, TestInfo } from '@playwright/test';
-import { expect, signIn, startAgreed, TenantServer } from '../support';
+import { expect, signIn, startAgreed, type TenantServer } from '../support';
 import { FAULTS, type Fault, type FaultSite } from './kinds';
 import { ROADS, type Road } from './roads';
 
@@ -40,7 +40,6 @@ class Watch {
 
 /** The browser context and page of one road; a road with an account keeps one signed-in page for all its rows. */
 export class RoadSession {
-  readonly tenant = new TenantServer();
   private context?: BrowserContext;
   page!: Page;
   watch = new Watch();
@@ -49,6 +48,7 @@ export class RoadSession {
     private readonly browser: Browser,
     private readonly info: TestInfo,
     readonly road: Road,
+    readonly tenant: TenantServer,
   ) {}
 
   private async newPage(): Promise<void> {

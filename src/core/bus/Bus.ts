@@ -87,9 +87,8 @@ export const Bus = {
   },
 
   /**
-   * Drops the kept value of `key` alone: later readers find none, and every
-   * listener stays. Pages that kept a value for their own lists forget it when
-   * they close; their lists unregister their own listeners.
+   * Drops only the kept value of `key`: pages closing their search leave the
+   * next reader without a text, while other pages' lists stay registered.
    */
   forget(key: string): void {
     if (!kept.delete(key)) return;

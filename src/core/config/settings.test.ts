@@ -1,3 +1,5 @@
+import { movedTo } from './settings';
+
 // Settings are read once, when the module loads: each case loads it afresh.
 async function load(env: Record<string, string>) {
   vi.resetModules();
@@ -20,5 +22,43 @@ describe('the browser tests\' request time-out', () => {
     await load({ VITE_E2E_PAGES: 'false' });
     const { requestTimeoutMs } = await import('@/core/http/Http');
     expect(requestTimeoutMs()).toBe(600_000);
+  });
+});
+
+describe('a test worker\'s own stand-in server', () => {
+  const built = { VITE_API_SERVER: 'http://127.0.0.1:4100/', VITE_FILE_SERVER: 'http://127.0.0.1:4100/files/', VITE_H5_SERVER: 'http://127.0.0.1:4100/h5/', VITE_MAP_SERVER: 'http://127.0.0.1:4100/' };
+  afterEach(() => delete window.__qelTenantServer);
+
+  it('moves every address on the built server to it in a browser-test build', async () => {
+    window.__qelTenantServer = 'http://127.0.0.1:4321/';
+    const settings = await load({ ...built, VITE_E2E_PAGES: 'true', VITE_MP_SERVER: 'https://mp.example.test/' });
+    expect(settings.apiServer).toBe('http://127.0.0.1:4321/');
+    expect(settings.lumoServer).toBe('http://127.0.0.1:4321/');
+    expect(settings.fileServer).toBe('http://127.0.0.1:4321/files/');
+    expect(settings.h5Server).toBe('http://127.0.0.1:4321/h5/');
+    expect(settings.mapServer).toBe('http://127.0.0.1:4321/');
+    // Another server is not the stand-in's, and stays.
+    expect(settings.mpServer).toBe('https://mp.example.test/');
+  });
+
+  it('is never read by any other build', async () => {
+    window.__qelTenantServer = 'http://evil.example.test/';
+    const settings = await load({ ...built, VITE_E2E_PAGES: 'false' });
+    expect(settings.apiServer).toBe('http://127.0.0.1:4100/');
+    expect(settings.fileServer).toBe('http://127.0.0.1:4100/files/');
+  });
+
+  it.each([
+    ['a path on the built server', 'http://127.0.0.1:4100/h5/x?a=1', 'http://127.0.0.1:4321/h5/x?a=1'],
+    ['a host that only begins like it', 'http://127.0.0.1:41000/files/', 'http://127.0.0.1:41000/files/'],
+    ['another server', 'https://cdn.example.test/a', 'https://cdn.example.test/a'],
+    ['an empty setting', '', ''],
+  ])('%s', (_name, address, expected) => {
+    expect(movedTo(address, 'http://127.0.0.1:4100/', 'http://127.0.0.1:4321/')).toBe(expected);
+  });
+
+  it('leaves everything when no server or no address is named', () => {
+    expect(movedTo('http://127.0.0.1:4100/x', 'http://127.0.0.1:4100/', undefined)).toBe('http://127.0.0.1:4100/x');
+    expect(movedTo('http://127.0.0.1:4100/x', 'http://127.0.0.1:4100/', 'not an address')).toBe('http://127.0.0.1:4100/x');
   });
 });

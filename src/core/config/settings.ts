@@ -24,23 +24,57 @@ function millis(value: string | undefined): number | null {
   return value !== undefined && value !== '' && Number.isInteger(n) && n > 0 ? n : null;
 }
 
-const apiServer = withSlash(text(env.VITE_API_SERVER, 'http://127.0.0.1:3100/'));
+declare global {
+  interface Window {
+    /** Browser-test builds: the base address of this test worker's own stand-in server. */
+    __qelTenantServer?: string;
+  }
+}
+
+/**
+ * `address` moved from the server the build was pointed at (`built`) to `own`:
+ * same path, `own`'s scheme, host and port. Addresses on other servers stay.
+ */
+export function movedTo(address: string, built: string, own: string | undefined): string {
+  if (own === undefined || own === '') return address;
+  try {
+    const from = new URL(built).origin;
+    const to = new URL(own).origin;
+    if (from === 'null' || to === 'null') return address;
+    return address === from || address.startsWith(`${from}/`) ? `${to}${address.slice(from.length)}` : address;
+  } catch {
+    return address;
+  }
+}
+
+const builtApiServer = withSlash(text(env.VITE_API_SERVER, 'http://127.0.0.1:3100/'));
+
+/**
+ * One browser-test build serves several test workers at once, each against a
+ * stand-in server of its own (its own data, planted faults and sign-ins): the
+ * tests name it before the app starts, and every address the build points at
+ * that server moves to it. Other builds never look.
+ */
+const ownServer = import.meta.env.VITE_E2E_PAGES === 'true' && typeof window !== 'undefined' ? window.__qelTenantServer : undefined;
+const tenantAddress = (address: string) => movedTo(address, builtApiServer, ownServer);
+
+const apiServer = tenantAddress(builtApiServer);
 
 export const Settings = {
   /** The default tenant API server, until login picks the tenant's own; also the server of every tenancy without a group of its own. */
   apiServer,
   /** Built-in API servers of the tenancy groups LUMO, TRBQ and DASP; each falls back to the default server. */
-  lumoServer: withSlash(text(env.VITE_LUMO_SERVER, apiServer)),
-  trbqServer: withSlash(text(env.VITE_TRBQ_SERVER, apiServer)),
-  daspServer: withSlash(text(env.VITE_DASP_SERVER, apiServer)),
+  lumoServer: withSlash(tenantAddress(text(env.VITE_LUMO_SERVER, builtApiServer))),
+  trbqServer: withSlash(tenantAddress(text(env.VITE_TRBQ_SERVER, builtApiServer))),
+  daspServer: withSlash(tenantAddress(text(env.VITE_DASP_SERVER, builtApiServer))),
   /** The code that opens the developer configuration from the start-up screen. */
   devAccessCode: text(env.VITE_DEV_ACCESS_CODE, 'MQVbotan'),
   /** Where relative attachment paths resolve when the profile names no file server. */
-  fileServer: withSlash(text(env.VITE_FILE_SERVER, 'http://127.0.0.1:3100/files/')),
+  fileServer: withSlash(tenantAddress(text(env.VITE_FILE_SERVER, 'http://127.0.0.1:3100/files/'))),
   /** The mini-program API server (QR codes, video rooms). */
-  mpServer: withSlash(text(env.VITE_MP_SERVER, 'http://127.0.0.1:3100/')),
+  mpServer: withSlash(tenantAddress(text(env.VITE_MP_SERVER, 'http://127.0.0.1:3100/'))),
   /** The H5 web application shown in the web page host. */
-  h5Server: withSlash(text(env.VITE_H5_SERVER, 'http://127.0.0.1:3100/h5/')),
+  h5Server: withSlash(tenantAddress(text(env.VITE_H5_SERVER, 'http://127.0.0.1:3100/h5/'))),
   release: flag(env.VITE_RELEASE, env.PROD),
   /** Builds for the browser tests: test-only pages and the window hooks the tests drive. */
   e2e: flag(env.VITE_E2E_PAGES, false),
@@ -75,6 +109,6 @@ export const Settings = {
   crashAndroidAppId: text(env.VITE_CRASH_ANDROID_APP_ID, ''),
   crashIosAppId: text(env.VITE_CRASH_IOS_APP_ID, ''),
   /** The static-map web service of the clock-in form (scheme and host) and its web key; no map without both. */
-  mapServer: text(env.VITE_MAP_SERVER, ''),
+  mapServer: tenantAddress(text(env.VITE_MAP_SERVER, '')),
   mapKey: text(env.VITE_MAP_KEY, ''),
 } as const;

@@ -29,7 +29,7 @@ export function TableList<R extends TableRecord>({ spec, onTap, keyword = '', re
     rowId: spec.rowId,
     removeKeepsStatus: spec.removeKeepsStatus,
     onResponse: (response) => {
-      if (response.status === HttpStatus.Success) QelLogger.info(loggedPart(response, spec.log));
+      if (response.status === HttpStatus.Success && spec.log !== 'none') QelLogger.info(loggedPart(response, spec.log));
     },
   });
   const { refresh } = list;

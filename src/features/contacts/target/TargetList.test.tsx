@@ -23,7 +23,7 @@ function serve({ products = true }: { products?: boolean } = {}) {
 }
 
 const listBodies = () =>
-  vi.mocked(HttpUtils.post).mock.calls.filter(([path]) => path.includes('targetDoctor')).map(([, options]) => options.data as Record<string, unknown>);
+  vi.mocked(HttpUtils.post).mock.calls.filter(([path]) => path.includes('targetDoctor')).map(([, options]) => options?.data as Record<string, unknown>);
 
 beforeEach(() => {
   render(<OverlayHost />);
