@@ -42,19 +42,20 @@ test.describe('navigation', () => {
     await settled(page);
     await snap(page, 'navigation-placeholder');
 
-    await page.evaluate(() => window.__qelNav.navigateTo('/home/report'));
-    await expect(page.getByRole('heading', { name: '工作报告' })).toBeVisible();
+    // Another page still drawn by the placeholder.
+    await page.evaluate(() => window.__qelNav.navigateTo('/mine/coop_agreement/index'));
+    await expect(page.getByRole('heading', { name: '我的协议' })).toBeVisible();
     expect(await stack(page)).toEqual([
       '/transition-privacy',
       '/demo/placeholder?clientName=%E5%AE%A1%201&contactTypeId=0&area=null',
-      '/home/report',
+      '/mine/coop_agreement/index',
     ]);
     expect(await historyIndex(page)).toBe(3);
 
     await page.goBack();
     await expect.poll(() => stack(page)).toHaveLength(2);
     await expect(placeholder.getByRole('heading', { name: '占位页' })).toBeVisible();
-    await expect(page.locator('[data-path="/home/report"]')).toHaveCount(0);
+    await expect(page.locator('[data-path="/mine/coop_agreement/index"]')).toHaveCount(0);
     expect(await historyIndex(page)).toBe(2);
     await expect(page).toHaveURL(/#\/demo\/placeholder\?/);
     await settled(page);
@@ -98,8 +99,9 @@ test.describe('navigation', () => {
     await body.evaluate((element) => element.scrollTo(0, 400));
     await expect.poll(() => body.evaluate((element) => element.scrollTop)).toBe(400);
 
-    await page.evaluate(() => window.__qelNav.push('/demo/placeholder?clientName=5'));
-    await expect(page.getByRole('heading', { name: '占位页' })).toBeVisible();
+    // A page on top that asks the server nothing.
+    await page.evaluate(() => window.__qelNav.push('/photo-view?list=upload%2Fgradient.png&index=0'));
+    await expect(page.getByTestId('gallery-counter')).toHaveText('1/1');
     await page.goBack();
     await expect.poll(() => stack(page)).toHaveLength(2);
     await expect(body.getByText('value 0', { exact: true })).toBeAttached();

@@ -322,6 +322,41 @@ function leftWhileLoading(location: string, pageSelector: string): NonNullable<R
   };
 }
 
+// ---- reports and monthly plans ------------------------------------------------
+
+const dailyReports = (page: Page) => page.locator('.qel-report-pane[data-type="1"] .qel-paged-list__row');
+const monthPlans = (page: Page, pane: 0 | 1) => page.locator(`.qel-month-plans .qel-tab-panes__pane[data-pane="${pane}"] .qel-paged-list__row`);
+const LEAD: Account = { tenancy: 'demo', user: 'lead01' };
+
+/** A list that failed its first page: no cards, no empty view, and the error view after a transport failure. */
+function firstPageFailed(rows: (page: Page) => Locator, pageSelector: string): NonNullable<Road['failed']> {
+  return async (page, fault) => {
+    await expect(rows(page)).toHaveCount(0);
+    await expect(page.locator(pageSelector).getByText('暂无数据')).toHaveCount(0);
+    if (fault.outcome === 'Exception') await expect(page.locator(pageSelector).getByText('出错了')).toBeVisible();
+  };
+}
+
+const pendingApprovals = (page: Page) => page.locator('.qel-approval-list[data-list="pending"] .qel-paged-list__row');
+const startedApprovals = (page: Page) => page.locator('.qel-approval-launch .qel-paged-list__row');
+
+/** A list page opened by path from the tab shell, again for the retry. */
+function pushed(location: string): Pick<Road, 'open' | 'act' | 'retry'> {
+  return {
+    open: backToShell,
+    act: (page) => page.evaluate((at) => window.__qelNav.push(at), location),
+    async retry(page) {
+      await backToShell(page);
+      await page.evaluate((at) => window.__qelNav.push(at), location);
+    },
+  };
+}
+
+async function openSubordinatePlans(page: Page): Promise<void> {
+  await page.evaluate(() => window.__qelNav.push('/home/monthly-plan'));
+  await page.locator('.qel-segbar').getByText('下属计划').click();
+}
+
 // ---- attendance and visits ---------------------------------------------------
 
 const visitCards = (page: Page) => page.locator('.qel-visit .qel-rowcard');
@@ -452,6 +487,17 @@ async function openTaskHome(page: Page): Promise<void> {
 async function pickTaskPeriod(page: Page, text: string): Promise<void> {
   await taskCard(page).getByLabel('业务期间').click();
   await page.getByRole('dialog', { name: '业务期间' }).getByText(text, { exact: true }).click();
+}
+
+const daspCard = (page: Page) => page.getByRole('region', { name: '待办事项', exact: true });
+const DASP_PLAN = '2025年6月个人服务计划——广州医药有限公司';
+
+async function openDaspHome(page: Page): Promise<void> {
+  await backToShell(page);
+  await tabBar(page).getByRole('button', { name: '首页' }).click();
+  await daspCard(page).getByRole('tab', { name: '个人任务' }).click();
+  await expect(daspCard(page).getByText(DASP_PLAN)).toBeVisible();
+  await settled(page);
 }
 
 export const ROADS: Road[] = [
@@ -942,6 +988,64 @@ export const ROADS: Road[] = [
     late: leftWhileLoading('/home/kwt-contacts', '.qel-target'),
   },
   {
+    name: 'work reports',
+    account: REP,
+    request: 'api/services/app/reportWeekly/GetReportWeeklyList',
+    ...pushed('/home/report'),
+    failed: firstPageFailed(dailyReports, '.qel-report'),
+    succeeded: (page) => expect(dailyReports(page)).toHaveCount(20),
+    late: leftWhileLoading('/home/report', '.qel-report'),
+  },
+  {
+    name: 'monthly plans',
+    account: LEAD,
+    request: 'api/services/app/MonthPlan/GetMonthPlanListByAPP',
+    ...pushed('/home/monthly-plan'),
+    failed: firstPageFailed((page) => monthPlans(page, 0), '.qel-month-plans'),
+    succeeded: (page) => expect(monthPlans(page, 0)).toHaveCount(3),
+    late: leftWhileLoading('/home/monthly-plan', '.qel-month-plans'),
+  },
+  {
+    // Without the periods the subordinates' list still works, only without its filter bar.
+    name: 'monthly plan filter',
+    account: LEAD,
+    request: 'api/services/app/BaseSalesPeriod/GetBaseSalesPeriodRDPStartToSelect2',
+    open: backToShell,
+    act: openSubordinatePlans,
+    async retry(page) {
+      await backToShell(page);
+      await openSubordinatePlans(page);
+    },
+    async failed(page) {
+      await expect(monthPlans(page, 1)).toHaveCount(20);
+      await expect(page.locator('.qel-month-plans .qel-filter-bar')).toHaveCount(0);
+    },
+    async succeeded(page) {
+      await expect(page.locator('.qel-month-plans .qel-filter-bar').getByText('月份')).toBeVisible();
+      await expect(monthPlans(page, 1)).toHaveCount(20);
+    },
+    late: leftWhileLoading('/home/monthly-plan', '.qel-month-plans'),
+    skip: { offline: 'offline takes the list’s own request too; the "monthly plans" road tries the list offline' },
+  },
+  {
+    name: 'pending approvals',
+    account: { tenancy: 'demo', user: 'mgr01' },
+    request: 'api/services/app/sfeActivitiesApproval/GetPendingSfeActivitiesApprovalQuery',
+    ...pushed('/home/approval/approval'),
+    failed: firstPageFailed(pendingApprovals, '.qel-approvals'),
+    succeeded: (page) => expect(pendingApprovals(page)).toHaveCount(20),
+    late: leftWhileLoading('/home/approval/approval', '.qel-approvals'),
+  },
+  {
+    name: 'started approvals',
+    account: REP,
+    request: 'api/services/app/sfeActivitiesApproval/GetMineSfeActivitiesApprovalQuery',
+    ...pushed('/home/approval/launch'),
+    failed: firstPageFailed(startedApprovals, '.qel-approval-launch'),
+    succeeded: (page) => expect(startedApprovals(page)).toHaveCount(5),
+    late: leftWhileLoading('/home/approval/launch', '.qel-approval-launch'),
+  },
+  {
     // A failed plan list keeps the loading view; the next 刷新 shows the plans.
     name: 'task home plan list',
     account: { tenancy: 'demo', user: 'csp01' },
@@ -959,6 +1063,48 @@ export const ROADS: Road[] = [
       await page.waitForTimeout(LATE_MS + 500);
       await expect(taskCard(page).getByText(TASK_PLAN)).toBeVisible();
       await expect(taskCard(page).getByText('暂无数据')).toHaveCount(0);
+    },
+  },
+  {
+    // A failed check keeps the generation page on its loading row; opening it again shows the plan.
+    name: 'completion-list check',
+    account: { tenancy: 'dasp', user: 'csp02' },
+    request: 'api/services/app/sPRPersonalComplete/CanGeneratePersonalComplete',
+    open: backToShell,
+    act: (page) => page.evaluate(() => window.__qelNav.push('/home/task/generate?id=dasp-plan-1')),
+    failed: (page) => expect(page.locator('.qel-generate').getByText('正在加载...')).toBeVisible(),
+    async retry(page) {
+      await backToShell(page);
+      await page.evaluate(() => window.__qelNav.push('/home/task/generate?id=dasp-plan-1'));
+    },
+    succeeded: (page) => expect(page.locator('.qel-generate').getByText('12.50')).toBeVisible(),
+    async late(page, hold) {
+      await hold();
+      await page.evaluate(() => window.__qelNav.push('/home/task/generate?id=dasp-plan-1'));
+      await page.evaluate(() => window.__qelNav.pop());
+      await page.waitForTimeout(LATE_MS + 500);
+      await expect(page.locator('.qel-confirm')).toHaveCount(0);
+      expect(await page.evaluate(() => window.__qelNav.stack().at(-1))).toMatch(/^\/tab/);
+    },
+  },
+  {
+    // The DASP home's report list: a failure keeps the plans' loading view, the history stays.
+    name: 'DASP task home report list',
+    account: { tenancy: 'dasp', user: 'csp02' },
+    request: 'api/services/app/sPRPlan/getSPRReportList',
+    open: openDaspHome,
+    act: (page) => daspCard(page).getByText('刷新').click(),
+    failed: (page) => expect(daspCard(page).locator(':scope > .qel-task__loading')).toBeVisible(),
+    succeeded: (page) => expect(daspCard(page).getByText(DASP_PLAN)).toBeVisible(),
+    async late(page, hold) {
+      await hold();
+      // The held answer is the team tab's; the newer personal one stays.
+      await daspCard(page).getByRole('tab', { name: '团队任务' }).click();
+      await daspCard(page).getByRole('tab', { name: '个人任务' }).click();
+      await expect(daspCard(page).getByText(DASP_PLAN)).toBeVisible();
+      await page.waitForTimeout(LATE_MS + 500);
+      await expect(daspCard(page).getByText(DASP_PLAN)).toBeVisible();
+      await expect(daspCard(page).locator('[data-item="商业渠道维护"]')).toHaveCount(0);
     },
   },
   partnerListRoad('partner approval list', { tenancy: 'demo', user: 'mgr01' }, 'api/services/app/ContractorsEnter/GetContractorsEnterApproveList', '/mine/contractor_enter_approval/index', 20),
@@ -1031,6 +1177,31 @@ export const ROADS: Road[] = [
     // The record never came: the page stays on its loading text, for good.
     failed: (page) => expect(topDetail(page).locator('.qel-detail__body[data-loaded="false"]')).toBeVisible(),
     late: leftWhileLoading('/resource/payment/content?id=P1', '.qel-detail'),
+  },
+  partnerListRoad('product list', { tenancy: 'demo', user: 'mgr01' }, 'api/services/app/baseProduct/getBaseProductList', '/mine/product/index', 20),
+  {
+    name: 'product detail',
+    account: { tenancy: 'demo', user: 'mgr01' },
+    request: 'api/services/app/baseProduct/GetAppById',
+    open: backToShell,
+    act: (page) => page.evaluate(() => window.__qelNav.push('/mine/product/detail?id=P001')),
+    retry: async (page) => {
+      await backToShell(page);
+      await page.evaluate(() => window.__qelNav.push('/mine/product/detail?id=P001'));
+    },
+    // No record: the loading text stays, and the bottom buttons still open the product's lists.
+    async failed(page) {
+      await expect(topDetail(page).locator('.qel-detail__body[data-loaded="false"]')).toBeVisible();
+      await topDetail(page).getByRole('button', { name: '产品竞品' }).click();
+      // Offline, the list itself cannot load either: its page opening is what counts here.
+      await expect(page.locator('.qel-partner-list').getByText('产品竞品')).toBeVisible();
+      // The detail below keeps its loading text spinning, so the pop goes by the navigation stack, not by animations.
+      await expect.poll(() => page.evaluate(() => window.__qelNav.stack().at(-1))).toContain('/mine/product/competing_product/index');
+      await page.evaluate(() => window.__qelNav.pop());
+      await expect(page.locator('.qel-partner-list')).toHaveCount(0);
+    },
+    succeeded: (page) => expect(topDetail(page).getByText('杭州康明制药有限公司')).toBeVisible(),
+    late: leftWhileLoading('/mine/product/detail?id=P001', '.qel-detail'),
   },
 ];
 

@@ -40,10 +40,7 @@ export interface TableListSpec<R extends TableRecord = TableRecord> {
   row: (record: R) => TableRowCard;
   /** The long-press delete of a record, on the shared chain. */
   deleteChain?: (record: R) => DeleteChainSpec<R>;
-  /**
-   * Removing a deleted row leaves the page status, so a list whose last row
-   * went stays empty without the empty view until its next load.
-   */
+  /** A list whose last row was deleted stays without the empty view until its next load. */
   removeKeepsStatus?: boolean;
   /** The identity a deleted row is removed by (default its `id`). */
   rowId?: (record: R) => unknown;

@@ -8,6 +8,7 @@ import { requireSecret } from '../secret.ts';
 import { MARKETING_SERVICES } from '../data/marketing-services.ts';
 import { contactGrants } from '../data/contacts.ts';
 import { partnerGrants } from '../data/partners.ts';
+import { PRODUCT_TYPES } from '../data/partner-products.ts';
 import { resourceGrants } from '../data/resources.ts';
 import { tenants, type DemoUser } from '../seed.ts';
 import { requireSession, userOf } from './account.ts';
@@ -81,8 +82,13 @@ export function permissionsOf(user: DemoUser): PermissionMap {
     delete map.selfStatistics;
     map.marketingStatistics = { ...READ };
   }
-  // Some tenants send their flags as texts; the app accepts both.
-  if (map.report) map.report = { read: 'true', create: 'true', delete: false };
+  // The demo representative who leads a department holds the manager's keys as well, with every right.
+  if (user.tenancyName === 'demo' && user.userName === 'lead01') grant(homeOfManager, ALL, map);
+  // Some tenants send their flags as texts; the app accepts both. Representatives and managers delete their own reports.
+  if (map.report) {
+    const deletes = user.roleName === '自营代表' || user.roleName === '部门经理';
+    map.report = { read: 'true', create: 'true', delete: deletes ? 'true' : false };
+  }
   return map;
 }
 
@@ -145,6 +151,7 @@ const dictionaries = [
   { name: '客户级别', options: [{ detailKey: 'A级', detailValue: 1 }, { detailKey: 'B级', detailValue: 2 }, { detailKey: 'C级', detailValue: 3 }] },
   { name: '拜访方式', options: [{ detailKey: '面访', detailValue: 1 }, { detailKey: '电话', detailValue: 2 }, { detailKey: '线上', detailValue: 3 }] },
   { name: '会议类型', options: [{ detailKey: '科室会', detailValue: 1 }, { detailKey: '城市会', detailValue: 2 }, { detailKey: '学术沙龙', detailValue: 3 }] },
+  PRODUCT_TYPES,
 ];
 
 const regions = [
@@ -182,6 +189,8 @@ export function initialDataOf(user: DemoUser) {
       appVideo: true,
       cancelWaterMark: false,
       allowGeneratePersonalSprcomplete: true,
+      // DASP's task home shows the CSP after each plan name.
+      appHomePageIsShowCsp: user.tenancyName.toLowerCase() === 'dasp',
     },
     cspFieldsSettings: [
       { fieldName: 'cspName', visible: true, isRequired: true },
