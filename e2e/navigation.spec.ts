@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, settled, snap, test } from './support';
+import { expect, settled, signIn, snap, startAgreed, test } from './support';
 
 /** What the app exposes to automated browsers (see src/core/routes/testHook.ts). */
 interface TestWindow {
@@ -43,19 +43,19 @@ test.describe('navigation', () => {
     await snap(page, 'navigation-placeholder');
 
     // Another page still drawn by the placeholder.
-    await page.evaluate(() => window.__qelNav.navigateTo('/mine/coop_agreement/index'));
-    await expect(page.getByRole('heading', { name: '我的协议' })).toBeVisible();
+    await page.evaluate(() => window.__qelNav.navigateTo('/home/meeting'));
+    await expect(page.getByRole('heading', { name: '会议' })).toBeVisible();
     expect(await stack(page)).toEqual([
       '/transition-privacy',
       '/demo/placeholder?clientName=%E5%AE%A1%201&contactTypeId=0&area=null',
-      '/mine/coop_agreement/index',
+      '/home/meeting',
     ]);
     expect(await historyIndex(page)).toBe(3);
 
     await page.goBack();
     await expect.poll(() => stack(page)).toHaveLength(2);
     await expect(placeholder.getByRole('heading', { name: '占位页' })).toBeVisible();
-    await expect(page.locator('[data-path="/mine/coop_agreement/index"]')).toHaveCount(0);
+    await expect(page.locator('[data-path="/home/meeting"]')).toHaveCount(0);
     expect(await historyIndex(page)).toBe(2);
     await expect(page).toHaveURL(/#\/demo\/placeholder\?/);
     await settled(page);
@@ -90,12 +90,16 @@ test.describe('navigation', () => {
   });
 
   test('the page below keeps its scroll position while another is on top', async ({ page }) => {
-    await openApp(page);
-    const many = Object.fromEntries(Array.from({ length: 40 }, (_, i) => [`key${i}`, `value ${i}`]));
-    // A page still drawn by the placeholder, which lists every parameter it got.
-    await page.evaluate((params) => window.__qelNav.navigateTo('/mine/coop_agreement/index', params), many);
-    const body = page.locator('[data-path="/mine/coop_agreement/index"] main');
-    await expect(body.getByText('value 39')).toBeAttached();
+    await startAgreed(page);
+    await signIn(page, 'demo', 'csp01');
+    await expect.poll(async () => (await stack(page)).at(-1)).toBe('/tab');
+    await settled(page, 200);
+    const below = (await stack(page)).length;
+    // A long page: a provider with 45 representatives under its panels.
+    await page.evaluate(() => window.__qelNav.navigateTo('/mine/serviceprovider/detail', { id: '30006' }));
+    const body = page.locator('[data-path="/mine/serviceprovider/detail"] .qel-refresh');
+    await expect(body.locator('.qel-providers__rep')).toHaveCount(20);
+    await settled(page, 300);
     await body.evaluate((element) => element.scrollTo(0, 400));
     await expect.poll(() => body.evaluate((element) => element.scrollTop)).toBe(400);
 
@@ -103,9 +107,10 @@ test.describe('navigation', () => {
     await page.evaluate(() => window.__qelNav.push('/photo-view?list=upload%2Fgradient.png&index=0'));
     await expect(page.getByTestId('gallery-counter')).toHaveText('1/1');
     await page.goBack();
-    await expect.poll(() => stack(page)).toHaveLength(2);
-    await expect(body.getByText('value 0', { exact: true })).toBeAttached();
-    expect(await body.evaluate((element) => element.scrollTop)).toBe(400);
+    await expect.poll(() => stack(page)).toHaveLength(below + 1);
+    await expect(body.getByText('成都蓉康健康管理工作室')).toBeAttached();
+    // The list puts its position back once it is in view again.
+    await expect.poll(() => body.evaluate((element) => element.scrollTop)).toBe(400);
   });
 
   test('the back key closes an open toast first and leaves the page in place', async ({ page }) => {

@@ -36,6 +36,8 @@ export const tenants: Tenant[] = [
   { tenancyName: 'kwt', displayName: 'KWT 医药' },
   // Its contacts carry the doctors' certification.
   { tenancyName: 'vorn', displayName: 'VORN 医药' },
+  // Its agreement lists go by approval node.
+  { tenancyName: 'nolt', displayName: 'NOLT 医药' },
 ];
 
 export const users: DemoUser[] = [
@@ -120,6 +122,11 @@ export const users: DemoUser[] = [
   {
     id: 10020, tenancyName: 'kwt', userName: 'dir01', password: 'Demo@123', name: '许诺', phoneNumber: '13800000020',
     roleName: '销售总监', userType: 2, contractorId: null, contractorEmployeeId: null, employeeId: 20017,
+  },
+  // A NOLT representative: the agreements by approval node.
+  {
+    id: 10041, tenancyName: 'nolt', userName: 'rep01', password: 'Demo@123', name: '方圆', phoneNumber: '13800000041',
+    roleName: '自营代表', userType: 0, contractorId: null, contractorEmployeeId: null, employeeId: 20041,
   },
   // The TRBQ provider administrator with the work plans.
   {

@@ -162,3 +162,12 @@ describe('the delete chain', () => {
     expect(HttpUtils.post).toHaveBeenCalledWith('u', { data: [{ preCSPAgencyId: 9 }], isLoading: true });
   });
 });
+
+describe('the delete chain’s success toast', () => {
+  it.each([[{ status: 'y', msg: '删除成功' }], [{ status: 'y' }]])('taken from the answer %o', async (result) => {
+    vi.mocked(HttpUtils.post).mockResolvedValue(answer(result));
+    const spec: DeleteChainSpec<Item> = { url: 'api/x', after: { remove: false, toast: (r) => r.msg } };
+    expect(await postDelete(spec, { id: 1, type: 1, status: 0 })).toBe('deleted');
+    expect(QelToast.success).toHaveBeenCalledWith((result as { msg?: string }).msg);
+  });
+});
