@@ -42,20 +42,20 @@ test.describe('navigation', () => {
     await settled(page);
     await snap(page, 'navigation-placeholder');
 
-    // Another page still drawn by the placeholder.
-    await page.evaluate(() => window.__qelNav.navigateTo('/home/meeting'));
-    await expect(page.getByRole('heading', { name: '会议' })).toBeVisible();
+    // A page on top that asks the server nothing.
+    await page.evaluate(() => window.__qelNav.navigateTo('/photo-view', { list: 'upload/gradient.png', index: 0 }));
+    await expect(page.getByTestId('gallery-counter')).toHaveText('1/1');
     expect(await stack(page)).toEqual([
       '/transition-privacy',
       '/demo/placeholder?clientName=%E5%AE%A1%201&contactTypeId=0&area=null',
-      '/home/meeting',
+      '/photo-view?list=upload%2Fgradient.png&index=0',
     ]);
     expect(await historyIndex(page)).toBe(3);
 
     await page.goBack();
     await expect.poll(() => stack(page)).toHaveLength(2);
     await expect(placeholder.getByRole('heading', { name: '占位页' })).toBeVisible();
-    await expect(page.locator('[data-path="/home/meeting"]')).toHaveCount(0);
+    await expect(page.locator('[data-path="/photo-view"]')).toHaveCount(0);
     expect(await historyIndex(page)).toBe(2);
     await expect(page).toHaveURL(/#\/demo\/placeholder\?/);
     await settled(page);

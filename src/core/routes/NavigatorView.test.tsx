@@ -9,7 +9,7 @@ import PlaceholderPage from './PlaceholderPage';
 import { useBackHandler } from './useBackHandler';
 import { Router } from './Router';
 import { Routes } from './Routes';
-import { routeRows, type PageProps } from './routeTable';
+import type { PageProps } from './routeTable';
 
 function Counter({ params }: PageProps) {
   const [count, setCount] = useState(0);
@@ -139,9 +139,7 @@ describe('NavigatorView', () => {
     const user = userEvent.setup();
     render(<NavigatorView onGenerateRoute={router.generator} />);
     act(() => void Navigator.push('/tab'));
-    // Any route whose page has not been built yet shows the placeholder.
-    const placeholder = routeRows.find((row) => !row.load)!.url;
-    act(() => void Navigator.push(placeholder, { transition: 'none' }));
+    act(() => void Navigator.push('/placeholder', { transition: 'none' }));
     await user.click(await screen.findByRole('button', { name: '返回' }));
     expect(Navigator.stack.map((page) => page.path)).toEqual(['/tab']);
   });
