@@ -268,6 +268,65 @@ function openActivity(route: string): (page: Page) => Promise<void> {
 
 const openCoachList = openActivity('/home/coach');
 
+const meetingCard = (page: Page) => page.locator('.qel-activity .qel-paged-list__row', { hasText: '科室会2-0-7' });
+
+/** Long-presses an unsubmitted meeting and chooses "删除": the confirm is open. */
+async function pressMeetingDelete(page: Page): Promise<void> {
+  await meetingCard(page).evaluate((el) => el.scrollIntoView({ block: 'center' }));
+  await settled(page, 300);
+  const cdp = await page.context().newCDPSession(page);
+  await longPress(cdp, page, meetingCard(page).locator('.qel-rowcard'));
+  await cdp.detach();
+  await page.getByRole('dialog', { name: '操作' }).getByText('删除').click();
+  await expect(page.locator('.qel-confirm')).toBeVisible();
+}
+
+/** The meeting list opened anew on its first page, the delete of an unsubmitted card waiting for the confirm. */
+async function openMeetingDelete(page: Page): Promise<void> {
+  await openActivity('/home/meeting')(page);
+  await expect(coachRows(page)).toHaveCount(20);
+  await settled(page, 300);
+  await pressMeetingDelete(page);
+}
+
+const confirmDelete = (page: Page) => page.locator('.qel-confirm').getByRole('button', { name: '删除' }).click();
+
+const PROJECT = 'api/services/app/clinicalProjectInvitationEmploye/';
+const CONFERENCES = 'api/services/app/conference/GetConferenceList';
+
+/**
+ * The first load of an activity page (mgr01), opened anew by path: a failure leaves an empty body, the error view
+ * only after an exception. Every page is one view over its row of the activity table.
+ */
+const ACTIVITY_LIST_ROADS: Road[] = (
+  [
+    ['clinical case list', '/home/collection-case-information', `${PROJECT}GetClinicalProjectInvitationInformationCollectionEmployeQuery`, 20],
+    ['knowledge creation list', '/home/knowledge-creation', `${PROJECT}GetClinicalProjectInvitationEmployeQuery`, 3],
+    ['case sharing list', '/home/typical-case-sharing', `${PROJECT}GetClinicalProjectInvitationCaseSharingEmployeQuery`, 2],
+    ['medication feedback list', '/home/medication-feedback', 'api/services/app/ClinicalMedicationFeedback/GetClinicalMedicationFeedbackQuery', 4],
+    ['meeting list', '/home/meeting', CONFERENCES, 20],
+    ['live stream list', '/home/meeting-live', CONFERENCES, 2],
+    ['online meeting list', '/home/meeting-online', CONFERENCES, 2],
+    ['video salon list', '/home/meeting-salon', CONFERENCES, 2],
+    ['management meeting list', '/home/management-meeting', 'api/services/app/internalConference/GetInternalConferenceList', 6],
+    ['training list', '/home/training', 'api/services/app/trainingConference/GetTrainingConferenceQuery', 6],
+  ] as const
+).map(([name, route, request, firstPage]) => ({
+  name,
+  account: { tenancy: 'demo', user: 'mgr01' },
+  request,
+  open: backToShell,
+  act: openActivity(route),
+  async failed(page, fault) {
+    await expect(coachRows(page)).toHaveCount(0);
+    await expect(page.locator('.qel-activity').getByText('暂无数据')).toHaveCount(0);
+    if (fault.outcome === 'Exception') await expect(page.locator('.qel-activity').getByText('出错了')).toBeVisible();
+    else await expect(page.locator('.qel-activity').getByText('出错了')).toHaveCount(0);
+  },
+  succeeded: (page) => expect(coachRows(page)).toHaveCount(firstPage),
+}));
+
+
 const topDetail = (page: Page) => page.locator('.qel-detail').last();
 
 // ---- the study content page --------------------------------------------------
@@ -374,6 +433,30 @@ async function openClockIn(page: Page): Promise<void> {
 }
 
 const pressClockIn = (page: Page) => clockInForm(page).getByRole('button', { name: '打卡', exact: true }).click();
+
+// ---- contacts and terminal customers ----------------------------------------
+
+const MANAGER: Account = { tenancy: 'demo', user: 'mgr01' };
+const paneRows = (page: Page, pane: number) => page.locator(`.qel-contacts .qel-tab-panes__pane[data-pane="${pane}"] .qel-paged-list__row`);
+const contactRow = (page: Page, name: string) => paneRows(page, 0).filter({ hasText: name });
+
+/** The contacts page, opened anew by path with its first page shown. */
+async function openContacts(page: Page): Promise<void> {
+  await backToShell(page);
+  await page.evaluate(() => window.__qelNav.push('/home/contacts'));
+  await expect(paneRows(page, 0)).toHaveCount(20);
+  await settled(page, 350);
+}
+
+/** A long press on a contact, "删除" in the sheet and in the confirmation. */
+async function deleteContact(page: Page, name: string): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await longPress(cdp, page, contactRow(page, name).locator('.qel-rowcard'));
+  await page.getByRole('dialog', { name: '操作' }).getByText('删除').click();
+  await page.locator('.qel-confirm').getByRole('button', { name: '删除' }).click();
+}
+
+const targetRows = (page: Page) => page.locator('.qel-target .qel-paged-list__row');
 
 // ---- the service-cost lists searched through the kept keyword ---------------
 
@@ -836,20 +919,28 @@ export const ROADS: Road[] = [
     },
     succeeded: (page) => expect(coachRows(page)).toHaveCount(20),
   },
+  ...ACTIVITY_LIST_ROADS,
   {
-    // Every activity page is one view over a row of its table; this tabbed page stands for the clinical case kinds.
-    name: 'clinical case list',
+    // The delete of every activity list runs the one delete chain; the meeting list stands for them.
+    name: 'meeting delete',
     account: { tenancy: 'demo', user: 'mgr01' },
-    request: 'api/services/app/clinicalProjectInvitationEmploye/GetClinicalProjectInvitationInformationCollectionEmployeQuery',
-    open: backToShell,
-    act: openActivity('/home/collection-case-information'),
-    async failed(page, fault) {
-      await expect(coachRows(page)).toHaveCount(0);
-      await expect(page.locator('.qel-activity').getByText('暂无数据')).toHaveCount(0);
-      if (fault.outcome === 'Exception') await expect(page.locator('.qel-activity').getByText('出错了')).toBeVisible();
-      else await expect(page.locator('.qel-activity').getByText('出错了')).toHaveCount(0);
+    request: 'api/services/app/Conference/deleteConferenceById',
+    open: openMeetingDelete,
+    act: confirmDelete,
+    async retry(page) {
+      await pressMeetingDelete(page);
+      await confirmDelete(page);
     },
-    succeeded: (page) => expect(coachRows(page)).toHaveCount(20),
+    failed: (page) => expect(meetingCard(page)).toHaveCount(1),
+    kept: (page) => expect(coachRows(page)).toHaveCount(20),
+    async succeeded(page) {
+      await expect(meetingCard(page)).toHaveCount(0);
+      await expect(coachRows(page)).toHaveCount(19);
+    },
+    skip: {
+      'slow answer':
+        'the held delete still runs on the stand-in once its delay is over, so the retry meets a record already gone and is refused; the timed-out delete itself keeps its card as the other rows show',
+    },
   },
   {
     name: 'visit list',
@@ -938,6 +1029,71 @@ export const ROADS: Road[] = [
   partnerListRoad('my CSP organisations', { tenancy: 'demo', user: 'csp01' }, 'api/services/app/agency/GetCspAgencyList', '/mine/cspagency/index', 4, '.qel-my-csp'),
   partnerListRoad('my agreements', { tenancy: 'demo', user: 'csp01' }, 'api/services/app/coopAgreement/GetCoopAgreementAllList', '/mine/coop_agreement/index', 5, '.qel-my-agreements'),
   partnerListRoad('partnership filings', { tenancy: 'demo', user: 'mgr01' }, 'api/services/app/contractorAgreement/GetContractorAgreementQuery', '/mine/partnership-record', 4, '.qel-my-filings'),
+  {
+    name: 'contact delete',
+    account: MANAGER,
+    request: 'api/services/app/hospitalDoctor/DeleteHospitalDoctor',
+    open: openContacts,
+    act: (page) => deleteContact(page, '王建国1'),
+    // Another contact: a slow answer may have deleted the first on the server after the page gave up.
+    retry: (page) => deleteContact(page, '李晓敏2'),
+    // A transport failure is told in the page's own words after the request layer's.
+    toast: (fault) => (fault.outcome === 'Exception' ? '发生错误，请联系管理员' : fault.toast),
+    kept: (page) => expect(contactRow(page, '王建国1')).toHaveCount(1),
+    async succeeded(page) {
+      await expect(page.locator('.qel-toast-card').getByText('联系人已删除', { exact: true })).toBeVisible();
+      await expect(contactRow(page, '李晓敏2')).toHaveCount(0);
+      await expect(paneRows(page, 0)).toHaveCount(19);
+    },
+    skip: { 'late answer': 'the loading card covers the page while the delete is asked: nothing newer can be asked meanwhile' },
+  },
+  {
+    name: 'terminal customer list',
+    account: REP,
+    request: 'api/services/app/vW_Custom/GetMyCustomQuery',
+    open: backToShell,
+    act: (page) => page.evaluate(() => window.__qelNav.push('/home/client-record')),
+    async retry(page) {
+      await backToShell(page);
+      await page.evaluate(() => window.__qelNav.push('/home/client-record'));
+    },
+    async failed(page, fault) {
+      await expect(paneRows(page, 0)).toHaveCount(0);
+      await expect(page.locator('.qel-contacts').getByText('暂无数据')).toHaveCount(0);
+      if (fault.outcome === 'Exception') await expect(page.locator('.qel-contacts').getByText('出错了')).toBeVisible();
+    },
+    succeeded: (page) => expect(paneRows(page, 0)).toHaveCount(20),
+    late: leftWhileLoading('/home/client-record', '.qel-contacts'),
+  },
+  {
+    name: 'target customer options',
+    account: REP,
+    request: 'api/services/app/dictionary/GetBaseProductFormatWithoutStatusForSelect2',
+    // The page's code is fetched once beforehand, so that offline the requests alone fail.
+    async open(page) {
+      await backToShell(page);
+      await page.evaluate(() => window.__qelNav.push('/home/kwt-contacts'));
+      await expect(targetRows(page)).toHaveCount(20);
+      await backToShell(page);
+    },
+    act: (page) => page.evaluate(() => window.__qelNav.push('/home/kwt-contacts')),
+    async retry(page) {
+      await backToShell(page);
+      await page.evaluate(() => window.__qelNav.push('/home/kwt-contacts'));
+    },
+    // Without its options the list works on, without the search row and the filter, for its life.
+    async failed(page, fault) {
+      // Offline the list's own first page fails beside it.
+      await expect(targetRows(page)).toHaveCount(fault.name === 'offline' ? 0 : 20);
+      await expect(page.getByPlaceholder('输入客户名称')).toHaveCount(0);
+      await expect(page.locator('.qel-target').getByText('筛选', { exact: true })).toHaveCount(0);
+    },
+    async succeeded(page) {
+      await expect(page.getByPlaceholder('输入客户名称')).toBeVisible();
+      await expect(targetRows(page)).toHaveCount(20);
+    },
+    late: leftWhileLoading('/home/kwt-contacts', '.qel-target'),
+  },
   {
     name: 'work reports',
     account: REP,

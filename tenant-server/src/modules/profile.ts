@@ -6,6 +6,7 @@ import type { ServerContext } from '../app.ts';
 import { ok } from '../envelope.ts';
 import { requireSecret } from '../secret.ts';
 import { MARKETING_SERVICES } from '../data/marketing-services.ts';
+import { contactGrants } from '../data/contacts.ts';
 import { MY_PARTNER_DICTIONARIES, myPartnerGrants } from '../data/my-partners.ts';
 import { partnerGrants } from '../data/partners.ts';
 import { PRODUCT_TYPES } from '../data/partner-products.ts';
@@ -19,6 +20,9 @@ export const INITIAL_DATA_PATH = 'api/services/app/initialData/InitialData';
 
 /** Tenants that ask their representatives for the compliance statement at every login from the form. */
 export const STATEMENT_TENANTS = new Set(['lumo']);
+
+/** Tenants whose compliance settings say nothing of video meetings. */
+export const NO_VIDEO_TENANTS = new Set(['kvn']);
 
 type Flags = { read: boolean | 'true'; create: boolean | 'true'; delete: boolean | 'true'; approval?: boolean | 'true'; reject?: boolean | 'true' };
 type PermissionMap = Record<string, Flags>;
@@ -76,6 +80,7 @@ export function permissionsOf(user: DemoUser): PermissionMap {
   grant(MENU_KEYS_OF_ROLE[user.roleName] ?? [], READ, map);
   Object.assign(map, structuredClone(resourceGrants(user.tenancyName, user.userName)));
   Object.assign(map, structuredClone(partnerGrants(user.tenancyName, user.userName)));
+  Object.assign(map, structuredClone(contactGrants(user.tenancyName, user.userName)));
   Object.assign(map, structuredClone(myPartnerGrants(user.tenancyName, user.userName)));
   // KVN's representatives read the statistics in the app rather than in the mini program.
   if (user.tenancyName === 'kvn' && map.selfStatistics) {
@@ -186,7 +191,8 @@ export function initialDataOf(user: DemoUser) {
     },
     complianceSettings: {
       loginNotification: STATEMENT_TENANTS.has(user.tenancyName.toLowerCase()),
-      appVideo: true,
+      // KVN holds no video meetings: its settings leave the key out.
+      ...(NO_VIDEO_TENANTS.has(user.tenancyName.toLowerCase()) ? {} : { appVideo: true }),
       cancelWaterMark: false,
       allowGeneratePersonalSprcomplete: true,
       // DASP's task home shows the CSP after each plan name.
