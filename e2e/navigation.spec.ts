@@ -32,37 +32,37 @@ test.describe('navigation', () => {
   test('a placeholder page opens by path with its parameters, and the browser back button pops it', async ({ page }) => {
     await openApp(page);
 
-    await page.evaluate(() => window.__qelNav.navigateTo('/home/contacts', { clientName: '审 1', contactTypeId: 0, area: null }));
-    const contacts = page.locator('[data-path="/home/contacts"]');
-    await expect(contacts.getByRole('heading', { name: '联系人' })).toBeVisible();
-    await expect(contacts.getByText('ContactsPage')).toBeVisible();
-    const params = contacts.getByRole('definition');
+    await page.evaluate(() => window.__qelNav.navigateTo('/demo/placeholder', { clientName: '审 1', contactTypeId: 0, area: null }));
+    const placeholder = page.locator('[data-path="/demo/placeholder"]');
+    await expect(placeholder.getByRole('heading', { name: '占位页' })).toBeVisible();
+    await expect(placeholder.getByText('PlaceholderDemoPage')).toBeVisible();
+    const params = placeholder.getByRole('definition');
     await expect(params).toHaveText(['审 1', '0', 'null']);
-    await expect(page).toHaveURL(/#\/home\/contacts\?clientName=%E5%AE%A1%201&contactTypeId=0&area=null$/);
+    await expect(page).toHaveURL(/#\/demo\/placeholder\?clientName=%E5%AE%A1%201&contactTypeId=0&area=null$/);
     await settled(page);
     await snap(page, 'navigation-placeholder');
 
-    // Another page still drawn by the placeholder.
-    await page.evaluate(() => window.__qelNav.navigateTo('/home/meeting'));
-    await expect(page.getByRole('heading', { name: '会议' })).toBeVisible();
+    // A page on top that asks the server nothing.
+    await page.evaluate(() => window.__qelNav.navigateTo('/photo-view', { list: 'upload/gradient.png', index: 0 }));
+    await expect(page.getByTestId('gallery-counter')).toHaveText('1/1');
     expect(await stack(page)).toEqual([
       '/transition-privacy',
-      '/home/contacts?clientName=%E5%AE%A1%201&contactTypeId=0&area=null',
-      '/home/meeting',
+      '/demo/placeholder?clientName=%E5%AE%A1%201&contactTypeId=0&area=null',
+      '/photo-view?list=upload%2Fgradient.png&index=0',
     ]);
     expect(await historyIndex(page)).toBe(3);
 
     await page.goBack();
     await expect.poll(() => stack(page)).toHaveLength(2);
-    await expect(contacts.getByRole('heading', { name: '联系人' })).toBeVisible();
-    await expect(page.locator('[data-path="/home/meeting"]')).toHaveCount(0);
+    await expect(placeholder.getByRole('heading', { name: '占位页' })).toBeVisible();
+    await expect(page.locator('[data-path="/photo-view"]')).toHaveCount(0);
     expect(await historyIndex(page)).toBe(2);
-    await expect(page).toHaveURL(/#\/home\/contacts\?/);
+    await expect(page).toHaveURL(/#\/demo\/placeholder\?/);
     await settled(page);
     await snap(page, 'navigation-after-back');
 
     // The page's own back arrow pops it too, and the browser history follows.
-    await contacts.getByRole('button', { name: '返回' }).click();
+    await placeholder.getByRole('button', { name: '返回' }).click();
     await expect.poll(() => stack(page)).toEqual(['/transition-privacy']);
     await expect.poll(() => historyIndex(page)).toBe(1);
     await expect(page.getByText('欢迎使用Qelora')).toBeVisible();

@@ -434,6 +434,30 @@ async function openClockIn(page: Page): Promise<void> {
 
 const pressClockIn = (page: Page) => clockInForm(page).getByRole('button', { name: '打卡', exact: true }).click();
 
+// ---- contacts and terminal customers ----------------------------------------
+
+const MANAGER: Account = { tenancy: 'demo', user: 'mgr01' };
+const paneRows = (page: Page, pane: number) => page.locator(`.qel-contacts .qel-tab-panes__pane[data-pane="${pane}"] .qel-paged-list__row`);
+const contactRow = (page: Page, name: string) => paneRows(page, 0).filter({ hasText: name });
+
+/** The contacts page, opened anew by path with its first page shown. */
+async function openContacts(page: Page): Promise<void> {
+  await backToShell(page);
+  await page.evaluate(() => window.__qelNav.push('/home/contacts'));
+  await expect(paneRows(page, 0)).toHaveCount(20);
+  await settled(page, 350);
+}
+
+/** A long press on a contact, "删除" in the sheet and in the confirmation. */
+async function deleteContact(page: Page, name: string): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await longPress(cdp, page, contactRow(page, name).locator('.qel-rowcard'));
+  await page.getByRole('dialog', { name: '操作' }).getByText('删除').click();
+  await page.locator('.qel-confirm').getByRole('button', { name: '删除' }).click();
+}
+
+const targetRows = (page: Page) => page.locator('.qel-target .qel-paged-list__row');
+
 // ---- the service-cost lists searched through the kept keyword ---------------
 
 const serviceCostRows = (page: Page) => page.locator('.qel-resources__list .qel-rowcard');
@@ -1005,6 +1029,71 @@ export const ROADS: Road[] = [
   partnerListRoad('my CSP organisations', { tenancy: 'demo', user: 'csp01' }, 'api/services/app/agency/GetCspAgencyList', '/mine/cspagency/index', 4, '.qel-my-csp'),
   partnerListRoad('my agreements', { tenancy: 'demo', user: 'csp01' }, 'api/services/app/coopAgreement/GetCoopAgreementAllList', '/mine/coop_agreement/index', 5, '.qel-my-agreements'),
   partnerListRoad('partnership filings', { tenancy: 'demo', user: 'mgr01' }, 'api/services/app/contractorAgreement/GetContractorAgreementQuery', '/mine/partnership-record', 4, '.qel-my-filings'),
+  {
+    name: 'contact delete',
+    account: MANAGER,
+    request: 'api/services/app/hospitalDoctor/DeleteHospitalDoctor',
+    open: openContacts,
+    act: (page) => deleteContact(page, '王建国1'),
+    // Another contact: a slow answer may have deleted the first on the server after the page gave up.
+    retry: (page) => deleteContact(page, '李晓敏2'),
+    // A transport failure is told in the page's own words after the request layer's.
+    toast: (fault) => (fault.outcome === 'Exception' ? '发生错误，请联系管理员' : fault.toast),
+    kept: (page) => expect(contactRow(page, '王建国1')).toHaveCount(1),
+    async succeeded(page) {
+      await expect(page.locator('.qel-toast-card').getByText('联系人已删除', { exact: true })).toBeVisible();
+      await expect(contactRow(page, '李晓敏2')).toHaveCount(0);
+      await expect(paneRows(page, 0)).toHaveCount(19);
+    },
+    skip: { 'late answer': 'the loading card covers the page while the delete is asked: nothing newer can be asked meanwhile' },
+  },
+  {
+    name: 'terminal customer list',
+    account: REP,
+    request: 'api/services/app/vW_Custom/GetMyCustomQuery',
+    open: backToShell,
+    act: (page) => page.evaluate(() => window.__qelNav.push('/home/client-record')),
+    async retry(page) {
+      await backToShell(page);
+      await page.evaluate(() => window.__qelNav.push('/home/client-record'));
+    },
+    async failed(page, fault) {
+      await expect(paneRows(page, 0)).toHaveCount(0);
+      await expect(page.locator('.qel-contacts').getByText('暂无数据')).toHaveCount(0);
+      if (fault.outcome === 'Exception') await expect(page.locator('.qel-contacts').getByText('出错了')).toBeVisible();
+    },
+    succeeded: (page) => expect(paneRows(page, 0)).toHaveCount(20),
+    late: leftWhileLoading('/home/client-record', '.qel-contacts'),
+  },
+  {
+    name: 'target customer options',
+    account: REP,
+    request: 'api/services/app/dictionary/GetBaseProductFormatWithoutStatusForSelect2',
+    // The page's code is fetched once beforehand, so that offline the requests alone fail.
+    async open(page) {
+      await backToShell(page);
+      await page.evaluate(() => window.__qelNav.push('/home/kwt-contacts'));
+      await expect(targetRows(page)).toHaveCount(20);
+      await backToShell(page);
+    },
+    act: (page) => page.evaluate(() => window.__qelNav.push('/home/kwt-contacts')),
+    async retry(page) {
+      await backToShell(page);
+      await page.evaluate(() => window.__qelNav.push('/home/kwt-contacts'));
+    },
+    // Without its options the list works on, without the search row and the filter, for its life.
+    async failed(page, fault) {
+      // Offline the list's own first page fails beside it.
+      await expect(targetRows(page)).toHaveCount(fault.name === 'offline' ? 0 : 20);
+      await expect(page.getByPlaceholder('输入客户名称')).toHaveCount(0);
+      await expect(page.locator('.qel-target').getByText('筛选', { exact: true })).toHaveCount(0);
+    },
+    async succeeded(page) {
+      await expect(page.getByPlaceholder('输入客户名称')).toBeVisible();
+      await expect(targetRows(page)).toHaveCount(20);
+    },
+    late: leftWhileLoading('/home/kwt-contacts', '.qel-target'),
+  },
   {
     name: 'work reports',
     account: REP,

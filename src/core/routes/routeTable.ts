@@ -70,11 +70,11 @@ export const routeRows: readonly RouteRow[] = [
   { url: '/home/report', page: 'ReportPage', title: '工作报告', reads: ['userId', 'userName'], load: () => import('@/features/plans/ReportPage') },
   { url: '/home/management-meeting', page: 'ManagementMeetingPage', title: '管会', reads: 'none', load: () => import('@/features/contacts/activity/ActivityPages').then((m) => ({ default: m.ManagementMeetingPage })) },
   { url: '/home/development', page: 'DevelopmentPage', title: '开发', reads: 'none', load: () => import('@/features/contacts/activity/ActivityPages').then((m) => ({ default: m.DevelopmentPage })) },
-  { url: '/home/contacts', page: 'ContactsPage', title: '联系人', reads: ['clientId', 'clientName', 'contactTypeId', 'province', 'area'] },
-  { url: '/home/kwt-contacts', page: 'KwtContactsPage', title: '目标客户', reads: 'notHanded' },
+  { url: '/home/contacts', page: 'ContactsPage', title: '联系人', reads: ['clientId', 'clientName', 'contactTypeId', 'province', 'area'], load: () => import('@/features/contacts/ContactsPage') },
+  { url: '/home/kwt-contacts', page: 'KwtContactsPage', title: '目标客户', reads: 'notHanded', load: () => import('@/features/contacts/target/KwtContactsPage') },
   { url: '/home/plan', page: 'PlanPage', title: '周计划', reads: ['userId', 'userName'], load: () => import('@/features/plans/PlanPage') },
   { url: '/home/monthly-plan', page: 'MonthlyPlanPage', title: '月计划', reads: 'notHanded', load: () => import('@/features/plans/MonthlyPlanPage') },
-  { url: '/home/client-record', page: 'ClientRecordPage', title: '终端客户', reads: 'none' },
+  { url: '/home/client-record', page: 'ClientRecordPage', title: '终端客户', reads: 'none', load: () => import('@/features/contacts/ClientRecordPage') },
   { url: '/home/approval', page: 'ApprovalPage', title: '审批', reads: 'none', load: () => import('@/features/plans/approval/ApprovalPage') },
   { url: '/home/training', page: 'TrainingPage', title: '培训', reads: 'none', load: () => import('@/features/contacts/activity/ActivityPages').then((m) => ({ default: m.TrainingPage })) },
   { url: '/home/medication-feedback', page: 'medicationFeedbackPage', title: '临床用药反馈', reads: 'none', load: () => import('@/features/contacts/activity/ActivityPages').then((m) => ({ default: m.MedicationFeedbackPage })) },
@@ -154,7 +154,11 @@ export const routeRows: readonly RouteRow[] = [
 export const testRouteRows: readonly RouteRow[] =
   // Compared as written so that other builds drop the page's chunk altogether.
   import.meta.env.VITE_E2E_PAGES === 'true'
-    ? [{ url: '/demo/list', page: 'PagedListDemoPage', title: '列表演示', reads: 'none', load: () => import('@/ui/list/PagedListDemoPage') }]
+    ? [
+        { url: '/demo/list', page: 'PagedListDemoPage', title: '列表演示', reads: 'none', load: () => import('@/ui/list/PagedListDemoPage') },
+        // A page that stays a placeholder, for the tests of the placeholder and of navigation by path.
+        { url: '/demo/placeholder', page: 'PlaceholderDemoPage', title: '占位页', reads: ['clientName', 'contactTypeId', 'area'] },
+      ]
     : [];
 
 const secretsByPath = new Map(routeRows.filter((row) => row.secret).map((row) => [row.url, row.secret]));

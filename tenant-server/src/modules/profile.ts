@@ -6,6 +6,7 @@ import type { ServerContext } from '../app.ts';
 import { ok } from '../envelope.ts';
 import { requireSecret } from '../secret.ts';
 import { MARKETING_SERVICES } from '../data/marketing-services.ts';
+import { contactGrants } from '../data/contacts.ts';
 import { MY_PARTNER_DICTIONARIES, myPartnerGrants } from '../data/my-partners.ts';
 import { partnerGrants } from '../data/partners.ts';
 import { PRODUCT_TYPES } from '../data/partner-products.ts';
@@ -79,6 +80,7 @@ export function permissionsOf(user: DemoUser): PermissionMap {
   grant(MENU_KEYS_OF_ROLE[user.roleName] ?? [], READ, map);
   Object.assign(map, structuredClone(resourceGrants(user.tenancyName, user.userName)));
   Object.assign(map, structuredClone(partnerGrants(user.tenancyName, user.userName)));
+  Object.assign(map, structuredClone(contactGrants(user.tenancyName, user.userName)));
   Object.assign(map, structuredClone(myPartnerGrants(user.tenancyName, user.userName)));
   // KVN's representatives read the statistics in the app rather than in the mini program.
   if (user.tenancyName === 'kvn' && map.selfStatistics) {
