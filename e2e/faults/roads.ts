@@ -22,6 +22,11 @@ export interface Road {
   account?: Account;
   /** The request the faults hit, as the stand-in server sees its path. */
   request: string;
+  /**
+   * When another caller posts to the same path meanwhile (the tab shell's own
+   * counts), a key only that caller's body has: the faults then spare it.
+   */
+  requestLacks?: string;
   /** Brings the page to where the user's action starts; runs before every row. */
   open(page: Page): Promise<void>;
   /** What the user does that sends `request`. */
@@ -100,11 +105,12 @@ async function search(page: Page, text: string): Promise<void> {
 
 const scrollToEnd = (page: Page) => pane(page).locator('.qel-refresh').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
 
-async function pullDown(page: Page): Promise<void> {
-  const header = pane(page).locator('.qel-refresh__header');
+/** Pulls the list inside `scope` (the record list's pane unless named) down past its trigger and lets go. */
+async function pullDown(page: Page, scope: Locator = pane(page)): Promise<void> {
+  const header = scope.locator('.qel-refresh__header');
   // The header shows a finished refresh for a second, and takes no pull meanwhile.
   await expect(header).toHaveAttribute('data-mode', 'inactive');
-  await pane(page).locator('.qel-refresh').evaluate((el) => el.scrollTo({ top: 0 }));
+  await scope.locator('.qel-refresh').evaluate((el) => el.scrollTo({ top: 0 }));
   // Notes whether the pull got past the trigger (on a busy machine a drag is sometimes taken as a scroll).
   await header.evaluate((el) => {
     const mark = el as HTMLElement & { pulled?: boolean };
@@ -116,7 +122,7 @@ async function pullDown(page: Page): Promise<void> {
       }
     }).observe(el, { attributes: true, attributeFilter: ['data-mode'] });
   });
-  const box = (await pane(page).boundingBox())!;
+  const box = (await scope.boundingBox())!;
   const cdp = await page.context().newCDPSession(page);
   try {
     for (let attempt = 0; attempt < 3; attempt += 1) {
@@ -340,6 +346,12 @@ const REP: Account = { tenancy: 'demo', user: 'rep01' };
 const PROVIDER: Account = { tenancy: 'demo', user: 'csp02' };
 const PROVIDER_ADMIN: Account = { tenancy: 'demo', user: 'csp01' };
 
+const NEWS = {
+  list: 'api/services/app/notification/GetUserNotifications',
+  page: (page: Page) => page.locator('.qel-news'),
+  rows: (page: Page) => page.locator('.qel-news .qel-paged-list__row'),
+};
+
 export const ROADS: Road[] = [
   {
     name: 'sign in',
@@ -438,7 +450,7 @@ export const ROADS: Road[] = [
     account: PROVIDER_ADMIN,
     request: RESEARCH.list,
     open: openResearchList,
-    act: pullDown,
+    act: (page) => pullDown(page),
     async failed(page) {
       await listFailed(page);
       await expect(pane(page).locator('.qel-refresh__header')).toContainText('刷新失败');
@@ -745,6 +757,33 @@ export const ROADS: Road[] = [
       await page.waitForTimeout(LATE_MS + 500);
       await expect(page.locator('.qel-toast-card')).toHaveCount(0);
       await expect(page.locator('.qel-plan')).toHaveCount(0);
+    },
+  },
+  {
+    name: 'message list',
+    account: PROVIDER_ADMIN,
+    request: NEWS.list,
+    // The tab shell posts to the same path for its unread count, with a "status" key the list never sends.
+    requestLacks: 'status',
+    open: backToShell,
+    act: (page) => page.evaluate(() => window.__qelNav.push('/mine/news/list')),
+    // A transport failure shows the error view; a refused answer leaves the list empty without the empty view.
+    async failed(page, fault) {
+      await expect(NEWS.rows(page)).toHaveCount(0);
+      await expect(NEWS.page(page).getByText('暂无数据')).toHaveCount(0);
+      if (fault.outcome === 'Exception') await expect(NEWS.page(page).getByText('出错了')).toBeVisible();
+    },
+    // Pulled down where it failed, the list loads in place.
+    retry: (page) => pullDown(page, NEWS.page(page).locator('.qel-news__list')),
+    succeeded: (page) => expect(NEWS.rows(page)).toHaveCount(20),
+    async late(page, hold) {
+      await hold();
+      await page.evaluate(() => window.__qelNav.push('/mine/news/list'));
+      await expect(NEWS.page(page)).toBeVisible();
+      await page.evaluate(() => window.__qelNav.pop());
+      await page.waitForTimeout(LATE_MS + 500);
+      await expect(page.locator('.qel-toast-card')).toHaveCount(0);
+      await expect(NEWS.page(page)).toHaveCount(0);
     },
   },
 ];
