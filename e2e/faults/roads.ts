@@ -352,6 +352,25 @@ const NEWS = {
   rows: (page: Page) => page.locator('.qel-news .qel-paged-list__row'),
 };
 
+// ---- the task home of provider staff ----------------------------------------
+
+const TASK_PLANS = 'api/services/app/sPRPlan/GetSPRPlanFrontPageList';
+const TASK_PLAN = '2025年第二季度个人服务计划——上海医药分销有限公司';
+const taskCard = (page: Page) => page.getByRole('region', { name: '我的日程' });
+
+async function openTaskHome(page: Page): Promise<void> {
+  await backToShell(page);
+  await tabBar(page).getByRole('button', { name: '首页' }).click();
+  await taskCard(page).getByText('刷新').click();
+  await expect(taskCard(page).getByText(TASK_PLAN)).toBeVisible();
+  await settled(page);
+}
+
+async function pickTaskPeriod(page: Page, text: string): Promise<void> {
+  await taskCard(page).getByLabel('业务期间').click();
+  await page.getByRole('dialog', { name: '业务期间' }).getByText(text, { exact: true }).click();
+}
+
 export const ROADS: Road[] = [
   {
     name: 'sign in',
@@ -784,6 +803,26 @@ export const ROADS: Road[] = [
       await page.waitForTimeout(LATE_MS + 500);
       await expect(page.locator('.qel-toast-card')).toHaveCount(0);
       await expect(NEWS.page(page)).toHaveCount(0);
+    },
+  },
+  {
+    // A failed plan list keeps the loading view; the next 刷新 shows the plans.
+    name: 'task home plan list',
+    account: { tenancy: 'demo', user: 'csp01' },
+    request: TASK_PLANS,
+    open: openTaskHome,
+    act: (page) => taskCard(page).getByText('刷新').click(),
+    failed: (page) => expect(taskCard(page).getByText('正在加载...')).toBeVisible(),
+    succeeded: (page) => expect(taskCard(page).getByText(TASK_PLAN)).toBeVisible(),
+    async late(page, hold) {
+      await hold();
+      // The held answer is July's (no plans); the newer pick of June has them and stays.
+      await pickTaskPeriod(page, '2025年7月');
+      await pickTaskPeriod(page, '2025年6月');
+      await expect(taskCard(page).getByText(TASK_PLAN)).toBeVisible();
+      await page.waitForTimeout(LATE_MS + 500);
+      await expect(taskCard(page).getByText(TASK_PLAN)).toBeVisible();
+      await expect(taskCard(page).getByText('暂无数据')).toHaveCount(0);
     },
   },
 ];

@@ -82,6 +82,9 @@ export const SERVICE_ITEM_ROWS: readonly (readonly [string, ServiceItemRow])[] =
 
 export const serviceItemTable: ReadonlyMap<string, ServiceItemRow> = new Map(SERVICE_ITEM_ROWS);
 
+/** The DASP home records market support on the web only: its table stops before that last row. */
+export const daspServiceItemTable: ReadonlyMap<string, ServiceItemRow> = new Map(SERVICE_ITEM_ROWS.filter(([name]) => name !== '市场辅助服务'));
+
 export type AddMode = 'webAdd' | 'appAdd' | 'appSelect';
 
 /** A catalogue category as the walk reads it. */
@@ -108,9 +111,10 @@ export function rowContext(
   record: Json,
   menu: readonly MenuCategoryLike[],
   getItem: (place: { rootIndex: number; index: number }) => CatalogueItemLike | null | undefined,
+  table: ReadonlyMap<string, ServiceItemRow> = serviceItemTable,
 ): RowContext {
   const name = typeof record.projectName === 'string' ? record.projectName : '';
-  const row = serviceItemTable.get(name);
+  const row = table.get(name);
   const addMode: AddMode = !row || row.type === '' ? 'webAdd' : row.type === 'select' ? 'appSelect' : 'appAdd';
   let rootIndex = -1;
   let index = -1;
@@ -146,8 +150,38 @@ export function refusalText(record: Json): string {
 
 const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
-/** B3: the add page with its sixteen parameters, separators and encoding as the mini program reads them. */
-export function addPagePath(record: Json, item: CatalogueItemLike): string {
+/** Where each parameter of an add page takes its value from. */
+const ADD_PARAM_VALUES = {
+  projectName: (record: Json) => encodeURIComponent(text(record.projectName)),
+  sprReportId: () => '',
+  sprPlanDetailId: (record: Json) => text(record.planDetailId),
+  cooCoopAgreementID: (record: Json) => text(record.cooCoopAgreementID),
+  calendarBeginDate: (_: Json, filter: Json) => text(filter.minDate),
+  calendarEndDate: (_: Json, filter: Json) => text(filter.maxDate),
+  coopStartDate: (_: Json, filter: Json) => text(filter.coopStartDate),
+  coopEndDate: (_: Json, filter: Json) => text(filter.coopEndDate),
+  periodStartDate: (_: Json, filter: Json) => text(filter.periodStartDate),
+  periodEndDate: (_: Json, filter: Json) => text(filter.periodEndDate),
+  companyProduct: (record: Json) => text(record.cooProduct),
+  sprPlanProduct: (record: Json) => text(record.sprPlanProduct),
+  sprPlanProductFormat: (record: Json) => text(record.sprPlanProductFormat),
+  sprPlanProvince: (_: Json, filter: Json) => text(filter.province),
+  sprPlanArea: (_: Json, filter: Json) => text(filter.area),
+  periodID: (record: Json) => text(record.periodID),
+  periodName: (record: Json) => encodeURIComponent(text(record.periodName)),
+} satisfies Record<string, (record: Json, filter: Json) => string>;
+
+export type AddParam = keyof typeof ADD_PARAM_VALUES;
+
+/** The sixteen parameters of the add page, in the order the mini program reads them. */
+export const STANDARD_ADD_PARAMS: readonly AddParam[] = [
+  'projectName', 'sprReportId', 'sprPlanDetailId', 'cooCoopAgreementID', 'calendarBeginDate', 'calendarEndDate',
+  'coopStartDate', 'coopEndDate', 'periodStartDate', 'periodEndDate', 'companyProduct', 'sprPlanProduct',
+  'sprPlanProductFormat', 'sprPlanProvince', 'periodID', 'periodName',
+];
+
+/** B3: the add page with its parameters, separators and encoding as the mini program reads them. */
+export function addPagePath(record: Json, item: CatalogueItemLike, params: readonly AddParam[] = STANDARD_ADD_PARAMS): string {
   const h5 = typeof item.h5AddUrl === 'string' && item.h5AddUrl !== '' ? item.h5AddUrl : '';
   let base = h5 || `pages/marketing/${text(item.rootName)}/${text(item.name)}/edit/index`;
   const project = text(record.projectName);
@@ -157,26 +191,21 @@ export function addPagePath(record: Json, item: CatalogueItemLike): string {
   else if (questionnaire && display.includes('店员')) base = base.replaceAll('type=1', 'type=3');
   const separator = questionnaire && ['医生', '患者', '店员'].some((word) => display.includes(word)) ? '&' : '?';
   const filter = filterOf(record) ?? {};
-  const pairs: [string, string][] = [
-    ['projectName', encodeURIComponent(project)],
-    ['sprReportId', ''],
-    ['sprPlanDetailId', text(record.planDetailId)],
-    ['cooCoopAgreementID', text(record.cooCoopAgreementID)],
-    ['calendarBeginDate', text(filter.minDate)],
-    ['calendarEndDate', text(filter.maxDate)],
-    ['coopStartDate', text(filter.coopStartDate)],
-    ['coopEndDate', text(filter.coopEndDate)],
-    ['periodStartDate', text(filter.periodStartDate)],
-    ['periodEndDate', text(filter.periodEndDate)],
-    ['companyProduct', text(record.cooProduct)],
-    ['sprPlanProduct', text(record.sprPlanProduct)],
-    ['sprPlanProductFormat', text(record.sprPlanProductFormat)],
-    ['sprPlanProvince', text(filter.province)],
-    ['periodID', text(record.periodID)],
-    ['periodName', encodeURIComponent(text(record.periodName))],
-  ];
-  return base + separator + pairs.map(([key, value]) => `${key}=${value}`).join('&');
+  return base + separator + params.map((key) => `${key}=${ADD_PARAM_VALUES[key](record, filter)}`).join('&');
 }
+
+/** How a home reads a row: whether it waits for counts still loading, its add page, its agreement key. */
+export interface RuleOptions {
+  /** The "数据加载中" guard, for homes whose counts load apart from the rows. */
+  guard: boolean;
+  addParams: readonly AddParam[];
+  /** The key of the row's agreement passed to the activity list. */
+  agreementKey: 'cooCoopAgreementID' | 'coopAgreementId';
+}
+
+export const STANDARD_RULES: RuleOptions = { guard: true, addParams: STANDARD_ADD_PARAMS, agreementKey: 'cooCoopAgreementID' };
+
+const countsLoading = (record: Json) => isEmptyCell(record.planCount) || isEmptyCell(record.ownCompletedCount);
 
 export type AddOutcome =
   | { kind: 'info'; text: string }
@@ -188,8 +217,14 @@ export type AddOutcome =
   | { kind: 'confirmFull'; path: string; text: string };
 
 /** B2: what a tap on the planned count does, as data; the view carries it out. */
-export function addRule(record: Json, ctx: RowContext, createPermission: (key: string) => boolean, rate: number | undefined): AddOutcome {
-  if (isEmptyCell(record.planCount) || isEmptyCell(record.ownCompletedCount)) return { kind: 'info', text: '数据加载中,请稍后' };
+export function addRule(
+  record: Json,
+  ctx: RowContext,
+  createPermission: (key: string) => boolean,
+  rate: number | undefined,
+  rules: RuleOptions = STANDARD_RULES,
+): AddOutcome {
+  if (rules.guard && countsLoading(record)) return { kind: 'info', text: '数据加载中,请稍后' };
   if (ctx.addMode === 'webAdd') return { kind: 'info', text: '请前往web端添加此项服务活动' };
   if (ctx.rootIndex === -1 && ctx.index === -1) return { kind: 'danger', text: '您没有权限添加数据' };
   if (ctx.addMode === 'appSelect') {
@@ -204,7 +239,7 @@ export function addRule(record: Json, ctx: RowContext, createPermission: (key: s
   if (!isTrue(filter.canCreateActivity)) return { kind: 'refused', text: refusalText(record) };
   if (filter.isCheckedPersonalCoop !== true) return { kind: 'refused', text: NOT_SIGNED };
   if (!ctx.catalogueItem || !createPermission(text(ctx.catalogueItem.name))) return { kind: 'warning', text: '您没有添加权限!' };
-  const path = addPagePath(record, ctx.catalogueItem);
+  const path = addPagePath(record, ctx.catalogueItem, rules.addParams);
   if (rate !== undefined && rate >= 100) return { kind: 'confirmFull', path, text: `${text(record.projectName)}完成率已达100%，是否继续创建?` };
   return { kind: 'open', path };
 }
@@ -214,13 +249,13 @@ const REGIONAL = new Set(['区域竞品数据收集', '区域药品招标跟进'
 export type ViewOutcome = { kind: 'info'; text: string } | { kind: 'list'; params: Record<string, unknown> };
 
 /** B5: what a tap on the item's name does. */
-export function viewRule(record: Json, ctx: RowContext): ViewOutcome {
-  if (isEmptyCell(record.planCount) || isEmptyCell(record.ownCompletedCount)) return { kind: 'info', text: '数据加载中,请稍后' };
+export function viewRule(record: Json, ctx: RowContext, rules: RuleOptions = STANDARD_RULES): ViewOutcome {
+  if (rules.guard && countsLoading(record)) return { kind: 'info', text: '数据加载中,请稍后' };
   if (REGIONAL.has(text(record.projectName)) || isTrue(record.isWebOperation) || (ctx.rootIndex === -1 && ctx.index === -1)) {
     return { kind: 'info', text: '请前往web端查看此项服务活动' };
   }
   return {
     kind: 'list',
-    params: { rootIndex: ctx.rootIndex, index: ctx.index, sprPlanDetailId: record.planDetailId, type: record.projectName, periodID: record.periodID, source: 'homeTask', coopAgreementId: record.cooCoopAgreementID },
+    params: { rootIndex: ctx.rootIndex, index: ctx.index, sprPlanDetailId: record.planDetailId, type: record.projectName, periodID: record.periodID, source: 'homeTask', coopAgreementId: record[rules.agreementKey] },
   };
 }

@@ -118,7 +118,59 @@ export function isEmptyCell(value: unknown): boolean {
   return false;
 }
 
-/** The work-plan link of a tile: "sprPlan", tenancy TRBQ, and a coopType other than 0 and 1 or the administrator. */
-export function showsWorkPlanLink(plan: PlanEntry, sprPlan: boolean, tenancyName: string | null | undefined, roleIdName: string | null | undefined): boolean {
-  return sprPlan && (tenancyName ?? '').toUpperCase() === 'TRBQ' && ((plan.coopType !== 0 && plan.coopType !== 1) || roleIdName === '服务商超管');
+export const REPORT_LIST_PATH = 'api/services/app/sPRPlan/getSPRReportList';
+export const INVALID_PATH = 'api/services/app/sPRPlan/GetConEmpInvalidActivityCounts';
+
+export function reportListBody(periodId: string, distinctType: number): Json {
+  return { distinctType, PeriodID: periodId, IsAppFrom: true, sporting: 'sprPlanId asc', maxResultCount: 900, skipCount: 0 };
+}
+
+/**
+ * Report rows of every plan in one answer, grouped by plan in the order of
+ * each plan's first row; the rows keep their answer order and carry their
+ * own rate, which is a real.
+ */
+export function reportPlanEntries(rows: readonly Json[]): Map<string, PlanEntry> {
+  const map = new Map<string, PlanEntry>();
+  rows.forEach((row, at) => {
+    const id = String(row.sprPlanId ?? '');
+    let entry = map.get(id);
+    if (!entry) {
+      entry = {
+        sprPlanName: row.sprPlanName,
+        distinctType: row.distinctType,
+        businessScopeName: row.businessScopeName,
+        cspName: row.partyB,
+        coopType: row.coopType,
+        sprPlanId: id,
+        appHomePageIsShowCsp: undefined,
+        items: new Map(),
+        detailsLoaded: true,
+        allData: row,
+      };
+      map.set(id, entry);
+    }
+    const rate = numberOf(row.completionRate);
+    entry.items.set(String(at), rate === null ? { ...row } : { ...row, rate: { value: rate, real: true } });
+  });
+  return map;
+}
+
+/** Whose invalid activities a plan's marks count: the user's own, except a team plan seen by the administrator. */
+export function invalidBody(plan: PlanEntry, userKey: string, roleIdName: string | null | undefined): Json {
+  const own = plan.distinctType === 1 || (plan.distinctType === 2 && roleIdName !== '服务商超管');
+  return own ? { planId: plan.sprPlanId, conEmpId: userKey } : { planId: plan.sprPlanId };
+}
+
+/** The "projectId"s of an invalid-activity answer; a failed answer names none. */
+export function invalidIds(result: unknown): Set<unknown> {
+  const list = isJson(result) ? result.result : undefined;
+  return new Set(Array.isArray(list) ? list.filter(isJson).map((entry) => entry.projectId) : []);
+}
+
+/** Marks in red the details whose service-item type has invalid activities. */
+export function markInvalid(items: ReadonlyMap<string, DetailRecord>, ids: ReadonlySet<unknown>): Map<string, DetailRecord> {
+  const next = new Map<string, DetailRecord>();
+  for (const [id, detail] of items) next.set(id, detail.projectTypeId !== undefined && ids.has(detail.projectTypeId) ? { ...detail, isUnqualified: true } : detail);
+  return next;
 }

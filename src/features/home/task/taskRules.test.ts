@@ -1,5 +1,6 @@
 import { addPagePath, addRule, refusalText, rowContext, SERVICE_ITEM_ROWS, viewRule, NOT_SIGNED, type RowContext } from './serviceItems';
-import { detailRecords, isEmptyCell, planEntries, planListBody, rateText, showsWorkPlanLink, withCompletion } from './taskPlans';
+import { detailRecords, isEmptyCell, planEntries, planListBody, rateText, withCompletion } from './taskPlans';
+import { showsWorkPlanLink } from './taskVariants';
 
 const menu = [
   { name: 'research', child: [{ name: 'researchOrganization' }] },
@@ -48,11 +49,11 @@ describe('plans and rates', () => {
 
   it('links the work plan for TRBQ with sprPlan: coopType 3 for all, 0 or 1 only for the administrator', () => {
     const plan = (coopType: number) => planEntries([{ sprPlanId: 'p', coopType }]).get('p')!;
-    expect(showsWorkPlanLink(plan(3), true, 'trbq', '服务商业务代表')).toBe(true);
-    expect(showsWorkPlanLink(plan(0), true, 'TRBQ', '服务商业务代表')).toBe(false);
-    expect(showsWorkPlanLink(plan(1), true, 'TRBQ', '服务商超管')).toBe(true);
-    expect(showsWorkPlanLink(plan(3), false, 'TRBQ', '服务商超管')).toBe(false);
-    expect(showsWorkPlanLink(plan(3), true, 'Demo', '服务商超管')).toBe(false);
+    expect(showsWorkPlanLink(plan(3), { sprPlan: true, tenancyName: 'trbq', roleIdName: '服务商业务代表', distinctType: 1 })).toBe(true);
+    expect(showsWorkPlanLink(plan(0), { sprPlan: true, tenancyName: 'TRBQ', roleIdName: '服务商业务代表', distinctType: 1 })).toBe(false);
+    expect(showsWorkPlanLink(plan(1), { sprPlan: true, tenancyName: 'TRBQ', roleIdName: '服务商超管', distinctType: 1 })).toBe(true);
+    expect(showsWorkPlanLink(plan(3), { sprPlan: false, tenancyName: 'TRBQ', roleIdName: '服务商超管', distinctType: 1 })).toBe(false);
+    expect(showsWorkPlanLink(plan(3), { sprPlan: true, tenancyName: 'Demo', roleIdName: '服务商超管', distinctType: 1 })).toBe(false);
   });
 });
 
