@@ -98,8 +98,9 @@ test.describe('navigation', () => {
     await body.evaluate((element) => element.scrollTo(0, 400));
     await expect.poll(() => body.evaluate((element) => element.scrollTop)).toBe(400);
 
-    await page.evaluate(() => window.__qelNav.push('/resource/study/content?id=5'));
-    await expect(page.getByRole('heading', { name: '知识学习详情' })).toBeVisible();
+    // Any page on top that the back key simply closes.
+    await page.evaluate(() => window.__qelNav.push('/mine/settings/about'));
+    await expect(page.locator('.qel-page[data-path="/mine/settings/about"]').getByText('当前版本号')).toBeVisible();
     await page.goBack();
     await expect.poll(() => stack(page)).toHaveLength(2);
     await expect(body.getByText('value 0', { exact: true })).toBeAttached();
