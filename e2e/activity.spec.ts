@@ -70,7 +70,7 @@ test.describe('activity lists', () => {
     await expect(cards(page).filter({ hasText: '协访客户4' })).toHaveCount(1);
   });
 
-  test('patient education: tabs, a finished record refused', async ({ page, tenant }) => {
+  test('patient education: tabs, a finished record refused', async ({ page, tenant, context }) => {
     await signedIn(page);
     await open(page, '/home/patient-education');
     const planned = page.locator('.qel-paged-list__row', { hasText: '糖尿病患者教育0-' });
@@ -80,8 +80,8 @@ test.describe('activity lists', () => {
     const finished = planned.filter({ hasText: '糖尿病患者教育0-5' });
     await finished.evaluate((el) => el.scrollIntoView({ block: 'center' }));
     await settled(page, 300);
-    // A touch hold on this tabbed page loses its pointer at once (see the issue note); the context menu is the same press.
-    await finished.locator('.qel-rowcard').dispatchEvent('contextmenu');
+    const cdp = await context.newCDPSession(page);
+    await longPress(cdp, page, finished.locator('.qel-rowcard'));
     await page.getByRole('dialog', { name: '操作' }).getByText('删除').click();
     await expect(page.getByText('该会议已经审批结束，不允许删除')).toBeVisible();
     await expect(page.locator('.qel-confirm')).toHaveCount(0);

@@ -98,9 +98,9 @@ test.describe('navigation', () => {
     await body.evaluate((element) => element.scrollTo(0, 400));
     await expect.poll(() => body.evaluate((element) => element.scrollTop)).toBe(400);
 
-    // Any page on top that the back key simply closes.
-    await page.evaluate(() => window.__qelNav.push('/mine/settings/about'));
-    await expect(page.locator('.qel-page[data-path="/mine/settings/about"]').getByText('当前版本号')).toBeVisible();
+    // A page on top that asks the server nothing.
+    await page.evaluate(() => window.__qelNav.push('/photo-view?list=upload%2Fgradient.png&index=0'));
+    await expect(page.getByTestId('gallery-counter')).toHaveText('1/1');
     await page.goBack();
     await expect.poll(() => stack(page)).toHaveLength(2);
     await expect(body.getByText('value 0', { exact: true })).toBeAttached();

@@ -3,7 +3,7 @@
 // list or form page adds one entry to ROADS; faults.spec.ts tries it with every
 // fault kind of kinds.ts.
 import type { Locator, Page } from '@playwright/test';
-import { expect, loginForm, settled, startAgreed, touchDrag } from '../support';
+import { expect, loginForm, longPress, settled, startAgreed, touchDrag } from '../support';
 import { LATE_MS, type Fault, type FaultName } from './kinds';
 
 export interface Account {
@@ -264,11 +264,15 @@ async function searchAcademic(page: Page, text: string): Promise<void> {
 
 const coachRows = (page: Page) => page.locator('.qel-activity .qel-paged-list__row');
 
-/** The co-visit list, opened anew by path from the tab shell; the page's first load is the road's request. */
-async function openCoachList(page: Page): Promise<void> {
-  await backToShell(page);
-  await page.evaluate(() => window.__qelNav.push('/home/coach'));
+/** An activity list page, opened anew by path from the tab shell; the page's first load is the road's request. */
+function openActivity(route: string): (page: Page) => Promise<void> {
+  return async (page) => {
+    await backToShell(page);
+    await page.evaluate((to) => window.__qelNav.push(to), route);
+  };
 }
+
+const openCoachList = openActivity('/home/coach');
 
 const topDetail = (page: Page) => page.locator('.qel-detail').last();
 
@@ -342,6 +346,73 @@ async function openClockIn(page: Page): Promise<void> {
 
 const pressClockIn = (page: Page) => clockInForm(page).getByRole('button', { name: '打卡', exact: true }).click();
 
+// ---- the service-cost lists searched through the kept keyword ---------------
+
+const serviceCostRows = (page: Page) => page.locator('.qel-resources__list .qel-rowcard');
+
+/** A service-cost screen opened anew by path from the tab shell, its first page shown. */
+function openServiceCost(location: string, count: number): (page: Page) => Promise<void> {
+  return async (page) => {
+    await backToShell(page);
+    await page.evaluate((at) => window.__qelNav.push(at), location);
+    await expect(serviceCostRows(page)).toHaveCount(count);
+    await settled(page, 350);
+  };
+}
+
+async function searchFor(page: Page, hint: string, text: string): Promise<void> {
+  await page.getByPlaceholder(hint).fill(text);
+  await page.getByPlaceholder(hint).press('Enter');
+}
+
+/** A failed search leaves no rows and no empty view; a transport failure shows the error view. */
+async function searchFailed(page: Page, fault: Fault): Promise<void> {
+  const body = page.locator('.qel-resources__list').last();
+  await expect(serviceCostRows(page)).toHaveCount(0);
+  if (fault.outcome === 'Exception') await expect(body.getByText('出错了')).toBeVisible();
+  else await expect(body.getByText('出错了')).toHaveCount(0);
+  await expect(body.getByText('暂无数据')).toHaveCount(0);
+}
+
+/** A keyword road: a search on the screen, the text kept in the bar, the newer search winning over a late one. */
+interface KeyWordRoad {
+  name: string;
+  account: Account;
+  request: string;
+  location: string;
+  hint: string;
+  /** Rows of the first page. */
+  first: number;
+  /** The search of the road and the rows it finds. */
+  text: string;
+  found: number;
+  /** The newer search of the late row, and a text its first row shows. */
+  other: string;
+  otherText: string;
+}
+
+function keyWordRoad({ name, account, request, location, hint, first, text, found, other, otherText }: KeyWordRoad): Road {
+  return {
+    name,
+    account,
+    request,
+    open: openServiceCost(location, first),
+    act: (page) => searchFor(page, hint, text),
+    succeeded: (page) => expect(serviceCostRows(page)).toHaveCount(found),
+    failed: searchFailed,
+    kept: (page) => expect(page.getByPlaceholder(hint)).toHaveValue(text),
+    async late(page, hold) {
+      await hold();
+      await searchFor(page, hint, text);
+      await searchFor(page, hint, other);
+      await expect(serviceCostRows(page).first()).toContainText(otherText);
+      await page.waitForTimeout(LATE_MS + 500);
+      await expect(serviceCostRows(page).first()).toContainText(otherText);
+      await expect(page.getByPlaceholder(hint)).toHaveValue(other);
+    },
+  };
+}
+
 const REP: Account = { tenancy: 'demo', user: 'rep01' };
 const PROVIDER: Account = { tenancy: 'demo', user: 'csp02' };
 const PROVIDER_ADMIN: Account = { tenancy: 'demo', user: 'csp01' };
@@ -369,6 +440,17 @@ async function openTaskHome(page: Page): Promise<void> {
 async function pickTaskPeriod(page: Page, text: string): Promise<void> {
   await taskCard(page).getByLabel('业务期间').click();
   await page.getByRole('dialog', { name: '业务期间' }).getByText(text, { exact: true }).click();
+}
+
+const daspCard = (page: Page) => page.getByRole('region', { name: '待办事项', exact: true });
+const DASP_PLAN = '2025年6月个人服务计划——广州医药有限公司';
+
+async function openDaspHome(page: Page): Promise<void> {
+  await backToShell(page);
+  await tabBar(page).getByRole('button', { name: '首页' }).click();
+  await daspCard(page).getByRole('tab', { name: '个人任务' }).click();
+  await expect(daspCard(page).getByText(DASP_PLAN)).toBeVisible();
+  await settled(page);
 }
 
 export const ROADS: Road[] = [
@@ -710,6 +792,21 @@ export const ROADS: Road[] = [
     succeeded: (page) => expect(coachRows(page)).toHaveCount(20),
   },
   {
+    // Every activity page is one view over a row of its table; this tabbed page stands for the clinical case kinds.
+    name: 'clinical case list',
+    account: { tenancy: 'demo', user: 'mgr01' },
+    request: 'api/services/app/clinicalProjectInvitationEmploye/GetClinicalProjectInvitationInformationCollectionEmployeQuery',
+    open: backToShell,
+    act: openActivity('/home/collection-case-information'),
+    async failed(page, fault) {
+      await expect(coachRows(page)).toHaveCount(0);
+      await expect(page.locator('.qel-activity').getByText('暂无数据')).toHaveCount(0);
+      if (fault.outcome === 'Exception') await expect(page.locator('.qel-activity').getByText('出错了')).toBeVisible();
+      else await expect(page.locator('.qel-activity').getByText('出错了')).toHaveCount(0);
+    },
+    succeeded: (page) => expect(coachRows(page)).toHaveCount(20),
+  },
+  {
     name: 'visit list',
     account: REP,
     request: 'api/services/app/visit/GetVisitList',
@@ -825,4 +922,164 @@ export const ROADS: Road[] = [
       await expect(taskCard(page).getByText('暂无数据')).toHaveCount(0);
     },
   },
+  {
+    // A failed check keeps the generation page on its loading row; opening it again shows the plan.
+    name: 'completion-list check',
+    account: { tenancy: 'dasp', user: 'csp02' },
+    request: 'api/services/app/sPRPersonalComplete/CanGeneratePersonalComplete',
+    open: backToShell,
+    act: (page) => page.evaluate(() => window.__qelNav.push('/home/task/generate?id=dasp-plan-1')),
+    failed: (page) => expect(page.locator('.qel-generate').getByText('正在加载...')).toBeVisible(),
+    async retry(page) {
+      await backToShell(page);
+      await page.evaluate(() => window.__qelNav.push('/home/task/generate?id=dasp-plan-1'));
+    },
+    succeeded: (page) => expect(page.locator('.qel-generate').getByText('12.50')).toBeVisible(),
+    async late(page, hold) {
+      await hold();
+      await page.evaluate(() => window.__qelNav.push('/home/task/generate?id=dasp-plan-1'));
+      await page.evaluate(() => window.__qelNav.pop());
+      await page.waitForTimeout(LATE_MS + 500);
+      await expect(page.locator('.qel-confirm')).toHaveCount(0);
+      expect(await page.evaluate(() => window.__qelNav.stack().at(-1))).toMatch(/^\/tab/);
+    },
+  },
+  {
+    // The DASP home's report list: a failure keeps the plans' loading view, the history stays.
+    name: 'DASP task home report list',
+    account: { tenancy: 'dasp', user: 'csp02' },
+    request: 'api/services/app/sPRPlan/getSPRReportList',
+    open: openDaspHome,
+    act: (page) => daspCard(page).getByText('刷新').click(),
+    failed: (page) => expect(daspCard(page).locator(':scope > .qel-task__loading')).toBeVisible(),
+    succeeded: (page) => expect(daspCard(page).getByText(DASP_PLAN)).toBeVisible(),
+    async late(page, hold) {
+      await hold();
+      // The held answer is the team tab's; the newer personal one stays.
+      await daspCard(page).getByRole('tab', { name: '团队任务' }).click();
+      await daspCard(page).getByRole('tab', { name: '个人任务' }).click();
+      await expect(daspCard(page).getByText(DASP_PLAN)).toBeVisible();
+      await page.waitForTimeout(LATE_MS + 500);
+      await expect(daspCard(page).getByText(DASP_PLAN)).toBeVisible();
+      await expect(daspCard(page).locator('[data-item="商业渠道维护"]')).toHaveCount(0);
+    },
+  },
+  partnerListRoad('partner approval list', { tenancy: 'demo', user: 'mgr01' }, 'api/services/app/ContractorsEnter/GetContractorsEnterApproveList', '/mine/contractor_enter_approval/index', 20),
+  partnerListRoad('commitment list', PROVIDER_ADMIN, 'api/services/app/commitmentLetter/getCommitmentLetterList', '/mine/commitment/index', 3),
+  partnerListRoad('admission filing list', PROVIDER_ADMIN, 'api/services/app/contractorsEnter/GetContractorsEnterList', '/mine/contractor_enter/index', 20),
+  {
+    name: 'admission filing delete',
+    account: PROVIDER_ADMIN,
+    request: 'api/services/app/contractorsEnter/DeleteContractorsEnter',
+    open: openFilingDelete,
+    act: (page) => filingConfirm(page).getByRole('button', { name: '删除' }).click(),
+    // "删除提醒" stays open for another try; the row stays.
+    async failed(page) {
+      await expect(filingConfirm(page)).toContainText('确定删除该服务商准入备案?');
+    },
+    kept: (page) => expect(page.locator('.qel-partner-list .qel-rowcard', { hasText: `瑞安医药有限公司 ${filingTarget}` })).toHaveCount(1),
+    async succeeded(page) {
+      await expect(page.locator('.qel-toast-card').getByText('删除成功')).toBeVisible();
+      await expect(filingConfirm(page)).toHaveCount(0);
+    },
+    skip: { 'late answer': 'the modal loading card covers the page while the delete runs: nothing newer can be asked meanwhile' },
+  },
+  keyWordRoad({
+    name: 'cost budget search',
+    account: PROVIDER_ADMIN,
+    request: 'api/services/app/sPRCostDistribution/GetSPRCostDistributionQuery',
+    location: '/resource/budget',
+    hint: '输入服务商名称搜索',
+    first: 20,
+    text: '佳禾',
+    found: 11,
+    // The cleared bar lifts the filter: the first budget is the other provider's.
+    other: '',
+    otherText: '武汉康明医药服务有限公司',
+  }),
+  keyWordRoad({
+    name: 'invoice approval search',
+    account: { tenancy: 'demo', user: 'dir01' },
+    request: 'api/services/app/invoiceApproval/getServiceWorklist',
+    location: '/resource/invoice-approval',
+    hint: '输入结算单编号查询',
+    first: 20,
+    text: 'JS2024003',
+    found: 1,
+    other: 'JS2024004',
+    otherText: 'JS2024004',
+  }),
+  keyWordRoad({
+    name: 'fee payment search',
+    account: PROVIDER_ADMIN,
+    request: 'api/services/app/sPEPay/GetSPEPayQuery',
+    location: '/resource/payment',
+    hint: '输入收款方名称搜索',
+    first: 6,
+    text: '荆楚',
+    found: 2,
+    other: '',
+    otherText: '武汉康明企业管理咨询有限公司',
+  }),
+  {
+    name: 'payment detail',
+    account: { tenancy: 'demo', user: 'dir01' },
+    request: 'api/services/app/sPEPay/GetSPEPayById',
+    open: backToShell,
+    act: (page) => page.evaluate(() => window.__qelNav.push('/resource/payment/content?id=P1')),
+    async succeeded(page) {
+      await expect(topDetail(page).getByText('1234.50')).toBeVisible();
+      await expect(topDetail(page).locator('.qel-payment__invoice')).toHaveCount(3);
+    },
+    // The record never came: the page stays on its loading text, for good.
+    failed: (page) => expect(topDetail(page).locator('.qel-detail__body[data-loaded="false"]')).toBeVisible(),
+    late: leftWhileLoading('/resource/payment/content?id=P1', '.qel-detail'),
+  },
 ];
+
+// ---- partner lists -------------------------------------------------------------
+
+/** A partner list page opened by its path: a failed first page shows no rows and no empty view. */
+function partnerListRoad(name: string, account: Account, request: string, location: string, count: number): Road {
+  const rows = (page: Page) => page.locator('.qel-partner-list .qel-rowcard');
+  const open = async (page: Page) => {
+    await backToShell(page);
+    await page.evaluate((at) => window.__qelNav.push(at), location);
+  };
+  return {
+    name,
+    account,
+    request,
+    open: backToShell,
+    act: (page) => page.evaluate((at) => window.__qelNav.push(at), location),
+    retry: open,
+    async failed(page, fault) {
+      await expect(rows(page)).toHaveCount(0);
+      await expect(page.locator('.qel-partner-list').getByText('暂无数据')).toHaveCount(0);
+      if (fault.outcome === 'Exception') await expect(page.locator('.qel-partner-list').getByText('出错了')).toBeVisible();
+    },
+    succeeded: (page) => expect(rows(page)).toHaveCount(count),
+    late: leftWhileLoading(location, '.qel-partner-list'),
+  };
+}
+
+const filingConfirm = (page: Page) => page.locator('.qel-confirm');
+
+// Rows take turns on two deletable filings: a slow delete still lands after the next row's reset.
+let filingRow = 0;
+let filingTarget = '01';
+
+/** The admission filing list opened anew, a deletable filing long-pressed up to its "删除提醒". */
+async function openFilingDelete(page: Page): Promise<void> {
+  filingTarget = filingRow++ % 2 === 0 ? '01' : '02';
+  await backToShell(page);
+  await page.evaluate(() => window.__qelNav.push('/mine/contractor_enter/index'));
+  const row = page.locator('.qel-partner-list .qel-rowcard', { hasText: `瑞安医药有限公司 ${filingTarget}` });
+  await expect(row).toHaveCount(1);
+  await settled(page, 300);
+  const cdp = await page.context().newCDPSession(page);
+  await longPress(cdp, page, row);
+  await cdp.detach();
+  await page.getByRole('dialog', { name: '操作' }).getByText('删除').click();
+  await expect(filingConfirm(page)).toContainText('确定删除该服务商准入备案?');
+}

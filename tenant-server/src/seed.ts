@@ -75,6 +75,11 @@ export const users: DemoUser[] = [
     roleName: '服务商运营人员', userType: 1, contractorId: 30001, contractorEmployeeId: 40009, employeeId: null,
   },
   {
+    // Operations staff who may file admissions (the create right), where the app still offers no add icon.
+    id: 10043, tenancyName: 'demo', userName: 'ops02', password: 'Demo@123', name: '韩梅', phoneNumber: '13800000043',
+    roleName: '服务商运营人员', userType: 1, contractorId: 30001, contractorEmployeeId: 40043, employeeId: null,
+  },
+  {
     id: 10010, tenancyName: 'demo', userName: 'cmp01', password: 'Demo@123', name: '郑浩', phoneNumber: '13800000010',
     roleName: '服务商合规人员', userType: 1, contractorId: 30001, contractorEmployeeId: 40010, employeeId: null,
   },

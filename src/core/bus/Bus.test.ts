@@ -83,6 +83,18 @@ describe('Bus', () => {
     expect(elsewhere).toHaveBeenCalledTimes(1);
   });
 
+  it('forgetting a key drops only its kept value: every listener on it still hears it', () => {
+    const listener = vi.fn();
+    Bus.listen('keyWord', listener, {});
+    Bus.send('keyWord', 'abc', true);
+    Bus.forget('keyWord');
+    expect(Bus.has('keyWord')).toBe(false);
+    expect(Bus.value('keyWord')).toBeUndefined();
+    Bus.send('keyWord', 'again');
+    expect(listener).toHaveBeenCalledTimes(2);
+    expect(listener).toHaveBeenLastCalledWith('again');
+  });
+
   it('a listener removed by an earlier one during a send is not called; one added is not called yet', () => {
     const owner = {};
     const late = vi.fn();

@@ -86,6 +86,15 @@ export const Bus = {
     return kept.has(key);
   },
 
+  /**
+   * Drops only the kept value of `key`: pages closing their search leave the
+   * next reader without a text, while other pages' lists stay registered.
+   */
+  forget(key: string): void {
+    if (!kept.delete(key)) return;
+    for (const watcher of [...(watchers.get(key) ?? [])]) call(watcher, undefined);
+  },
+
   /** Drops the kept value of `key` and every listener registered on it, whoever owns them. */
   clear(key: string): void {
     kept.delete(key);

@@ -1,2 +1,8 @@
 /** The number of unread messages, kept: the shell, the profile tab and the message list share it. */
 export const MsgUnreadCount = 'MsgUnreadCount';
+
+/**
+ * The search text of the pages that share one search bar's text with their lists
+ * over the bus, kept: each list reads it afresh for every request.
+ */
+export const KeyWord = 'keyWord';

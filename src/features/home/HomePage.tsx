@@ -16,7 +16,7 @@ import { CalendarComponent } from './calendar/CalendarComponent';
 import { barAction, barColor, CREATE_FLAG_KEYS, greeting, type BarAction, type CreateFlags } from './homeBar';
 import { homeColumn, type HomeEntry } from './homeBody';
 import { MenuComponent } from './MenuComponent';
-import { TaskComponent } from './task/TaskComponent';
+import { DaspTaskComponent, TaskComponent, TrbqTaskComponent } from './task/TaskComponent';
 import './home.css';
 
 function readCreateFlags(): CreateFlags {
@@ -31,8 +31,8 @@ const ENTRY_VIEWS: Record<HomeEntry, () => ReactNode> = {
   approvalNoHeader: () => <ApprovalComponent withHeader={false} />,
   gap20: () => <div style={{ height: 20 }} />,
   task: () => <TaskComponent />,
-  trbqTask: () => null,
-  daspTask: () => null,
+  trbqTask: () => <TrbqTaskComponent />,
+  daspTask: () => <DaspTaskComponent />,
 };
 
 function BarActionView({ action }: { action: BarAction }) {

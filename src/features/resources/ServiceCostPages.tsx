@@ -1,15 +1,12 @@
-import { MpUtil } from '@/bridge/mp/MpUtil';
-import { InitData } from '@/core/stores/InitData';
 import { UserInfo } from '@/core/stores/UserInfo';
-import { QelLogger } from '@/core/utils/QelLogger';
 import { QelTabPages } from '@/ui/controls/QelTabPages';
 import { DetailPage } from '@/ui/detail/DetailPage';
 import type { DetailPanel } from '@/ui/detail/DetailPanels';
 import { detailText } from '@/ui/detail/detailFormat';
 import { postRecord, type DetailRecord } from '@/ui/detail/detailRequest';
 import { ItemPanel, postItems, useDetailItems, type DetailItem } from '@/ui/detail/ItemPanel';
-import { IconFont, IconNames } from '@/ui/icons';
 import { QelTexts, QelTextsBase, QelTextsNote } from '@/ui/texts';
+import { addActions } from './AddAction';
 import { ResourceList } from './ResourceList';
 import { RESOURCE_LISTS } from './resourceLists';
 import './resources.css';
@@ -66,19 +63,7 @@ export function ResourceInvoicePage() {
   const contractor = UserInfo.profile.userType === 'ContractorEmployee';
   const mine = { title: '我的发票', content: <ResourceList spec={RESOURCE_LISTS.invoicesMine.list} /> };
   const downstream = { title: '下游发票', content: <ResourceList spec={RESOURCE_LISTS.invoicesDownstream.list} /> };
-  const actions = InitData.createPermission('serviceInvoice')
-    ? [
-        <button
-          key="add"
-          type="button"
-          className="qel-resources__add"
-          aria-label="新增"
-          onClick={() => MpUtil.open(INVOICE_EDIT_PATH).catch((error: unknown) => QelLogger.error(error))}
-        >
-          <IconFont name={IconNames.add_edge} size={18} color="white" />
-        </button>,
-      ]
-    : [];
+  const actions = addActions({ key: 'serviceInvoice', path: INVOICE_EDIT_PATH });
   return (
     <QelTabPages
       title={<span style={{ fontSize: QelTexts.nav }}>费用发票</span>}

@@ -5,8 +5,18 @@ import { Application } from '@/core/routes/Application';
 import { QelLogger } from '@/core/utils/QelLogger';
 import { tableListContext, type TableListContext, type TableListSpec, type TableRecord, type TableRowCard } from '@/ui/list/tableList';
 import { exactDecimal } from '@/core/utils/decimal';
-import { decimalText, isBlank } from '@/ui/texts/textValue';
+import { isBlank } from '@/ui/texts/textValue';
+import { exactAmountText, idInPath, priceText } from './rowTexts';
 import { isTrbq, serviceCostDelete } from './serviceCostDelete';
+import {
+  BUDGET_SCREEN,
+  EXPENSE_SETTLEMENT_SCREEN,
+  FEE_PAYMENT_SCREEN,
+  feePaymentList,
+  INVOICE_APPROVAL_SCREEN,
+  SERVICE_WORK_LIST_SCREEN,
+  TITLE_GAP_6,
+} from './serviceCostLists';
 import { examList, studyList } from './studyLists';
 
 export type ResourceRecord = TableRecord;
@@ -35,10 +45,7 @@ export interface ResourceSearchSpec {
 /** A row of the table: a list with a search page of its own, or a list that a page of tabs holds. */
 export type ResourceListEntry = ResourceSearchSpec | { list: ResourceListSpec };
 
-/** A record id joined into a mini-program path travels URI-encoded, so it cannot add keys of its own. */
-export function idInPath(record: ResourceRecord): string {
-  return encodeURIComponent(isBlank(record.id) ? '' : String(record.id));
-}
+export { exactAmountText, idInPath, priceText } from './rowTexts';
 
 export function openTap(tap: ResourceTap | undefined, record: ResourceRecord): void {
   if (!tap) return;
@@ -49,16 +56,6 @@ export function openTap(tap: ResourceTap | undefined, record: ResourceRecord): v
   } else {
     Application.navigateTo(tap.route, tap.params(record));
   }
-}
-
-/** "￥" and the amount as an exact decimal; the sign alone when it is missing or no decimal. */
-export function exactAmountText(value: unknown): string {
-  return `￥${exactDecimal(value)}`;
-}
-
-/** "￥" and the price with exactly two decimals; the sign alone when there is no price. */
-export function priceText(value: unknown): string {
-  return `￥${isBlank(value) ? '' : decimalText(value)}`;
 }
 
 /** The invoice lists of both tabs: own (1) and downstream (0). */
@@ -110,8 +107,6 @@ export function invoiceRow(record: ResourceRecord): TableRowCard {
   };
 }
 
-/** Rows whose title stands 6 units above its lines. */
-const TITLE_GAP_6 = 'qel-resources__card--gap6';
 
 const materialRow = (record: ResourceRecord) => ({
   title: record.name,
@@ -223,6 +218,12 @@ export const RESOURCE_LISTS = {
   },
   invoicesMine: { list: invoiceList(1) },
   invoicesDownstream: { list: invoiceList(0) },
+  budget: BUDGET_SCREEN,
+  invoiceApproval: INVOICE_APPROVAL_SCREEN,
+  expenseSettlement: EXPENSE_SETTLEMENT_SCREEN,
+  serviceWorkList: SERVICE_WORK_LIST_SCREEN,
+  feePaymentsReceivable: { list: feePaymentList(1) },
+  feePaymentsPayable: FEE_PAYMENT_SCREEN,
   study: { list: studyList },
   exams: { list: examList('exam') },
   surveys: { list: examList('survey') },

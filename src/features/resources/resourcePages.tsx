@@ -1,6 +1,8 @@
 // The pages the route table loads, each a row of the resources tables.
 import type { PageProps } from '@/core/routes/routeTable';
 import { CompetitorContentPage } from './CompetitorContentPage';
+import { KeyWordSearchPage } from './KeyWordSearchPage';
+import { ResourceServerCostPaymentContentPage } from './PaymentPages';
 import { ResourceDeliveryContentPage, ResourceDeliveryTerminalContentPage } from './DeliveryPages';
 import { ResourceQuotaContentPage } from './ServiceCostPages';
 import { RESOURCE_LISTS } from './resourceLists';
@@ -43,3 +45,25 @@ export function ResourceQuotaContentRoute({ params }: PageProps) {
 }
 
 export { ResourceExamsAndSurveysPage, ResourceOnlineClassroomPage, ResourceStudyPage } from './StudyPages';
+
+export function ExpenseBudgetScreen() {
+  return <KeyWordSearchPage spec={RESOURCE_LISTS.budget} />;
+}
+
+export function InvoiceApprovalListPage() {
+  return <KeyWordSearchPage spec={RESOURCE_LISTS.invoiceApproval} />;
+}
+
+export function ExpenseSettlementListPage() {
+  return <KeyWordSearchPage spec={RESOURCE_LISTS.expenseSettlement} />;
+}
+
+export function ServiceListPage() {
+  return <KeyWordSearchPage spec={RESOURCE_LISTS.serviceWorkList} />;
+}
+
+export { ResourceServerCostPaymentPage } from './PaymentPages';
+
+export function ResourceServerCostPaymentContentRoute({ params }: PageProps) {
+  return <ResourceServerCostPaymentContentPage id={params.id ?? ''} />;
+}

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Navigator } from '@/core/routes/navigator';
+import { IconFont, IconNames } from '@/ui/icons';
 import './controls.css';
 
 export interface AppBarCustomProps {
@@ -27,6 +28,15 @@ export function AppBarBackButton({ onPressed = () => void Navigator.maybePop() }
       <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden>
         <path d="M15.5 4.5 8 12l7.5 7.5" fill="none" stroke="#ffffff" strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round" />
       </svg>
+    </button>
+  );
+}
+
+/** The white add icon (`add_edge`, 18) of an app bar's actions, labelled "新增". */
+export function AppBarAddButton({ onPress }: { onPress: () => void }) {
+  return (
+    <button type="button" className="qel-app-bar__add" aria-label="新增" onClick={onPress}>
+      <IconFont name={IconNames.add_edge} size={18} color="#ffffff" />
     </button>
   );
 }

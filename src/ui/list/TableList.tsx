@@ -28,7 +28,7 @@ export function TableList<R extends TableRecord>({ spec, onTap, keyword = '', re
     refreshOn: spec.refreshOn,
     rowId: spec.rowId,
     onResponse: (response) => {
-      if (response.status === HttpStatus.Success) QelLogger.info(loggedPart(response, spec.log));
+      if (response.status === HttpStatus.Success && spec.log !== 'none') QelLogger.info(loggedPart(response, spec.log));
     },
   });
   const { refresh } = list;

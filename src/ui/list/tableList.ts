@@ -4,6 +4,7 @@ import { Bus } from '@/core/bus/Bus';
 import type { CurrentUserProfile } from '@/core/models/CurrentUserProfile';
 import { UserInfo } from '@/core/stores/UserInfo';
 import type { ApiResponse } from '@/core/http/ApiResponse';
+import { textOf } from '@/ui/texts/textValue';
 import type { DeleteChainSpec } from './deleteChain';
 import type { ListRowCardProps } from './ListRowCard';
 
@@ -41,12 +42,17 @@ export interface TableListSpec<R extends TableRecord = TableRecord> {
   deleteChain?: (record: R) => DeleteChainSpec<R>;
   /** The identity a deleted row is removed by (default its `id`). */
   rowId?: (record: R) => unknown;
-  /** What a successful answer writes to the log: its `result.items` (default) or the whole `result`. */
-  log?: 'items' | 'result';
+  /** What a successful answer writes to the log: its `result.items` (default), the whole `result`, or nothing. */
+  log?: 'items' | 'result' | 'none';
 }
 
 /** The log line of a successful list answer, as the list's row asks. */
 export function loggedPart(response: ApiResponse<Record<string, unknown>>, log: TableListSpec['log'] = 'items'): unknown {
   const result: unknown = response.data?.result;
   return log === 'result' ? result : (result as { items?: unknown } | undefined)?.items;
+}
+
+/** A record value joined into a page path travels URI-encoded, so it cannot add keys of its own. */
+export function pathValue(value: unknown): string {
+  return encodeURIComponent(textOf(value));
 }

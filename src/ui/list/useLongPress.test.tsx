@@ -64,6 +64,22 @@ describe('useLongPress', () => {
     expect(onLongPress).toHaveBeenCalledTimes(1);
   });
 
+  it('another pointer leaving, moving or lifting (a resting mouse under a scrolling list) does not stop a finger', () => {
+    const { onLongPress, row } = setup();
+    fireEvent.pointerDown(row, { pointerId: 2, pointerType: 'touch', clientX: 10, clientY: 10 });
+    fireEvent.pointerLeave(row, { pointerId: 1, pointerType: 'mouse', clientY: 80 });
+    fireEvent.pointerMove(row, { pointerId: 1, pointerType: 'mouse', clientX: 10, clientY: 80 });
+    fireEvent.pointerUp(row, { pointerId: 3, pointerType: 'touch' });
+    fireEvent.pointerCancel(row, { pointerId: 3, pointerType: 'touch' });
+    act(() => void vi.advanceTimersByTime(LONG_PRESS_MS));
+    expect(onLongPress).toHaveBeenCalledTimes(1);
+    // The pressing finger itself still ends its press.
+    fireEvent.pointerDown(row, { pointerId: 4, pointerType: 'touch', clientX: 10, clientY: 10 });
+    fireEvent.pointerUp(row, { pointerId: 4, pointerType: 'touch' });
+    act(() => void vi.advanceTimersByTime(LONG_PRESS_MS * 2));
+    expect(onLongPress).toHaveBeenCalledTimes(1);
+  });
+
   it('takes a context menu (a right click, or a long press the browser reports) as a long press', () => {
     const { onLongPress, row } = setup();
     fireEvent.pointerDown(row, { pointerType: 'mouse', button: 2 });

@@ -8,8 +8,8 @@ const SLOP = 10;
 export interface LongPressHandlers {
   onPointerDown: (event: PointerEvent) => void;
   onPointerMove: (event: PointerEvent) => void;
-  onPointerUp: () => void;
-  onPointerCancel: () => void;
+  onPointerUp: (event: PointerEvent) => void;
+  onPointerCancel: (event: PointerEvent) => void;
   onPointerLeave: (event: PointerEvent) => void;
   onContextMenu: (event: MouseEvent) => void;
   onTouchEnd: (event: TouchEvent) => void;
@@ -28,13 +28,17 @@ export function useLongPress(onLongPress: () => void): LongPressHandlers {
   latest.current = onLongPress;
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const origin = useRef<{ x: number; y: number } | null>(null);
+  /** The pointer that is pressing; another pointer (a resting mouse, a second finger) is not this press. */
+  const pressing = useRef<number | null>(null);
   const fired = useRef(false);
 
   const stop = () => {
     if (timer.current !== undefined) clearTimeout(timer.current);
     timer.current = undefined;
     origin.current = null;
+    pressing.current = null;
   };
+  const ofPress = (event: PointerEvent) => pressing.current === null || event.pointerId === pressing.current;
   const fire = () => {
     stop();
     if (fired.current) return;
@@ -49,18 +53,25 @@ export function useLongPress(onLongPress: () => void): LongPressHandlers {
       fired.current = false;
       if (event.pointerType === 'mouse' && event.button !== 0) return;
       origin.current = { x: event.clientX, y: event.clientY };
+      pressing.current = event.pointerId;
       timer.current = setTimeout(fire, LONG_PRESS_MS);
     },
     onPointerMove(event) {
+      if (!ofPress(event)) return;
       const from = origin.current;
       if (from && Math.hypot(event.clientX - from.x, event.clientY - from.y) > SLOP) stop();
     },
-    onPointerUp: stop,
-    onPointerCancel: stop,
+    onPointerUp(event) {
+      if (ofPress(event)) stop();
+    },
+    onPointerCancel(event) {
+      if (ofPress(event)) stop();
+    },
     onPointerLeave(event) {
       // A finger is held by its element (implicit capture), and Chromium reports a touch as leaving
       // right after it lands; a finger that really moves away is caught by the move and cancel rules.
-      if (event.pointerType !== 'touch') stop();
+      // A list that scrolls under a resting mouse sends that mouse's leave too: it is not this press.
+      if (event.pointerType !== 'touch' && ofPress(event)) stop();
     },
     onContextMenu(event) {
       event.preventDefault();

@@ -10,13 +10,25 @@ export interface PartnerFlags {
 }
 
 const DECIDE: PartnerFlags = { read: true, create: false, delete: false, approval: true, reject: true };
+const READ_ONLY: PartnerFlags = { read: true, create: false, delete: false, approval: false, reject: false };
+const FILE_ALL: PartnerFlags = { read: true, create: true, delete: true, approval: false, reject: false };
+const FILE_CREATE: PartnerFlags = { read: true, create: true, delete: false, approval: false, reject: false };
+const FILE_READ_ONLY = READ_ONLY;
 const APPROVE_ONLY: PartnerFlags = { read: true, create: false, delete: false, approval: true, reject: false };
 
 /** Partner rights by tenancy and user name, beyond their roles. */
 export const PARTNER_GRANTS: Readonly<Record<string, Readonly<Record<string, PartnerFlags>>>> = {
-  'demo/mgr01': { serviceProviderQualificationPremises: DECIDE, cspAgencyApprovalPremises: DECIDE },
+  'demo/mgr01': {
+    serviceProviderQualificationPremises: DECIDE,
+    cspAgencyApprovalPremises: DECIDE,
+    contractorEmployeeCheck: READ_ONLY,
+    contractorsEnterApprovalPremises: READ_ONLY,
+  },
   'demo/dir01': { serviceProviderQualificationPremises: APPROVE_ONLY },
-  'trbq/csp01': { cspAgencyApprovalPremises: DECIDE },
+  'trbq/csp01': { cspAgencyApprovalPremises: DECIDE, preCSPAgency: FILE_READ_ONLY },
+  'demo/csp01': { preContractorsEnterPremises: FILE_ALL, preCSPAgency: FILE_ALL },
+  'demo/csp02': { preContractorsEnterPremises: FILE_READ_ONLY, preCSPAgency: FILE_READ_ONLY },
+  'demo/ops02': { preContractorsEnterPremises: FILE_CREATE },
 };
 
 export function partnerGrants(tenancyName: string, userName: string): Readonly<Record<string, PartnerFlags>> {

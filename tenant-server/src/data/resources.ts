@@ -34,13 +34,18 @@ const read = (keys: readonly string[]) => Object.fromEntries(keys.map((key) => [
  */
 export const RESOURCE_GRANTS: Readonly<Record<string, Readonly<Record<string, ResourceFlags>>>> = {
   'demo/rep01': read(ACADEMIC_AND_LEARNING),
-  'demo/mgr01': read(ACADEMIC_AND_LEARNING),
+  'demo/mgr01': read([...ACADEMIC_AND_LEARNING, 'serviceInvoiceCheck', 'sprCompleteCheck']),
   'demo/csp01': {
     ...read(RESOURCE_KEYS),
     serviceInvoice: { read: true, create: true, delete: true },
+    costDistributionBudgetPremises: { read: true, create: true, delete: true },
   },
-  'demo/csp02': { serviceInvoice: { read: true, create: true, delete: false } },
+  'demo/csp02': {
+    ...read(['costDistributionBudgetPremises', 'servicePay']),
+    serviceInvoice: { read: true, create: true, delete: false },
+  },
   'demo/dir01': {
+    ...read(['serviceInvoiceCheck', 'sprCompleteCheck', 'speSettlement', 'servicePay']),
     serviceLimit: { read: true, create: false, delete: true },
     serviceInvoice: { read: true, create: false, delete: false },
   },
@@ -318,4 +323,136 @@ export function trbqInvoices(): Record<string, unknown>[] {
     { id: 9903, invoiceType: 1, partyAName: 'TRBQ 医药', csoAgencyIdName: 'TRBQ 咨询', totalMoney: '300.00', approvalNode: '审批驳回' },
     { id: 9904, invoiceType: 0, sprSettlementCode: 'JS2024004', partyAName: 'TRBQ 医药', csoAgencyIdName: 'TRBQ 下游', totalMoney: 88, approvalNode: '' },
   ];
+}
+
+const CONTRACTORS = ['武汉康明医药服务有限公司', '湖北佳禾医药咨询有限公司'];
+const ENTERPRISES = ['Qelora 演示医药', '华中生物制药有限公司'];
+const CSP_AGENCIES = ['武汉康明企业管理咨询有限公司', '湖北佳禾企业服务有限公司', '荆楚医药信息咨询有限公司'];
+
+/**
+ * 22 cost budgets of provider 30001 (two pages): totals 12000.0, 99.999 and one missing;
+ * two of another provider that 30001 never sees.
+ */
+export function costBudgets(): Record<string, unknown>[] {
+  const own = Array.from({ length: 22 }, (_, i) => {
+    const budget: Record<string, unknown> = {
+      id: 9201 + i,
+      contractorId: '30001',
+      periodName: `2024年${String((i % 12) + 1).padStart(2, '0')}月`,
+      contractorName: CONTRACTORS[i % 2],
+      upStreamEnterpriseName: ENTERPRISES[i % 2],
+      totalMoney: [12000.0, 99.999, 3500.5][i % 3],
+    };
+    if (i === 2) delete budget.totalMoney;
+    return budget;
+  });
+  const other = [0, 1].map((i) => ({ id: 9291 + i, contractorId: '30005', periodName: '2024年01月', contractorName: '其他服务商', upStreamEnterpriseName: ENTERPRISES[0], totalMoney: 10 }));
+  return [...own, ...other];
+}
+
+/** 21 invoices waiting for approval: totals "12.50" and one missing; settlement numbers "JS2024001"…, one 0. */
+export function invoiceApprovals(): Record<string, unknown>[] {
+  return Array.from({ length: 21 }, (_, i) => {
+    const row: Record<string, unknown> = {
+      id: 9301 + i,
+      baseSalesPeriodIdName: PERIODS[i % 2],
+      approvalNode: ['财务审批', '区域经理审批', '审批通过'][i % 3],
+      contractorIdName: CONTRACTORS[i % 2],
+      totalMoney: i === 0 ? '12.50' : [1200.5, '300.00', 88][i % 3],
+      csoAgencyIdName: CSP_AGENCIES[i % 3],
+      sprSettlementCode: i === 1 ? 0 : `JS2024${String(i + 1).padStart(3, '0')}`,
+    };
+    if (i === 2) delete row.totalMoney;
+    return row;
+  });
+}
+
+/** 5 expense settlements: amounts 12.5 and one missing. */
+export function settlements(): Record<string, unknown>[] {
+  return Array.from({ length: 5 }, (_, i) => {
+    const row: Record<string, unknown> = {
+      id: 9401 + i,
+      settlementCode: `JS2024${String(i + 1).padStart(3, '0')}`,
+      contractorName: CONTRACTORS[i % 2],
+      period: PERIODS[i % 2],
+      settlementAmount: [12.5, '3000.00', 450][i % 3],
+      sprCompleteCode: `QD2024${String(i + 1).padStart(3, '0')}`,
+      approvalStatus: ['审批中', '审批通过', '审批驳回'][i % 3],
+    };
+    if (i === 1) delete row.settlementAmount;
+    return row;
+  });
+}
+
+/** 4 service work lists; the third has no charge, the first a long number that wraps. */
+export function workLists(): Record<string, unknown>[] {
+  return Array.from({ length: 4 }, (_, i) => {
+    const row: Record<string, unknown> = {
+      id: 9451 + i,
+      listCode: i === 0 ? 'QD2024001-武汉康明医药服务有限公司-2024年03月-学术推广服务清单' : `QD2024${String(i + 1).padStart(3, '0')}`,
+      contractorsName: CONTRACTORS[i % 2],
+      periodName: PERIODS[i % 2],
+      realCharge: ['8800.00', 1250.5, undefined, 60][i],
+      approvalNode: ['区域经理审批', '财务审批', '审批通过', '审批驳回'][i],
+    };
+    if (row.realCharge === undefined) delete row.realCharge;
+    return row;
+  });
+}
+
+const ARRIVALS: (boolean | undefined)[] = [true, false, undefined];
+const PAYMENT_AMOUNTS = [5000.0, 1234.5, 99.999];
+
+/** Fee payments: receivable (1) 6, payable (0) 23 (two pages); P1 and P2 are the detail's own. */
+export function feePayments(): Record<string, unknown>[] {
+  const make = (payMentType: 0 | 1, i: number, n: number) => {
+    const arrival = ARRIVALS[i % 3];
+    const row: Record<string, unknown> = {
+      id: `P${n}`,
+      payMentType,
+      cspAgencyIdName: CSP_AGENCIES[i % 3],
+      dueDate: `2024-03-${String((i % 28) + 1).padStart(2, '0')}T10:00:00`,
+      amountOfPayment: PAYMENT_AMOUNTS[i % 3],
+    };
+    if (arrival !== undefined) row.arrivalConfirmation = arrival;
+    if (arrival) row.confirmedDate = `2024-04-${String((i % 28) + 1).padStart(2, '0')}T15:30:00`;
+    return row;
+  };
+  const payable = Array.from({ length: 23 }, (_, i) => make(0, i, i + 1));
+  const receivable = Array.from({ length: 6 }, (_, i) => make(1, i, 101 + i));
+  return [...payable, ...receivable];
+}
+
+/** The payment of the detail: P1 with its voucher, P2 without, the others plain; unknown ids none. */
+export function paymentDetail(id: string): Record<string, unknown> | null {
+  const payment = feePayments().find((row) => row.id === id);
+  if (!payment) return null;
+  return {
+    id,
+    beneficiaryName: payment.cspAgencyIdName,
+    dueDate: payment.dueDate,
+    dueBank: '招商银行股份有限公司武汉分行光谷科技支行',
+    accountNumber: '6225 8802 1234 5678 901',
+    bankSlip: id === 'P2' ? null : 'payment/slip.png',
+    amountOfPayment: id === 'P1' ? 1234.5 : payment.amountOfPayment,
+    paymentMemo: id === 'P1' ? '2024年03月学术推广服务费' : '',
+  };
+}
+
+/** The invoices a payment settles: P1 three (one without texts), P2 none counted, others one. */
+export function paymentInvoicesOf(id: string): { totalCount: number; items: Record<string, unknown>[] } {
+  const invoice = (n: number, totalMoney: unknown, remainingMoney: unknown) => ({
+    id: `${id}-${n}`,
+    baseSalesPeriodName: PERIODS[n % 2],
+    contractorName: CONTRACTORS[n % 2],
+    cspAgencyName: CSP_AGENCIES[n % 3],
+    invoiceCode: `0420012${n}`,
+    invoiceNumber: `2024${String(n + 1).padStart(6, '0')}`,
+    totalMoney,
+    remainingMoney,
+  });
+  if (!paymentDetail(id)) return { totalCount: 0, items: [] };
+  if (id === 'P1') return { totalCount: 3, items: [invoice(0, '1000.00', '250.50'), invoice(1, 984, '984.00'), { id: 'P1-2', baseSalesPeriodName: PERIODS[0] }] };
+  if (id === 'P2') return { totalCount: 0, items: [invoice(0, 1, 1)] };
+  return { totalCount: 1, items: [invoice(0, 500, 500)] };
 }

@@ -37,6 +37,10 @@ describe('activity store deletes', () => {
       'api/services/app/patientEducationActivity/DeletePatientEducationActivity',
       '',
       'api/services/app/clinicalInfoResearch/DeleteClinicalInfoResearch',
+      'api/services/app/clinicalMedicationFeedback/DeleteClinicalMedicationFeedback',
+      'api/services/app/clinicalProjectInvitationEmploye/DeleteClinicalProjectInvitationInformationCollection',
+      'api/services/app/clinicalProjectInvitationEmploye/DeleteClinicalProjectInvitation',
+      'api/services/app/clinicalProjectInvitationEmploye/DeleteClinicalProjectInvitationCaseSharing',
     ]);
   });
 

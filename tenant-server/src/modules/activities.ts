@@ -15,7 +15,21 @@ import type { DemoUser } from '../seed.ts';
 import { requireSession, userOf } from './account.ts';
 import { permissionsOf } from './profile.ts';
 
-export type ActivityKind = 'visit' | 'coVisit' | 'conference' | 'managementMeeting' | 'training' | 'patientEducation' | 'development' | 'clinicalResearch';
+export type ActivityKind =
+  | 'visit'
+  | 'coVisit'
+  | 'conference'
+  | 'managementMeeting'
+  | 'training'
+  | 'patientEducation'
+  | 'development'
+  | 'clinicalResearch'
+  | 'medicationFeedback'
+  | 'collectionCase'
+  | 'knowledgeCreation'
+  | 'caseSharing';
+
+const PROJECT = 'api/services/app/clinicalProjectInvitationEmploye/';
 
 interface KindSpec {
   /** The permission key whose delete right a delete needs. */
@@ -34,6 +48,11 @@ export const ACTIVITY_KINDS: Record<ActivityKind, KindSpec> = {
   patientEducation: { permission: 'kmPatientEducationActivityEmploye', deletePath: 'api/services/app/patientEducationActivity/DeletePatientEducationActivity' },
   development: { permission: 'developmentPremises', deletePath: '' },
   clinicalResearch: { permission: 'clinicalInfoResearchPremises', deletePath: 'api/services/app/clinicalInfoResearch/DeleteClinicalInfoResearch' },
+  medicationFeedback: { permission: 'clinicalMedicationFeedback', deletePath: 'api/services/app/clinicalMedicationFeedback/DeleteClinicalMedicationFeedback' },
+  // The three clinical case kinds are one record type behind one right.
+  collectionCase: { permission: 'clinicalProjectInvitation', deletePath: `${PROJECT}DeleteClinicalProjectInvitationInformationCollection` },
+  knowledgeCreation: { permission: 'clinicalProjectInvitation', deletePath: `${PROJECT}DeleteClinicalProjectInvitation` },
+  caseSharing: { permission: 'clinicalProjectInvitation', deletePath: `${PROJECT}DeleteClinicalProjectInvitationCaseSharing` },
 };
 
 export interface ActivityRecord {

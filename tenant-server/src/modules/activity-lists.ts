@@ -1,5 +1,5 @@
 // The home menu's activity lists (co-visits, development, patient education,
-// clinical research) over the one activity store: each list shows the
+// clinical research, medication feedback, the clinical case kinds) over the one activity store: each list shows the
 // records of its own kind that carry its list fields, so the calendar's many
 // seeded activities never flood them.
 import type { Request, Response } from 'express';
@@ -9,6 +9,8 @@ import { requireSecret } from '../secret.ts';
 import { users } from '../seed.ts';
 import { requireSession, userOf } from './account.ts';
 import { activityStore, type ActivityKind, type ActivityRecord } from './activities.ts';
+
+const PROJECT = 'api/services/app/clinicalProjectInvitationEmploye/';
 
 interface ListSpec {
   path: string;
@@ -22,6 +24,10 @@ export const ACTIVITY_LISTS: readonly ListSpec[] = [
   { path: 'api/services/app/development/GetDevelopmentList', kind: 'development', statusKey: 'status' },
   { path: 'api/services/app/patientEducationActivity/GetPatientEducationActivityQuery', kind: 'patientEducation', statusKey: 'status' },
   { path: 'api/services/app/ClinicalInfoResearch/GetClinicalInfoResearchQuery', kind: 'clinicalResearch' },
+  { path: 'api/services/app/ClinicalMedicationFeedback/GetClinicalMedicationFeedbackQuery', kind: 'medicationFeedback' },
+  { path: `${PROJECT}GetClinicalProjectInvitationInformationCollectionEmployeQuery`, kind: 'collectionCase', statusKey: 'status' },
+  { path: `${PROJECT}GetClinicalProjectInvitationEmployeQuery`, kind: 'knowledgeCreation', statusKey: 'status' },
+  { path: `${PROJECT}GetClinicalProjectInvitationCaseSharingEmployeQuery`, kind: 'caseSharing', statusKey: 'status' },
 ];
 
 /** The list's own mark, so records other modules seed into the same kinds stay out. */
@@ -94,6 +100,63 @@ export function seedFor(userId: number, today: Date): ActivityRecord[] {
   return out;
 }
 
+/**
+ * Records per status tab of each clinical case kind: the collection's planned
+ * tab pages, the case sharing's ended tab stays empty.
+ */
+const CASE_TABS: Record<'collectionCase' | 'knowledgeCreation' | 'caseSharing', readonly [number, number, number]> = {
+  collectionCase: [23, 3, 2],
+  knowledgeCreation: [3, 2, 4],
+  caseSharing: [2, 3, 0],
+};
+const CASE_NAMES = { collectionCase: '病例征集', knowledgeCreation: '知识创作', caseSharing: '病例分享' } as const;
+/** The collection's second record in progress already holds collected copies. */
+export const CASE_REFUSAL = '该项目已有收集记录，不能删除';
+
+/** Medication feedback and the clinical case kinds of one demo user. */
+export function clinicalSeedFor(userId: number, today: Date): ActivityRecord[] {
+  const out: ActivityRecord[] = [];
+  [0, 0, 1, 5].forEach((status, i) => {
+    out.push(
+      listed(
+        { id: `mf-${userId}-${i + 1}`, kind: 'medicationFeedback', creatorUserId: userId, status, start: OUT_OF_CALENDAR, title: `用药反馈${i + 1}` },
+        {
+          baseProductName: `降压灵片${i + 1}`,
+          invitationDate: day(today, i),
+          invitationEndDate: day(today, i + 60),
+          planCollectCopies: 30,
+          actualCollectCopies: status === 0 ? 0 : 12,
+          effectiveCopies: status === 0 ? 0 : 8,
+        },
+      ),
+    );
+  });
+  for (const [kind, counts] of Object.entries(CASE_TABS) as [keyof typeof CASE_TABS, readonly number[]][]) {
+    counts.forEach((count, status) => {
+      for (let i = 0; i < count; i += 1) {
+        const key = `${status}-${i + 1}`;
+        out.push(
+          listed(
+            {
+              id: `${kind}-${userId}-${key}`, kind, creatorUserId: userId, status, start: OUT_OF_CALENDAR, title: `${CASE_NAMES[kind]}${key}`,
+              refusal: kind === 'collectionCase' && key === '1-2' ? CASE_REFUSAL : undefined,
+            },
+            {
+              projectPlanName: `${CASE_NAMES[kind]}项目${key}`,
+              invitationDate: day(today, i),
+              invitationEndDate: day(today, i + 30),
+              planSearchNum: 40,
+              realitySearchNum: status === 0 ? 0 : 10 * status + i,
+              enterpriseQualifiedNum: status === 0 ? 0 : 5 * status,
+            },
+          ),
+        );
+      }
+    });
+  }
+  return out;
+}
+
 function row(record: ActivityRecord): Record<string, unknown> {
   const { [LISTED]: _mark, ...fields } = record.fields ?? {};
   return { id: record.id, status: record.status, ...fields };
@@ -102,7 +165,7 @@ function row(record: ActivityRecord): Record<string, unknown> {
 export function register(ctx: ServerContext): void {
   const store = activityStore(ctx);
   const demo = users.filter((u) => u.tenancyName === 'demo' && (u.userName === 'rep01' || u.userName === 'mgr01'));
-  store.seed((today) => demo.flatMap((user) => seedFor(user.id, today)));
+  store.seed((today) => demo.flatMap((user) => [...seedFor(user.id, today), ...clinicalSeedFor(user.id, today)]));
   for (const spec of ACTIVITY_LISTS) {
     ctx.app.post(`/${spec.path}`, requireSecret, requireSession, (req: Request, res: Response) => {
       const user = userOf(req)!;

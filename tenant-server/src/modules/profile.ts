@@ -44,7 +44,7 @@ export function permissionsOf(user: DemoUser): PermissionMap {
     case '自营代表':
       grant(homeOfRepresentative, WRITE, map);
       grant(filing, READ, map);
-      grant(['selfStatistics', 'clinicalMedicationFeedback', 'clinicalInfoResearchPremises'], READ, map);
+      grant(['selfStatistics', 'clinicalMedicationFeedback', 'clinicalInfoResearchPremises', 'clinicalProjectInvitation'], READ, map);
       // Their own visits and meetings they may delete; co-visits belong to the manager who invited them too.
       grant(['visitsPremises', 'conferencePremises'], ALL, map);
       grant(['kmPatientEducationActivityEmploye'], WRITE, map);
@@ -54,7 +54,7 @@ export function permissionsOf(user: DemoUser): PermissionMap {
       grant(homeOfManager, ALL, map);
       grant(filing, READ, map);
       grant(['marketingStatistics'], READ, map);
-      grant(['kmPatientEducationActivityEmploye', 'clinicalInfoResearchPremises'], ALL, map);
+      grant(['kmPatientEducationActivityEmploye', 'clinicalInfoResearchPremises', 'clinicalMedicationFeedback', 'clinicalProjectInvitation'], ALL, map);
       break;
     case '服务商超管':
       grant(marketingKeys, ALL, map);
@@ -180,6 +180,8 @@ export function initialDataOf(user: DemoUser) {
       appVideo: true,
       cancelWaterMark: false,
       allowGeneratePersonalSprcomplete: true,
+      // DASP's task home shows the CSP after each plan name.
+      appHomePageIsShowCsp: user.tenancyName.toLowerCase() === 'dasp',
     },
     cspFieldsSettings: [
       { fieldName: 'cspName', visible: true, isRequired: true },

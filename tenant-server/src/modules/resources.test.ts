@@ -52,6 +52,41 @@ describe('resources module', () => {
     expect(items.result.totalCount).toBe(3);
   });
 
+  it("lists a provider's budgets by name and deletes one only with the right", async () => {
+    const list = 'api/services/app/sPRCostDistribution/GetSPRCostDistributionQuery';
+    const ask = (body: Record<string, unknown>) => post(list, { maxResultCount: 20, skipCount: 0, contractorName: '', contractorId: '30001', ...body }, tokenOf('demo', 'csp01'));
+    expect((await ask({})).result.totalCount).toBe(22);
+    expect((await ask({ contractorName: '佳禾' })).result.totalCount).toBe(11);
+    expect((await ask({ contractorId: null })).result.totalCount).toBe(0);
+    const remove = 'api/services/app/sPRCostDistribution/DeleteSPRCostDistribution';
+    expect((await post(remove, [9203], tokenOf('demo', 'csp02'))).result).toMatchObject({ status: 'n' });
+    expect((await post(remove, [9203], tokenOf('demo', 'csp01'))).result).toEqual({ status: 'y' });
+    expect((await ask({})).result.totalCount).toBe(21);
+  });
+
+  it.each([
+    ['api/services/app/invoiceApproval/getServiceWorklist', { settleNo: '', Type: 0 }, { settleNo: 'JS2024003', Type: 0 }, 21],
+    ['api/services/app/SpeSettlement/GetSpeSettlementList', { speSettleQueryType: 1, settleNo: '' }, { speSettleQueryType: 1, settleNo: 'JS2024003' }, 5],
+    ['api/services/app/Auditrecord/getSPRCompleteCheckList', { ListCode: '', Type: 0 }, { ListCode: 'QD2024003', Type: 0 }, 4],
+  ])('%s lists every record without a keyword and one by its number', async (path, all, one, count) => {
+    const token = tokenOf('demo', 'dir01');
+    expect((await post(path, { maxResultCount: 20, skipCount: 0, ...all }, token)).result.totalCount).toBe(count);
+    expect((await post(path, { maxResultCount: 20, skipCount: 0, ...one }, token)).result.totalCount).toBe(1);
+  });
+
+  it('lists payments by direction and payee, and gives a payment with its invoices', async () => {
+    const token = tokenOf('demo', 'csp01');
+    const list = (body: Record<string, unknown>) => post('api/services/app/sPEPay/GetSPEPayQuery', { maxResultCount: 20, skipCount: 0, cSPAgencyName: '', ...body }, token);
+    expect((await list({ payMentType: 1 })).result.totalCount).toBe(6);
+    expect((await list({ payMentType: 0 })).result.totalCount).toBe(23);
+    expect((await list({ payMentType: 0, cSPAgencyName: '荆楚' })).result.totalCount).toBe(7);
+    const p1 = await post('api/services/app/sPEPay/GetSPEPayById', { id: 'P1' }, token);
+    expect(p1.result).toMatchObject({ bankSlip: 'payment/slip.png', amountOfPayment: 1234.5 });
+    const invoices = await post('api/services/app/SPEPay/GetSPEPayDetailsList', { sPEPayiID: 'P2', maxResultCount: 100, skipCount: 0 }, token);
+    expect([invoices.result.totalCount, invoices.result.items.length]).toEqual([0, 1]);
+    expect((await post('api/services/app/sPEPay/GetSPEPayById', { id: 'X' }, token)).result).toBeNull();
+  });
+
   it('counts the terminal lines of a delivery as the server does, paging them by maxResultCount', async () => {
     const token = tokenOf('demo', 'rep01');
     const path = 'api/services/app/dataDelivery/GetDataDeliveryHospitalDetailList';

@@ -15,7 +15,14 @@ import {
   terminalLinesOf,
   type AcademicRecord,
   appInvoices,
+  costBudgets,
   demoQuotas,
+  feePayments,
+  invoiceApprovals,
+  paymentDetail,
+  paymentInvoicesOf,
+  settlements,
+  workLists,
   quotaDetail,
   quotaItemsOf,
   trbqInvoices,
@@ -41,12 +48,25 @@ export const QUOTA_ITEMS_PATH = 'api/services/app/sPELlimit/GetSPELimitDetailQue
 export const INVOICE_LIST_PATH = 'api/services/app/speInvoice/GetsPRCompleteSpeInvoiceQueryAPP';
 export const INVOICE_LIST_TRBQ_PATH = 'api/services/app/speInvoice/GetsPRCompleteSpeInvoiceQuery';
 export const INVOICE_DELETE_PATH = 'api/services/app/SpeInvoice/DeleteSpeInvoiceByChargeAccountID';
+export const BUDGET_LIST_PATH = 'api/services/app/sPRCostDistribution/GetSPRCostDistributionQuery';
+export const BUDGET_DELETE_PATH = 'api/services/app/sPRCostDistribution/DeleteSPRCostDistribution';
+export const INVOICE_APPROVAL_LIST_PATH = 'api/services/app/invoiceApproval/getServiceWorklist';
+export const SETTLEMENT_LIST_PATH = 'api/services/app/SpeSettlement/GetSpeSettlementList';
+export const WORK_LIST_PATH = 'api/services/app/Auditrecord/getSPRCompleteCheckList';
+export const PAYMENT_LIST_PATH = 'api/services/app/sPEPay/GetSPEPayQuery';
+export const PAYMENT_PATH = 'api/services/app/sPEPay/GetSPEPayById';
+// A capital S here, unlike the two paths above: the server spells it so.
+export const PAYMENT_INVOICES_PATH = 'api/services/app/SPEPay/GetSPEPayDetailsList';
 
 type Row = Record<string, unknown>;
 
 /** The records that deletes change, put back on every reset. */
 function freshStore() {
-  return { quotas: { demo: demoQuotas(), trbq: trbqQuotas() } as Record<string, Row[]>, invoices: { app: appInvoices(), trbq: trbqInvoices() } };
+  return {
+    quotas: { demo: demoQuotas(), trbq: trbqQuotas() } as Record<string, Row[]>,
+    invoices: { app: appInvoices(), trbq: trbqInvoices() },
+    budgets: costBudgets(),
+  };
 }
 let store = freshStore();
 
@@ -74,6 +94,12 @@ const visible = (row: Row) => {
 
 const bodyOf = (req: Request): Record<string, unknown> => (req.body as Record<string, unknown> | undefined) ?? {};
 const textOf = (value: unknown): string => (typeof value === 'string' ? value.trim() : '');
+
+/** Rows whose `field` holds the body's search text (every row for an empty one). */
+function matching(rows: readonly Row[], field: string, text: unknown): Row[] {
+  const wanted = textOf(text);
+  return rows.filter((row) => wanted === '' || String(row[field] ?? '').includes(wanted));
+}
 
 function byName(records: readonly AcademicRecord[], body: Record<string, unknown>): AcademicRecord[] {
   const name = textOf(body.name);
@@ -133,6 +159,46 @@ export function register(ctx: ServerContext): void {
     const user = userOf(req)!;
     const rows = user.tenancyName === 'trbq' ? store.invoices.trbq : store.invoices.app;
     res.json(ok(deleteFrom(rows, user, 'serviceInvoice', req.body)));
+  });
+  registerServiceCost(ctx);
+}
+
+/** Budgets, approval work lists, settlements and fee payments: the lists searched by "keyWord". */
+function registerServiceCost({ app }: ServerContext): void {
+  const guard = [requireSecret, requireSession] as const;
+  app.post(`/${BUDGET_LIST_PATH}`, ...guard, (req, res) => {
+    const body = bodyOf(req);
+    // No provider, no budgets: the list is the provider's own.
+    const own = store.budgets.filter((row) => body.contractorId !== null && body.contractorId !== undefined && row.contractorId === String(body.contractorId));
+    res.json(page(matching(own, 'contractorName', body.contractorName), body));
+  });
+  app.post(`/${BUDGET_DELETE_PATH}`, ...guard, (req, res) => void res.json(ok(deleteFrom(store.budgets, userOf(req)!, 'costDistributionBudgetPremises', req.body))));
+  const approvals = invoiceApprovals();
+  app.post(`/${INVOICE_APPROVAL_LIST_PATH}`, ...guard, (req, res) => {
+    const body = bodyOf(req);
+    res.json(page(Number(body.Type) === 0 ? matching(approvals, 'sprSettlementCode', body.settleNo) : [], body));
+  });
+  const settled = settlements();
+  app.post(`/${SETTLEMENT_LIST_PATH}`, ...guard, (req, res) => {
+    const body = bodyOf(req);
+    res.json(page(Number(body.speSettleQueryType) === 1 ? matching(settled, 'settlementCode', body.settleNo) : [], body));
+  });
+  const works = workLists();
+  app.post(`/${WORK_LIST_PATH}`, ...guard, (req, res) => {
+    const body = bodyOf(req);
+    res.json(page(Number(body.Type) === 0 ? matching(works, 'listCode', body.ListCode) : [], body));
+  });
+  const payments = feePayments();
+  app.post(`/${PAYMENT_LIST_PATH}`, ...guard, (req, res) => {
+    const body = bodyOf(req);
+    const ofType = payments.filter((row) => row.payMentType === Number(body.payMentType));
+    res.json(page(matching(ofType, 'cspAgencyIdName', body.cSPAgencyName), body));
+  });
+  app.post(`/${PAYMENT_PATH}`, ...guard, (req, res) => void res.json(ok(paymentDetail(String(bodyOf(req).id ?? '')))));
+  app.post(`/${PAYMENT_INVOICES_PATH}`, ...guard, (req, res) => {
+    const body = bodyOf(req);
+    const { totalCount, items } = paymentInvoicesOf(String(body.sPEPayiID ?? ''));
+    res.json(ok({ totalCount, items: page(items, body).result?.items ?? [] }));
   });
 }
 

@@ -100,3 +100,7 @@ export const CoachPage = kindPage('coVisit');
 export const DevelopmentPage = kindPage('development');
 export const PatientEducationPage = kindPage('patientEducation');
 export const ClinicalResearchPage = kindPage('clinicalResearch');
+export const MedicationFeedbackPage = kindPage('medicationFeedback');
+export const CollectionCaseInformationPage = kindPage('collectionCase');
+export const KnowledgeCreationPage = kindPage('knowledgeCreation');
+export const TypicalCaseSharingPage = kindPage('caseSharing');

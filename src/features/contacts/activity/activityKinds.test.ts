@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { DeleteChainSpec } from '@/ui/list/deleteChain';
-import { ACTIVITY_KINDS, type ActivityRecord, coVisitNature, coVisitWhen, developmentPeriod, idInPath } from './activityKinds';
+import { ACTIVITY_KINDS, type ActivityRecord, caseCounts, coVisitNature, coVisitWhen, developmentPeriod, idInPath } from './activityKinds';
 
 describe('ACTIVITY_KINDS', () => {
   it.each([
@@ -104,5 +104,90 @@ describe('delete specs', () => {
       url: 'api/services/app/patientEducationActivity/DeletePatientEducationActivity',
       approval: { warnings: { finished: '该会议已经审批结束，不允许删除', submitted: '该会议已经提交审批，不允许删除' } },
     });
+  });
+});
+
+describe('medication feedback and the clinical case kinds', () => {
+  const PROJECT = 'api/services/app/clinicalProjectInvitationEmploye/';
+  it.each([
+    ['medicationFeedback', '/home/medication-feedback', '临床用药反馈', 'clinicalMedicationFeedback', 'pages/home/medication-feedback/edit/index',
+      'api/services/app/ClinicalMedicationFeedback/GetClinicalMedicationFeedbackQuery', 'RefreshMedicationFeedbackList',
+      'pages/home/medication-feedback/content/index?id=', 'api/services/app/clinicalMedicationFeedback/DeleteClinicalMedicationFeedback'],
+    ['collectionCase', '/home/collection-case-information', '病例信息征集', 'clinicalProjectInvitation', 'pages/home/clinical-project/collection-case-information/edit/index',
+      `${PROJECT}GetClinicalProjectInvitationInformationCollectionEmployeQuery`, 'RefreshClinicalProjectList',
+      'pages/home/clinical-project/collection-case-information/content/index?id=', `${PROJECT}DeleteClinicalProjectInvitationInformationCollection`],
+    ['knowledgeCreation', '/home/knowledge-creation', '专业知识创作', 'clinicalProjectInvitation', 'pages/home/clinical-project/professional-knowledge-creation/edit/index',
+      `${PROJECT}GetClinicalProjectInvitationEmployeQuery`, 'RefreshClinicalProjectList',
+      'pages/home/clinical-project/professional-knowledge-creation/content/index?id=', `${PROJECT}DeleteClinicalProjectInvitation`],
+    ['caseSharing', '/home/typical-case-sharing', '典型病例分享', 'clinicalProjectInvitation', 'pages/home/clinical-project/typical-case-sharing/edit/index',
+      `${PROJECT}GetClinicalProjectInvitationCaseSharingEmployeQuery`, 'RefreshClinicalProjectList',
+      'pages/home/clinical-project/typical-case-sharing/content/index?id=', `${PROJECT}DeleteClinicalProjectInvitationCaseSharing`],
+  ] as const)('%s: route, title, add, list, key, detail and delete path', (name, route, title, key, add, url, heard, detail, remove) => {
+    const kind = ACTIVITY_KINDS[name];
+    expect([kind.route, kind.title, kind.list.url, kind.heard]).toEqual([route, title, url, heard]);
+    expect(kind.add).toEqual({ form: 'onTap', key, path: add });
+    expect(kind.detail({ id: 'a&b' })).toBe(`${detail}a%26b`);
+    expect(kind.delete?.(0).url).toBe(remove);
+  });
+
+  it('sends medication feedback no status, the case lists the tab status', () => {
+    expect(ACTIVITY_KINDS.medicationFeedback.list.body()).toEqual({});
+    expect('tabs' in ACTIVITY_KINDS.medicationFeedback).toBe(false);
+    for (const name of ['collectionCase', 'knowledgeCreation', 'caseSharing'] as const) {
+      const kind = ACTIVITY_KINDS[name];
+      expect(kind.tabs?.map((t) => [t.title, kind.list.body(t.status)])).toEqual([
+        ['计划中', { status: 0 }],
+        ['进行中', { status: 1 }],
+        ['已结束', { status: 2 }],
+      ]);
+    }
+  });
+
+  it.each([
+    [0, '计划中', '#999999'],
+    [1, '进行中', '#0496E0'],
+    [5, '已结束', '#19BC85'],
+  ])('medication feedback status %s', (status, text, color) => {
+    const card = ACTIVITY_KINDS.medicationFeedback.card({ status, invitationDate: '2026-12-01T09:00:00', planCollectCopies: 30 });
+    expect(card.status).toEqual({ text, color });
+    expect(card.lines).toEqual([
+      { label: '计划开始时间:', text: '2026-12-01T09:00:00', format: 'date' },
+      { label: '计划结束时间:', text: undefined, format: 'date' },
+      { label: '计划收集份数:', text: 30 },
+      { label: '已收集份数:', text: undefined },
+      { label: '已验收份数:', text: undefined },
+    ]);
+  });
+
+  it.each([
+    [{ status: 0, planSearchNum: 40, realitySearchNum: 3, enterpriseQualifiedNum: 1 }, '计划收集: 40份'],
+    [{ status: 2, planSearchNum: 40, realitySearchNum: 30, enterpriseQualifiedNum: 25 }, '计划收集: 40份，已收集: 30份，已验收: 25份'],
+    [{ status: 1 }, '计划收集: 份，已收集: 份，已验收: 份'],
+    [{ status: 0 }, '计划收集: 份'],
+  ])('case counts of %o', (record, text) => {
+    expect(caseCounts(record)).toBe(text);
+    const card = ACTIVITY_KINDS.knowledgeCreation.card({ ...record, projectPlanName: 'P' }, 0);
+    expect(card.title).toBe('P');
+    expect(card.status).toBeUndefined();
+    expect(card.lines?.at(-1)).toEqual({ text });
+    expect(JSON.stringify(card.lines)).not.toContain('审批进度');
+  });
+
+  it('deletes: medication feedback by status 0, right at the confirm; case kinds on every record, right at the press', () => {
+    const feedback = ACTIVITY_KINDS.medicationFeedback.delete();
+    expect([0, 1, 5].map((status) => feedback.gate!({ status }))).toEqual([true, false, false]);
+    expect(feedback).toMatchObject({ right: { key: 'clinicalMedicationFeedback', at: 'confirm' }, after: { remove: true, keys: ['RefreshMedicationFeedbackList'] } });
+    expect(feedback.after).not.toHaveProperty('toast');
+    for (const name of ['collectionCase', 'knowledgeCreation', 'caseSharing'] as const) {
+      for (const tab of [0, 1, 2]) {
+        const spec = ACTIVITY_KINDS[name].delete!(tab);
+        expect(spec.gate).toBeUndefined();
+        expect(spec.approval).toBeUndefined();
+        expect(spec).toMatchObject({
+          right: { key: 'clinicalProjectInvitation', at: 'press', denied: 'warning' },
+          after: { remove: true, toast: '删除成功', keys: ['RefreshClinicalProjectList'] },
+        });
+      }
+    }
   });
 });

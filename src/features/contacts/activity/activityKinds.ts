@@ -104,6 +104,50 @@ function statusZeroDelete(key: string, url: string): DeleteChainSpec<ActivityRec
   };
 }
 
+/** The case card's count row: the planned count alone until the record has started. */
+export function caseCounts(record: ActivityRecord): string {
+  const planned = `计划收集: ${textOf(record.planSearchNum)}份`;
+  if (record.status === 0) return planned;
+  return `${planned}，已收集: ${textOf(record.realitySearchNum)}份，已验收: ${textOf(record.enterpriseQualifiedNum)}份`;
+}
+
+const REFRESH_CLINICAL_PROJECT = 'RefreshClinicalProjectList';
+const PROJECT_SERVICE = 'api/services/app/clinicalProjectInvitationEmploye/';
+const PROJECT_PAGES = 'pages/home/clinical-project/';
+
+/**
+ * The three clinical case kinds are one record type seen three ways: one
+ * card, one right, one key, their own pages and endpoints. The right is
+ * tested at the press, so a user without it is told before any sheet.
+ */
+function caseKind(route: string, title: string, page: string, list: string, remove: string): ActivityKindSpec {
+  return {
+    route,
+    title,
+    add: { form: 'onTap', key: 'clinicalProjectInvitation', path: `${PROJECT_PAGES}${page}/edit/index` },
+    tabs: PLANNING,
+    list: { url: `${PROJECT_SERVICE}${list}`, body: (status) => ({ status }) },
+    heard: REFRESH_CLINICAL_PROJECT,
+    detail: (record) => `${PROJECT_PAGES}${page}/content/index?id=${idInPath(record)}`,
+    card: (record) => ({
+      title: record.projectPlanName,
+      lines: [
+        { label: '计划开始时间:', text: record.invitationDate, format: 'date' },
+        { label: '计划结束时间:', text: record.invitationEndDate, format: 'date' },
+        { text: caseCounts(record) },
+      ],
+    }),
+    delete: () => ({
+      right: { key: 'clinicalProjectInvitation', at: 'press', denied: 'warning' },
+      url: `${PROJECT_SERVICE}${remove}`,
+      // A refusal always says something: without a reason of the server's, the red toast's own text.
+      refusalText: (result) => (typeof result.msg === 'string' && result.msg !== '' ? result.msg : '操作失败'),
+      // The key reloads every case list from page 0, this one included.
+      after: { remove: true, toast: '删除成功', keys: [REFRESH_CLINICAL_PROJECT] },
+    }),
+  };
+}
+
 export const ACTIVITY_KINDS = {
   coVisit: {
     route: '/home/coach',
@@ -185,6 +229,52 @@ export const ACTIVITY_KINDS = {
     }),
     delete: () => statusZeroDelete('clinicalInfoResearchPremises', 'api/services/app/clinicalInfoResearch/DeleteClinicalInfoResearch'),
   },
+  medicationFeedback: {
+    route: '/home/medication-feedback',
+    title: '临床用药反馈',
+    add: { form: 'onTap', key: 'clinicalMedicationFeedback', path: 'pages/home/medication-feedback/edit/index' },
+    list: { url: 'api/services/app/ClinicalMedicationFeedback/GetClinicalMedicationFeedbackQuery', body: () => ({}) },
+    heard: 'RefreshMedicationFeedbackList',
+    detail: (record) => `pages/home/medication-feedback/content/index?id=${idInPath(record)}`,
+    card: (record) => ({
+      title: record.baseProductName,
+      status: statusText(record.status, ['计划中', '进行中']),
+      lines: [
+        { label: '计划开始时间:', text: record.invitationDate, format: 'date' },
+        { label: '计划结束时间:', text: record.invitationEndDate, format: 'date' },
+        { label: '计划收集份数:', text: record.planCollectCopies },
+        { label: '已收集份数:', text: record.actualCollectCopies },
+        { label: '已验收份数:', text: record.effectiveCopies },
+      ],
+    }),
+    delete: () => ({
+      gate: (record) => record.status === 0,
+      right: { key: 'clinicalMedicationFeedback', at: 'confirm' },
+      url: 'api/services/app/clinicalMedicationFeedback/DeleteClinicalMedicationFeedback',
+      after: { remove: true, keys: ['RefreshMedicationFeedbackList'] },
+    }),
+  },
+  collectionCase: caseKind(
+    '/home/collection-case-information',
+    '病例信息征集',
+    'collection-case-information',
+    'GetClinicalProjectInvitationInformationCollectionEmployeQuery',
+    'DeleteClinicalProjectInvitationInformationCollection',
+  ),
+  knowledgeCreation: caseKind(
+    '/home/knowledge-creation',
+    '专业知识创作',
+    'professional-knowledge-creation',
+    'GetClinicalProjectInvitationEmployeQuery',
+    'DeleteClinicalProjectInvitation',
+  ),
+  caseSharing: caseKind(
+    '/home/typical-case-sharing',
+    '典型病例分享',
+    'typical-case-sharing',
+    'GetClinicalProjectInvitationCaseSharingEmployeQuery',
+    'DeleteClinicalProjectInvitationCaseSharing',
+  ),
 } satisfies Record<string, ActivityKindSpec>;
 
 export type ActivityKindName = keyof typeof ACTIVITY_KINDS;
