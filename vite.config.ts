@@ -50,5 +50,7 @@ export default defineConfig({
     silent: 'passed-only',
     // Outside CI the machine is usually shared with a dev server and a browser run: leave them room.
     maxWorkers: process.env.CI ? undefined : 4,
+    // A view test that takes half a second alone can take ten on a machine busy with a browser run.
+    testTimeout: 20_000,
   },
 });

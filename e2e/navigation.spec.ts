@@ -42,19 +42,20 @@ test.describe('navigation', () => {
     await settled(page);
     await snap(page, 'navigation-placeholder');
 
-    await page.evaluate(() => window.__qelNav.navigateTo('/home/report'));
-    await expect(page.getByRole('heading', { name: '工作报告' })).toBeVisible();
+    // Another page still drawn by the placeholder.
+    await page.evaluate(() => window.__qelNav.navigateTo('/mine/coop_agreement/index'));
+    await expect(page.getByRole('heading', { name: '我的协议' })).toBeVisible();
     expect(await stack(page)).toEqual([
       '/transition-privacy',
       '/home/contacts?clientName=%E5%AE%A1%201&contactTypeId=0&area=null',
-      '/home/report',
+      '/mine/coop_agreement/index',
     ]);
     expect(await historyIndex(page)).toBe(3);
 
     await page.goBack();
     await expect.poll(() => stack(page)).toHaveLength(2);
     await expect(contacts.getByRole('heading', { name: '联系人' })).toBeVisible();
-    await expect(page.locator('[data-path="/home/report"]')).toHaveCount(0);
+    await expect(page.locator('[data-path="/mine/coop_agreement/index"]')).toHaveCount(0);
     expect(await historyIndex(page)).toBe(2);
     await expect(page).toHaveURL(/#\/home\/contacts\?/);
     await settled(page);

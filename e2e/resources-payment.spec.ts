@@ -89,6 +89,8 @@ test.describe('fee payments', () => {
     await expect(detail.locator('.qel-payment__invoice')).toHaveCount(3);
     await settled(page, 300);
     await snap(page, 'payment-detail');
+    await detail.locator('.qel-payment__invoice').last().scrollIntoViewIfNeeded();
+    await snap(page, 'payment-invoices');
     await detail.locator('.qel-image-wall__tile').click();
     await expect.poll(() => page.evaluate(() => window.__qelNav.stack().at(-1))).toMatch(/^\/photo-view/);
     await page.evaluate(() => window.__qelNav.push('/resource/payment/content?id=P2'));

@@ -328,6 +328,41 @@ function leftWhileLoading(location: string, pageSelector: string): NonNullable<R
   };
 }
 
+// ---- reports and monthly plans ------------------------------------------------
+
+const dailyReports = (page: Page) => page.locator('.qel-report-pane[data-type="1"] .qel-paged-list__row');
+const monthPlans = (page: Page, pane: 0 | 1) => page.locator(`.qel-month-plans .qel-tab-panes__pane[data-pane="${pane}"] .qel-paged-list__row`);
+const LEAD: Account = { tenancy: 'demo', user: 'lead01' };
+
+/** A list that failed its first page: no cards, no empty view, and the error view after a transport failure. */
+function firstPageFailed(rows: (page: Page) => Locator, pageSelector: string): NonNullable<Road['failed']> {
+  return async (page, fault) => {
+    await expect(rows(page)).toHaveCount(0);
+    await expect(page.locator(pageSelector).getByText('暂无数据')).toHaveCount(0);
+    if (fault.outcome === 'Exception') await expect(page.locator(pageSelector).getByText('出错了')).toBeVisible();
+  };
+}
+
+const pendingApprovals = (page: Page) => page.locator('.qel-approval-list[data-list="pending"] .qel-paged-list__row');
+const startedApprovals = (page: Page) => page.locator('.qel-approval-launch .qel-paged-list__row');
+
+/** A list page opened by path from the tab shell, again for the retry. */
+function pushed(location: string): Pick<Road, 'open' | 'act' | 'retry'> {
+  return {
+    open: backToShell,
+    act: (page) => page.evaluate((at) => window.__qelNav.push(at), location),
+    async retry(page) {
+      await backToShell(page);
+      await page.evaluate((at) => window.__qelNav.push(at), location);
+    },
+  };
+}
+
+async function openSubordinatePlans(page: Page): Promise<void> {
+  await page.evaluate(() => window.__qelNav.push('/home/monthly-plan'));
+  await page.locator('.qel-segbar').getByText('下属计划').click();
+}
+
 // ---- attendance and visits ---------------------------------------------------
 
 const visitCards = (page: Page) => page.locator('.qel-visit .qel-rowcard');
@@ -978,6 +1013,64 @@ export const ROADS: Road[] = [
       await expect(page.locator('.qel-toast-card')).toHaveCount(0);
       await expect(NEWS.page(page)).toHaveCount(0);
     },
+  },
+  {
+    name: 'work reports',
+    account: REP,
+    request: 'api/services/app/reportWeekly/GetReportWeeklyList',
+    ...pushed('/home/report'),
+    failed: firstPageFailed(dailyReports, '.qel-report'),
+    succeeded: (page) => expect(dailyReports(page)).toHaveCount(20),
+    late: leftWhileLoading('/home/report', '.qel-report'),
+  },
+  {
+    name: 'monthly plans',
+    account: LEAD,
+    request: 'api/services/app/MonthPlan/GetMonthPlanListByAPP',
+    ...pushed('/home/monthly-plan'),
+    failed: firstPageFailed((page) => monthPlans(page, 0), '.qel-month-plans'),
+    succeeded: (page) => expect(monthPlans(page, 0)).toHaveCount(3),
+    late: leftWhileLoading('/home/monthly-plan', '.qel-month-plans'),
+  },
+  {
+    // Without the periods the subordinates' list still works, only without its filter bar.
+    name: 'monthly plan filter',
+    account: LEAD,
+    request: 'api/services/app/BaseSalesPeriod/GetBaseSalesPeriodRDPStartToSelect2',
+    open: backToShell,
+    act: openSubordinatePlans,
+    async retry(page) {
+      await backToShell(page);
+      await openSubordinatePlans(page);
+    },
+    async failed(page) {
+      await expect(monthPlans(page, 1)).toHaveCount(20);
+      await expect(page.locator('.qel-month-plans .qel-filter-bar')).toHaveCount(0);
+    },
+    async succeeded(page) {
+      await expect(page.locator('.qel-month-plans .qel-filter-bar').getByText('月份')).toBeVisible();
+      await expect(monthPlans(page, 1)).toHaveCount(20);
+    },
+    late: leftWhileLoading('/home/monthly-plan', '.qel-month-plans'),
+    skip: { offline: 'offline takes the list’s own request too; the "monthly plans" road tries the list offline' },
+  },
+  {
+    name: 'pending approvals',
+    account: { tenancy: 'demo', user: 'mgr01' },
+    request: 'api/services/app/sfeActivitiesApproval/GetPendingSfeActivitiesApprovalQuery',
+    ...pushed('/home/approval/approval'),
+    failed: firstPageFailed(pendingApprovals, '.qel-approvals'),
+    succeeded: (page) => expect(pendingApprovals(page)).toHaveCount(20),
+    late: leftWhileLoading('/home/approval/approval', '.qel-approvals'),
+  },
+  {
+    name: 'started approvals',
+    account: REP,
+    request: 'api/services/app/sfeActivitiesApproval/GetMineSfeActivitiesApprovalQuery',
+    ...pushed('/home/approval/launch'),
+    failed: firstPageFailed(startedApprovals, '.qel-approval-launch'),
+    succeeded: (page) => expect(startedApprovals(page)).toHaveCount(5),
+    late: leftWhileLoading('/home/approval/launch', '.qel-approval-launch'),
   },
   {
     // A failed plan list keeps the loading view; the next 刷新 shows the plans.

@@ -124,6 +124,11 @@ export const users: DemoUser[] = [
     id: 10016, tenancyName: 'kvn', userName: 'mgr01', password: 'Demo@123', name: '孙浩', phoneNumber: '13800000016',
     roleName: '自营代表', userType: 0, contractorId: null, contractorEmployeeId: null, employeeId: 20016, leader: '部门经理',
   },
+  {
+    // A self-run representative who leads rep01's department: the manager's views of plans, reports and approvals.
+    id: 10022, tenancyName: 'demo', userName: 'lead01', password: 'Demo@123', name: '钱坤', phoneNumber: '13800000022',
+    roleName: '自营代表', userType: 0, contractorId: null, contractorEmployeeId: null, employeeId: 20022, leader: '部门经理',
+  },
 ];
 
 export const demoLogin = { tenancyName: 'demo', userName: 'rep01', password: 'Demo@123' };

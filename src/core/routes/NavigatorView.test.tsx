@@ -8,7 +8,7 @@ import { NavigatorView } from './NavigatorView';
 import { useBackHandler } from './useBackHandler';
 import { Router } from './Router';
 import { Routes } from './Routes';
-import type { PageProps } from './routeTable';
+import { routeRows, type PageProps } from './routeTable';
 
 function Counter({ params }: PageProps) {
   const [count, setCount] = useState(0);
@@ -130,7 +130,9 @@ describe('NavigatorView', () => {
     const user = userEvent.setup();
     render(<NavigatorView onGenerateRoute={router.generator} />);
     act(() => void Navigator.push('/tab'));
-    act(() => void Navigator.push('/home/report', { transition: 'none' }));
+    // Any route whose page has not been built yet shows the placeholder.
+    const placeholder = routeRows.find((row) => !row.load)!.url;
+    act(() => void Navigator.push(placeholder, { transition: 'none' }));
     await user.click(await screen.findByRole('button', { name: '返回' }));
     expect(Navigator.stack.map((page) => page.path)).toEqual(['/tab']);
   });

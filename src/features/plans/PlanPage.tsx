@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { Popover } from 'antd-mobile';
 import { MpUtil } from '@/bridge/mp/MpUtil';
 import { getDepartmentEmployees, isDepartmentManager } from '@/core/department/departmentEmployees';
 import { HttpStatus, type ApiResponse } from '@/core/http/ApiResponse';
@@ -9,7 +8,6 @@ import { UserInfo } from '@/core/stores/UserInfo';
 import { formatDateTime } from '@/core/utils/dateTime';
 import { QelLogger } from '@/core/utils/QelLogger';
 import { AppBarCustom } from '@/ui/controls/AppBarCustom';
-import { IconFont } from '@/ui/icons';
 import { deleteOnLongPress, type DeleteChainSpec } from '@/ui/list/deleteChain';
 import { listPost } from '@/ui/list/listPost';
 import { ListRowCard } from '@/ui/list/ListRowCard';
@@ -35,6 +33,7 @@ import {
   type PlanItem,
   type WeekWindow,
 } from './planWeeks';
+import { AddMenu } from './AddMenu';
 import { showSubordinateDialog } from './SubordinateDialog';
 import './plans.css';
 
@@ -145,25 +144,11 @@ export function PlanPage({ params }: PageProps) {
     const flags = Object.fromEntries(CREATE_KEYS.map((key) => [key, InitData.createPermission(key) === true])) as Record<CreateKey, boolean>;
     return planAddMenu(userId, isDepartmentManager(UserInfo.profile), flags);
   });
-  const actions =
-    menu.length === 0
-      ? []
-      : [
-          <Popover.Menu
-            key="add"
-            actions={menu.map((entry) => ({ key: entry.value, text: entry.text }))}
-            placement="bottom-end"
-            trigger="click"
-            onAction={(entry) => {
-              if (entry.key === SUBORDINATES) void openSubordinates();
-              else open(String(entry.key));
-            }}
-          >
-            <button type="button" className="qel-plan__add" aria-label="新增">
-              <IconFont name="add_edge" size={18} color="white" />
-            </button>
-          </Popover.Menu>,
-        ];
+  const choose = (value: string) => {
+    if (value === SUBORDINATES) void openSubordinates();
+    else open(value);
+  };
+  const actions = menu.length === 0 ? [] : [<AddMenu key="add" entries={menu} onChoose={choose} />];
   return (
     <div className="qel-plan">
       <AppBarCustom title={<span style={{ fontSize: QelTexts.nav }}>{userName === '' ? '周计划' : `${userName}的周计划`}</span>} actions={actions} />

@@ -10,9 +10,10 @@ const text = (value: unknown) => (value === undefined || value === null || value
 
 /**
  * The manager's list of subordinates, "我的下级人员"; a tap opens `route` (the
- * page's own: the weekly plan, the reports) for that employee.
+ * page's own: the weekly plan, the reports) for that employee. The weekly plan
+ * shows each with job title and department, the reports by name alone.
  */
-export function showSubordinateDialog(employees: readonly DepartmentEmployee[], route: string): void {
+export function showSubordinateDialog(employees: readonly DepartmentEmployee[], route: string, { nameOnly = false }: { nameOnly?: boolean } = {}): void {
   const handle = OverlayManager.show(
     SIMPLE_DIALOG,
     <div className="qel-subordinates" role="dialog" aria-modal="true" aria-label="我的下级人员">
@@ -30,8 +31,14 @@ export function showSubordinateDialog(employees: readonly DepartmentEmployee[], 
               })
             }
           >
-            <QelTextsSubTitle label={text(employee.name)} text={`(${text(employee.jobTitle)})`} color="#333333" />
-            <QelTextsSubTitle text={text(employee.baseDepartmentName)} />
+            {nameOnly ? (
+              <QelTextsSubTitle text={text(employee.name)} color="#333333" />
+            ) : (
+              <>
+                <QelTextsSubTitle label={text(employee.name)} text={`(${text(employee.jobTitle)})`} color="#333333" />
+                <QelTextsSubTitle text={text(employee.baseDepartmentName)} />
+              </>
+            )}
           </button>
         ))}
       </div>

@@ -6,7 +6,7 @@ import { PAYMENT_INVOICES_PATH, PAYMENT_PATH, ResourceServerCostPaymentContentPa
 const answer = (result: unknown) => ApiResponse.of(readAnswer({ success: true, result }));
 const valueOf = (label: string) => screen.getByText(label).closest('.qel-panel__row')?.querySelector('.qel-panel__value')?.textContent;
 /** The value at the right of an invoice line, by its label. */
-const lineValue = (label: string, at = 0) => screen.getAllByText(label)[at]!.closest('.qel-list-title')?.querySelector('.qel-list-title__trailing')?.textContent;
+const lineValue = (label: string, at = 0) => screen.getAllByText(label)[at]!.closest('.qel-payment__line')?.querySelector('.qel-payment__value')?.textContent;
 
 function serve(record: unknown, invoices: unknown) {
   return vi.spyOn(HttpUtils, 'post').mockImplementation(async (path) => answer(path === PAYMENT_PATH ? record : invoices) as never);

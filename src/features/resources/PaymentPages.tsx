@@ -3,13 +3,11 @@ import { useUserInfo } from '@/core/stores/UserInfo';
 import { QelLogger } from '@/core/utils/QelLogger';
 import { QelTabPanes } from '@/ui/controls/QelTabPanes';
 import { SegmentedAppBar } from '@/ui/controls/SegmentedAppBar';
-import { WexListTitle } from '@/ui/controls/WexListTitle';
 import { DetailPage } from '@/ui/detail/DetailPage';
 import type { DetailPanel } from '@/ui/detail/DetailPanels';
 import { detailText } from '@/ui/detail/detailFormat';
 import { postRecord, type DetailRecord } from '@/ui/detail/detailRequest';
 import { ItemPanel, postItems, useDetailItems, type DetailItem } from '@/ui/detail/ItemPanel';
-import { QelTextsBase, QelTextsNote } from '@/ui/texts';
 import { isBlank } from '@/ui/texts/textValue';
 import { KeyWordSearchPage, useKeyWordSearch } from './KeyWordSearchPage';
 import { ResourceList } from './ResourceList';
@@ -86,22 +84,21 @@ const INVOICE_LINES: readonly { label: string; key: string; exact?: boolean }[] 
   { label: '支付金额(元):', key: 'remainingMoney', exact: true },
 ];
 
-/** One invoice a payment settles: its period, then six label and value lines. */
+/**
+ * One invoice a payment settles: its period, then six label and value lines in
+ * note size. Drawn as plain lines styled by class (no element per text): a
+ * payment's hundred blocks then render within one frame.
+ */
 export function PaymentInvoice({ item }: { item: DetailItem }) {
   return (
     <div className="qel-payment__invoice">
-      <QelTextsBase value={item.baseSalesPeriodName} />
-      {INVOICE_LINES.map(({ label, key, exact }, index) => {
-        // The provider's line reads darker than the rest.
-        const color = index === 0 ? '#666666' : '#999999';
-        return (
-          <WexListTitle
-            key={key}
-            title={<QelTextsNote value={label} color={color} className="qel-payment__label" />}
-            trailing={<QelTextsNote value={detailText(item[key], exact ? 'exact' : 'text')} color={color} />}
-          />
-        );
-      })}
+      <span className="qel-payment__period">{detailText(item.baseSalesPeriodName)}</span>
+      {INVOICE_LINES.map(({ label, key, exact }) => (
+        <div key={key} className="qel-payment__line">
+          <span className="qel-payment__label">{label}</span>
+          <span className="qel-payment__value">{detailText(item[key], exact ? 'exact' : 'text')}</span>
+        </div>
+      ))}
     </div>
   );
 }

@@ -27,6 +27,7 @@ export function TableList<R extends TableRecord>({ spec, onTap, keyword = '', re
     overlap: spec.overlap,
     refreshOn: spec.refreshOn,
     rowId: spec.rowId,
+    removeKeepsStatus: spec.removeKeepsStatus,
     onResponse: (response) => {
       if (response.status === HttpStatus.Success && spec.log !== 'none') QelLogger.info(loggedPart(response, spec.log));
     },

@@ -80,7 +80,8 @@ export interface DeleteChainSpec<R> {
     /** Take the row out of the loaded list (default), or reload the list. */
     remove?: boolean;
     reload?: boolean;
-    toast?: string;
+    /** A fixed text, or the answer's own (its `result.msg`); `QelToast.success` puts "操作成功" for a missing one. */
+    toast?: string | ((result: Record<string, unknown>) => unknown);
     keys?: readonly string[];
   };
 }
@@ -143,7 +144,8 @@ export async function postDelete<R>(spec: DeleteChainSpec<R>, record: R, target:
   const after = spec.after ?? {};
   if (after.reload) target.reload?.();
   else if (after.remove !== false) target.removeById?.(id);
-  if (after.toast) QelToast.success(after.toast);
+  if (typeof after.toast === 'function') QelToast.success(after.toast(isRecord(result) ? result : {}));
+  else if (after.toast) QelToast.success(after.toast);
   for (const key of after.keys ?? []) Bus.send(key);
   return 'deleted';
 }

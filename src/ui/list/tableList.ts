@@ -40,6 +40,8 @@ export interface TableListSpec<R extends TableRecord = TableRecord> {
   row: (record: R) => TableRowCard;
   /** The long-press delete of a record, on the shared chain. */
   deleteChain?: (record: R) => DeleteChainSpec<R>;
+  /** A list whose last row was deleted stays without the empty view until its next load. */
+  removeKeepsStatus?: boolean;
   /** The identity a deleted row is removed by (default its `id`). */
   rowId?: (record: R) => unknown;
   /** What a successful answer writes to the log: its `result.items` (default), the whole `result`, or nothing. */

@@ -16,6 +16,7 @@ export interface DepartmentEmployee {
 }
 
 const [managersDepartment, managersDepartmentName] = departments['部门经理'];
+const [representativesDepartment, representativesDepartmentName] = departments['自营代表'];
 
 /** Department id → its employees. The managers' department holds the demo representatives. */
 export const DEPARTMENT_EMPLOYEES: Record<string, DepartmentEmployee[]> = {
@@ -25,6 +26,12 @@ export const DEPARTMENT_EMPLOYEES: Record<string, DepartmentEmployee[]> = {
     { id: 3, userId: '10101', name: '陈晨', jobTitle: '高级医药代表', baseDepartmentName: '华东大区上海二区' },
     // Without job title and department: the picker shows them empty.
     { id: 4, userId: '10102', name: '王芳', jobTitle: null, baseDepartmentName: null },
+  ],
+  // lead01's department: the monthly plans' "下属" filter reads the ids, the report picker the user ids.
+  [representativesDepartment]: [
+    { id: 11, userId: '10001', name: '张伟', jobTitle: '医药代表', baseDepartmentName: representativesDepartmentName },
+    { id: 12, userId: '10007', name: '孙丽', jobTitle: '医药代表', baseDepartmentName: representativesDepartmentName },
+    { id: 13, userId: '10103', name: '周敏', jobTitle: '医药代表', baseDepartmentName: null },
   ],
 };
 

@@ -79,8 +79,13 @@ export function permissionsOf(user: DemoUser): PermissionMap {
     delete map.selfStatistics;
     map.marketingStatistics = { ...READ };
   }
-  // Some tenants send their flags as texts; the app accepts both.
-  if (map.report) map.report = { read: 'true', create: 'true', delete: false };
+  // The demo representative who leads a department holds the manager's keys as well, with every right.
+  if (user.tenancyName === 'demo' && user.userName === 'lead01') grant(homeOfManager, ALL, map);
+  // Some tenants send their flags as texts; the app accepts both. Representatives and managers delete their own reports.
+  if (map.report) {
+    const deletes = user.roleName === '自营代表' || user.roleName === '部门经理';
+    map.report = { read: 'true', create: 'true', delete: deletes ? 'true' : false };
+  }
   return map;
 }
 
