@@ -47,7 +47,8 @@ test.describe('activity lists', () => {
     await frame.getByRole('button', { name: 'eventCommit' }).click();
     await expect.poll(async () => (await tenant.requests(CO_VISITS)).length).toBe(3);
     expect((await tenant.requests(CO_VISITS)).at(-1)?.body).toMatchObject({ skipCount: 0 });
-    await frame.getByRole('button', { name: 'closeUni' }).click();
+    // Clicked from within the frame: the frame goes away during the click, which a click from outside can wait on for good.
+    await frame.getByRole('button', { name: 'closeUni' }).evaluate((button) => void setTimeout(() => (button as HTMLElement).click(), 50));
     await expect(page.locator(FRAME)).toBeHidden();
     await expect(cards(page)).toHaveCount(20);
 

@@ -62,7 +62,8 @@ test.describe('home calendar', () => {
     await frame.getByLabel('eventCommit.type').fill('RefreshCanlendar');
     await frame.getByRole('button', { name: 'eventCommit' }).click();
     await expect.poll(async () => (await tenant.requests(DAY_LIST)).length).toBe(loads + 1);
-    await frame.getByRole('button', { name: 'closeUni' }).click();
+    // Clicked from within the frame: the frame goes away during the click, which a click from outside can wait on for good.
+    await frame.getByRole('button', { name: 'closeUni' }).evaluate((button) => void setTimeout(() => (button as HTMLElement).click(), 50));
     await expect(page.locator(FRAME)).toBeHidden();
 
     // A not-started visit is deleted by a long press.

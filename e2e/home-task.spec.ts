@@ -42,7 +42,8 @@ test.describe('task home', () => {
     await expect(frame.getByTestId('page-query')).toContainText('"projectName":"临床日常拜访"');
     await frame.getByLabel('eventCommit.type').fill('RefreshMarketingList');
     await frame.getByRole('button', { name: 'eventCommit' }).click();
-    await frame.getByRole('button', { name: 'closeUni' }).click();
+    // Clicked from within the frame: the frame goes away during the click, which a click from outside can wait on for good.
+    await frame.getByRole('button', { name: 'closeUni' }).evaluate((button) => void setTimeout(() => (button as HTMLElement).click(), 50));
     await expect(page.locator(FRAME)).toBeHidden();
     await expect(row(page, '临床日常拜访')).toContainText('50%');
 

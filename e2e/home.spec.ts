@@ -26,7 +26,8 @@ test.describe('home tab', () => {
     const frame = page.frameLocator(FRAME);
     await expect(frame.getByTestId('page-path')).toHaveText('pages/home/meeting/edit/index');
     await expect(frame.getByTestId('page-query')).toContainText('"holdForm":"1"');
-    await frame.getByRole('button', { name: 'closeUni' }).click();
+    // Clicked from within the frame: the frame goes away during the click, which a click from outside can wait on for good.
+    await frame.getByRole('button', { name: 'closeUni' }).evaluate((button) => void setTimeout(() => (button as HTMLElement).click(), 50));
     await expect(page.locator(FRAME)).toBeHidden();
 
     await home(page).getByRole('button', { name: '考勤' }).click();

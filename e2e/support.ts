@@ -115,6 +115,8 @@ export async function signIn(page: Page, tenancy: string, user: string, password
  */
 export async function swipeWelcome(page: Page, forward = true): Promise<void> {
   const [from, to] = forward ? [300, 100] : [100, 300];
+  // On a busy machine the first picture can show before the swiper has mounted its track.
+  await page.locator('.qel-welcome__swiper .adm-swiper-track').waitFor();
   await page.evaluate(
     async ([a, b]) => {
       const target = document.querySelector('.qel-welcome__swiper .adm-swiper-track') as HTMLElement;

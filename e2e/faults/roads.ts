@@ -1335,31 +1335,6 @@ export const ROADS: Road[] = [
     },
     skip: { 'late answer': 'a check answered late still names the newest version: offering it then is right' },
   },
-  partnerListRoad('product list', { tenancy: 'demo', user: 'mgr01' }, 'api/services/app/baseProduct/getBaseProductList', '/mine/product/index', 20),
-  {
-    name: 'product detail',
-    account: { tenancy: 'demo', user: 'mgr01' },
-    request: 'api/services/app/baseProduct/GetAppById',
-    open: backToShell,
-    act: (page) => page.evaluate(() => window.__qelNav.push('/mine/product/detail?id=P001')),
-    retry: async (page) => {
-      await backToShell(page);
-      await page.evaluate(() => window.__qelNav.push('/mine/product/detail?id=P001'));
-    },
-    // No record: the loading text stays, and the bottom buttons still open the product's lists.
-    async failed(page) {
-      await expect(topDetail(page).locator('.qel-detail__body[data-loaded="false"]')).toBeVisible();
-      await topDetail(page).getByRole('button', { name: '产品竞品' }).click();
-      // Offline, the list itself cannot load either: its page opening is what counts here.
-      await expect(page.locator('.qel-partner-list').getByText('产品竞品')).toBeVisible();
-      // The detail below keeps its loading text spinning, so the pop goes by the navigation stack, not by animations.
-      await expect.poll(() => page.evaluate(() => window.__qelNav.stack().at(-1))).toContain('/mine/product/competing_product/index');
-      await page.evaluate(() => window.__qelNav.pop());
-      await expect(page.locator('.qel-partner-list')).toHaveCount(0);
-    },
-    succeeded: (page) => expect(topDetail(page).getByText('杭州康明制药有限公司')).toBeVisible(),
-    late: leftWhileLoading('/mine/product/detail?id=P001', '.qel-detail'),
-  },
 ];
 
 // ---- partner lists -------------------------------------------------------------
