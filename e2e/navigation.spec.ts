@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, settled, snap, test } from './support';
+import { expect, settled, signIn, snap, startAgreed, test } from './support';
 
 /** What the app exposes to automated browsers (see src/core/routes/testHook.ts). */
 interface TestWindow {
@@ -32,37 +32,37 @@ test.describe('navigation', () => {
   test('a placeholder page opens by path with its parameters, and the browser back button pops it', async ({ page }) => {
     await openApp(page);
 
-    await page.evaluate(() => window.__qelNav.navigateTo('/home/contacts', { clientName: '审 1', contactTypeId: 0, area: null }));
-    const contacts = page.locator('[data-path="/home/contacts"]');
-    await expect(contacts.getByRole('heading', { name: '联系人' })).toBeVisible();
-    await expect(contacts.getByText('ContactsPage')).toBeVisible();
-    const params = contacts.getByRole('definition');
+    await page.evaluate(() => window.__qelNav.navigateTo('/demo/placeholder', { clientName: '审 1', contactTypeId: 0, area: null }));
+    const placeholder = page.locator('[data-path="/demo/placeholder"]');
+    await expect(placeholder.getByRole('heading', { name: '占位页' })).toBeVisible();
+    await expect(placeholder.getByText('PlaceholderDemoPage')).toBeVisible();
+    const params = placeholder.getByRole('definition');
     await expect(params).toHaveText(['审 1', '0', 'null']);
-    await expect(page).toHaveURL(/#\/home\/contacts\?clientName=%E5%AE%A1%201&contactTypeId=0&area=null$/);
+    await expect(page).toHaveURL(/#\/demo\/placeholder\?clientName=%E5%AE%A1%201&contactTypeId=0&area=null$/);
     await settled(page);
     await snap(page, 'navigation-placeholder');
 
-    // Another page still drawn by the placeholder.
-    await page.evaluate(() => window.__qelNav.navigateTo('/mine/coop_agreement/index'));
-    await expect(page.getByRole('heading', { name: '我的协议' })).toBeVisible();
+    // A page on top that asks the server nothing.
+    await page.evaluate(() => window.__qelNav.navigateTo('/photo-view', { list: 'upload/gradient.png', index: 0 }));
+    await expect(page.getByTestId('gallery-counter')).toHaveText('1/1');
     expect(await stack(page)).toEqual([
       '/transition-privacy',
-      '/home/contacts?clientName=%E5%AE%A1%201&contactTypeId=0&area=null',
-      '/mine/coop_agreement/index',
+      '/demo/placeholder?clientName=%E5%AE%A1%201&contactTypeId=0&area=null',
+      '/photo-view?list=upload%2Fgradient.png&index=0',
     ]);
     expect(await historyIndex(page)).toBe(3);
 
     await page.goBack();
     await expect.poll(() => stack(page)).toHaveLength(2);
-    await expect(contacts.getByRole('heading', { name: '联系人' })).toBeVisible();
-    await expect(page.locator('[data-path="/mine/coop_agreement/index"]')).toHaveCount(0);
+    await expect(placeholder.getByRole('heading', { name: '占位页' })).toBeVisible();
+    await expect(page.locator('[data-path="/photo-view"]')).toHaveCount(0);
     expect(await historyIndex(page)).toBe(2);
-    await expect(page).toHaveURL(/#\/home\/contacts\?/);
+    await expect(page).toHaveURL(/#\/demo\/placeholder\?/);
     await settled(page);
     await snap(page, 'navigation-after-back');
 
     // The page's own back arrow pops it too, and the browser history follows.
-    await contacts.getByRole('button', { name: '返回' }).click();
+    await placeholder.getByRole('button', { name: '返回' }).click();
     await expect.poll(() => stack(page)).toEqual(['/transition-privacy']);
     await expect.poll(() => historyIndex(page)).toBe(1);
     await expect(page.getByText('欢迎使用Qelora')).toBeVisible();
@@ -90,12 +90,16 @@ test.describe('navigation', () => {
   });
 
   test('the page below keeps its scroll position while another is on top', async ({ page }) => {
-    await openApp(page);
-    const many = Object.fromEntries(Array.from({ length: 40 }, (_, i) => [`key${i}`, `value ${i}`]));
-    // A page still drawn by the placeholder, which lists every parameter it got.
-    await page.evaluate((params) => window.__qelNav.navigateTo('/mine/coop_agreement/index', params), many);
-    const body = page.locator('[data-path="/mine/coop_agreement/index"] main');
-    await expect(body.getByText('value 39')).toBeAttached();
+    await startAgreed(page);
+    await signIn(page, 'demo', 'csp01');
+    await expect.poll(async () => (await stack(page)).at(-1)).toBe('/tab');
+    await settled(page, 200);
+    const below = (await stack(page)).length;
+    // A long page: a provider with 45 representatives under its panels.
+    await page.evaluate(() => window.__qelNav.navigateTo('/mine/serviceprovider/detail', { id: '30006' }));
+    const body = page.locator('[data-path="/mine/serviceprovider/detail"] .qel-refresh');
+    await expect(body.locator('.qel-providers__rep')).toHaveCount(20);
+    await settled(page, 300);
     await body.evaluate((element) => element.scrollTo(0, 400));
     await expect.poll(() => body.evaluate((element) => element.scrollTop)).toBe(400);
 
@@ -103,9 +107,10 @@ test.describe('navigation', () => {
     await page.evaluate(() => window.__qelNav.push('/photo-view?list=upload%2Fgradient.png&index=0'));
     await expect(page.getByTestId('gallery-counter')).toHaveText('1/1');
     await page.goBack();
-    await expect.poll(() => stack(page)).toHaveLength(2);
-    await expect(body.getByText('value 0', { exact: true })).toBeAttached();
-    expect(await body.evaluate((element) => element.scrollTop)).toBe(400);
+    await expect.poll(() => stack(page)).toHaveLength(below + 1);
+    await expect(body.getByText('成都蓉康健康管理工作室')).toBeAttached();
+    // The list puts its position back once it is in view again.
+    await expect.poll(() => body.evaluate((element) => element.scrollTop)).toBe(400);
   });
 
   test('the back key closes an open toast first and leaves the page in place', async ({ page }) => {

@@ -274,6 +274,65 @@ function openActivity(route: string): (page: Page) => Promise<void> {
 
 const openCoachList = openActivity('/home/coach');
 
+const meetingCard = (page: Page) => page.locator('.qel-activity .qel-paged-list__row', { hasText: '科室会2-0-7' });
+
+/** Long-presses an unsubmitted meeting and chooses "删除": the confirm is open. */
+async function pressMeetingDelete(page: Page): Promise<void> {
+  await meetingCard(page).evaluate((el) => el.scrollIntoView({ block: 'center' }));
+  await settled(page, 300);
+  const cdp = await page.context().newCDPSession(page);
+  await longPress(cdp, page, meetingCard(page).locator('.qel-rowcard'));
+  await cdp.detach();
+  await page.getByRole('dialog', { name: '操作' }).getByText('删除').click();
+  await expect(page.locator('.qel-confirm')).toBeVisible();
+}
+
+/** The meeting list opened anew on its first page, the delete of an unsubmitted card waiting for the confirm. */
+async function openMeetingDelete(page: Page): Promise<void> {
+  await openActivity('/home/meeting')(page);
+  await expect(coachRows(page)).toHaveCount(20);
+  await settled(page, 300);
+  await pressMeetingDelete(page);
+}
+
+const confirmDelete = (page: Page) => page.locator('.qel-confirm').getByRole('button', { name: '删除' }).click();
+
+const PROJECT = 'api/services/app/clinicalProjectInvitationEmploye/';
+const CONFERENCES = 'api/services/app/conference/GetConferenceList';
+
+/**
+ * The first load of an activity page (mgr01), opened anew by path: a failure leaves an empty body, the error view
+ * only after an exception. Every page is one view over its row of the activity table.
+ */
+const ACTIVITY_LIST_ROADS: Road[] = (
+  [
+    ['clinical case list', '/home/collection-case-information', `${PROJECT}GetClinicalProjectInvitationInformationCollectionEmployeQuery`, 20],
+    ['knowledge creation list', '/home/knowledge-creation', `${PROJECT}GetClinicalProjectInvitationEmployeQuery`, 3],
+    ['case sharing list', '/home/typical-case-sharing', `${PROJECT}GetClinicalProjectInvitationCaseSharingEmployeQuery`, 2],
+    ['medication feedback list', '/home/medication-feedback', 'api/services/app/ClinicalMedicationFeedback/GetClinicalMedicationFeedbackQuery', 4],
+    ['meeting list', '/home/meeting', CONFERENCES, 20],
+    ['live stream list', '/home/meeting-live', CONFERENCES, 2],
+    ['online meeting list', '/home/meeting-online', CONFERENCES, 2],
+    ['video salon list', '/home/meeting-salon', CONFERENCES, 2],
+    ['management meeting list', '/home/management-meeting', 'api/services/app/internalConference/GetInternalConferenceList', 6],
+    ['training list', '/home/training', 'api/services/app/trainingConference/GetTrainingConferenceQuery', 6],
+  ] as const
+).map(([name, route, request, firstPage]) => ({
+  name,
+  account: { tenancy: 'demo', user: 'mgr01' },
+  request,
+  open: backToShell,
+  act: openActivity(route),
+  async failed(page, fault) {
+    await expect(coachRows(page)).toHaveCount(0);
+    await expect(page.locator('.qel-activity').getByText('暂无数据')).toHaveCount(0);
+    if (fault.outcome === 'Exception') await expect(page.locator('.qel-activity').getByText('出错了')).toBeVisible();
+    else await expect(page.locator('.qel-activity').getByText('出错了')).toHaveCount(0);
+  },
+  succeeded: (page) => expect(coachRows(page)).toHaveCount(firstPage),
+}));
+
+
 const topDetail = (page: Page) => page.locator('.qel-detail').last();
 
 // ---- the study content page --------------------------------------------------
@@ -381,6 +440,30 @@ async function openClockIn(page: Page): Promise<void> {
 
 const pressClockIn = (page: Page) => clockInForm(page).getByRole('button', { name: '打卡', exact: true }).click();
 
+// ---- contacts and terminal customers ----------------------------------------
+
+const MANAGER: Account = { tenancy: 'demo', user: 'mgr01' };
+const paneRows = (page: Page, pane: number) => page.locator(`.qel-contacts .qel-tab-panes__pane[data-pane="${pane}"] .qel-paged-list__row`);
+const contactRow = (page: Page, name: string) => paneRows(page, 0).filter({ hasText: name });
+
+/** The contacts page, opened anew by path with its first page shown. */
+async function openContacts(page: Page): Promise<void> {
+  await backToShell(page);
+  await page.evaluate(() => window.__qelNav.push('/home/contacts'));
+  await expect(paneRows(page, 0)).toHaveCount(20);
+  await settled(page, 350);
+}
+
+/** A long press on a contact, "删除" in the sheet and in the confirmation. */
+async function deleteContact(page: Page, name: string): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await longPress(cdp, page, contactRow(page, name).locator('.qel-rowcard'));
+  await page.getByRole('dialog', { name: '操作' }).getByText('删除').click();
+  await page.locator('.qel-confirm').getByRole('button', { name: '删除' }).click();
+}
+
+const targetRows = (page: Page) => page.locator('.qel-target .qel-paged-list__row');
+
 // ---- the service-cost lists searched through the kept keyword ---------------
 
 const serviceCostRows = (page: Page) => page.locator('.qel-resources__list .qel-rowcard');
@@ -457,6 +540,28 @@ const NEWS = {
   page: (page: Page) => page.locator('.qel-news'),
   rows: (page: Page) => page.locator('.qel-news .qel-paged-list__row'),
 };
+
+// ---- my partners ------------------------------------------------------------
+
+const providerDetail = (page: Page) => page.locator('.qel-providers').last();
+
+/** Opens a page of the profile menu by its route, from the tab shell. */
+function pushFromShell(location: string) {
+  return async (page: Page) => {
+    await backToShell(page);
+    await page.evaluate((at) => window.__qelNav.push(at), location);
+  };
+}
+
+/** A failed first load leaves a list blank; only a transport failure shows the error view. */
+function blankList(root: (page: Page) => Locator, rows: (page: Page) => Locator) {
+  return async (page: Page, fault: Fault) => {
+    await expect(rows(page)).toHaveCount(0);
+    await expect(root(page).getByText('暂无数据')).toHaveCount(0);
+    if (fault.outcome === 'Exception') await expect(root(page).getByText('出错了')).toBeVisible();
+    else await expect(root(page).getByText('出错了')).toHaveCount(0);
+  };
+}
 
 // ---- the task home of provider staff ----------------------------------------
 
@@ -903,20 +1008,28 @@ export const ROADS: Road[] = [
     },
     succeeded: (page) => expect(coachRows(page)).toHaveCount(20),
   },
+  ...ACTIVITY_LIST_ROADS,
   {
-    // Every activity page is one view over a row of its table; this tabbed page stands for the clinical case kinds.
-    name: 'clinical case list',
+    // The delete of every activity list runs the one delete chain; the meeting list stands for them.
+    name: 'meeting delete',
     account: { tenancy: 'demo', user: 'mgr01' },
-    request: 'api/services/app/clinicalProjectInvitationEmploye/GetClinicalProjectInvitationInformationCollectionEmployeQuery',
-    open: backToShell,
-    act: openActivity('/home/collection-case-information'),
-    async failed(page, fault) {
-      await expect(coachRows(page)).toHaveCount(0);
-      await expect(page.locator('.qel-activity').getByText('暂无数据')).toHaveCount(0);
-      if (fault.outcome === 'Exception') await expect(page.locator('.qel-activity').getByText('出错了')).toBeVisible();
-      else await expect(page.locator('.qel-activity').getByText('出错了')).toHaveCount(0);
+    request: 'api/services/app/Conference/deleteConferenceById',
+    open: openMeetingDelete,
+    act: confirmDelete,
+    async retry(page) {
+      await pressMeetingDelete(page);
+      await confirmDelete(page);
     },
-    succeeded: (page) => expect(coachRows(page)).toHaveCount(20),
+    failed: (page) => expect(meetingCard(page)).toHaveCount(1),
+    kept: (page) => expect(coachRows(page)).toHaveCount(20),
+    async succeeded(page) {
+      await expect(meetingCard(page)).toHaveCount(0);
+      await expect(coachRows(page)).toHaveCount(19);
+    },
+    skip: {
+      'slow answer':
+        'the held delete still runs on the stand-in once its delay is over, so the retry meets a record already gone and is refused; the timed-out delete itself keeps its card as the other rows show',
+    },
   },
   {
     name: 'visit list',
@@ -986,6 +1099,89 @@ export const ROADS: Road[] = [
       await expect(page.locator('.qel-toast-card')).toHaveCount(0);
       await expect(page.locator('.qel-plan')).toHaveCount(0);
     },
+  },
+  partnerListRoad('my service providers', { tenancy: 'demo', user: 'mgr01' }, 'api/services/app/serviceProvider/GetServiceProviderList', '/mine/serviceprovider', 20, '.qel-my-providers'),
+  {
+    name: 'provider detail',
+    account: { tenancy: 'demo', user: 'csp01' },
+    request: 'api/services/app/serviceProvider/Get',
+    open: backToShell,
+    act: pushFromShell('/mine/serviceprovider/detail?id=30001'),
+    retry: pushFromShell('/mine/serviceprovider/detail?id=30001'),
+    failed: blankList(providerDetail, (page) => providerDetail(page).locator('.qel-providers__rep')),
+    async succeeded(page) {
+      await expect(providerDetail(page).getByText('上海康联医药咨询有限公司')).toBeVisible();
+      await expect(providerDetail(page).locator('.qel-providers__rep')).toHaveCount(20);
+    },
+    late: leftWhileLoading('/mine/serviceprovider/detail?id=30001', '.qel-providers'),
+  },
+  partnerListRoad('my CSP organisations', { tenancy: 'demo', user: 'csp01' }, 'api/services/app/agency/GetCspAgencyList', '/mine/cspagency/index', 4, '.qel-my-csp'),
+  partnerListRoad('my agreements', { tenancy: 'demo', user: 'csp01' }, 'api/services/app/coopAgreement/GetCoopAgreementAllList', '/mine/coop_agreement/index', 5, '.qel-my-agreements'),
+  partnerListRoad('partnership filings', { tenancy: 'demo', user: 'mgr01' }, 'api/services/app/contractorAgreement/GetContractorAgreementQuery', '/mine/partnership-record', 4, '.qel-my-filings'),
+  {
+    name: 'contact delete',
+    account: MANAGER,
+    request: 'api/services/app/hospitalDoctor/DeleteHospitalDoctor',
+    open: openContacts,
+    act: (page) => deleteContact(page, '王建国1'),
+    // Another contact: a slow answer may have deleted the first on the server after the page gave up.
+    retry: (page) => deleteContact(page, '李晓敏2'),
+    // A transport failure is told in the page's own words after the request layer's.
+    toast: (fault) => (fault.outcome === 'Exception' ? '发生错误，请联系管理员' : fault.toast),
+    kept: (page) => expect(contactRow(page, '王建国1')).toHaveCount(1),
+    async succeeded(page) {
+      await expect(page.locator('.qel-toast-card').getByText('联系人已删除', { exact: true })).toBeVisible();
+      await expect(contactRow(page, '李晓敏2')).toHaveCount(0);
+      await expect(paneRows(page, 0)).toHaveCount(19);
+    },
+    skip: { 'late answer': 'the loading card covers the page while the delete is asked: nothing newer can be asked meanwhile' },
+  },
+  {
+    name: 'terminal customer list',
+    account: REP,
+    request: 'api/services/app/vW_Custom/GetMyCustomQuery',
+    open: backToShell,
+    act: (page) => page.evaluate(() => window.__qelNav.push('/home/client-record')),
+    async retry(page) {
+      await backToShell(page);
+      await page.evaluate(() => window.__qelNav.push('/home/client-record'));
+    },
+    async failed(page, fault) {
+      await expect(paneRows(page, 0)).toHaveCount(0);
+      await expect(page.locator('.qel-contacts').getByText('暂无数据')).toHaveCount(0);
+      if (fault.outcome === 'Exception') await expect(page.locator('.qel-contacts').getByText('出错了')).toBeVisible();
+    },
+    succeeded: (page) => expect(paneRows(page, 0)).toHaveCount(20),
+    late: leftWhileLoading('/home/client-record', '.qel-contacts'),
+  },
+  {
+    name: 'target customer options',
+    account: REP,
+    request: 'api/services/app/dictionary/GetBaseProductFormatWithoutStatusForSelect2',
+    // The page's code is fetched once beforehand, so that offline the requests alone fail.
+    async open(page) {
+      await backToShell(page);
+      await page.evaluate(() => window.__qelNav.push('/home/kwt-contacts'));
+      await expect(targetRows(page)).toHaveCount(20);
+      await backToShell(page);
+    },
+    act: (page) => page.evaluate(() => window.__qelNav.push('/home/kwt-contacts')),
+    async retry(page) {
+      await backToShell(page);
+      await page.evaluate(() => window.__qelNav.push('/home/kwt-contacts'));
+    },
+    // Without its options the list works on, without the search row and the filter, for its life.
+    async failed(page, fault) {
+      // Offline the list's own first page fails beside it.
+      await expect(targetRows(page)).toHaveCount(fault.name === 'offline' ? 0 : 20);
+      await expect(page.getByPlaceholder('输入客户名称')).toHaveCount(0);
+      await expect(page.locator('.qel-target').getByText('筛选', { exact: true })).toHaveCount(0);
+    },
+    async succeeded(page) {
+      await expect(page.getByPlaceholder('输入客户名称')).toBeVisible();
+      await expect(targetRows(page)).toHaveCount(20);
+    },
+    late: leftWhileLoading('/home/kwt-contacts', '.qel-target'),
   },
   {
     name: 'message list',
@@ -1335,13 +1531,38 @@ export const ROADS: Road[] = [
     },
     skip: { 'late answer': 'a check answered late still names the newest version: offering it then is right' },
   },
+  partnerListRoad('product list', { tenancy: 'demo', user: 'mgr01' }, 'api/services/app/baseProduct/getBaseProductList', '/mine/product/index', 20),
+  {
+    name: 'product detail',
+    account: { tenancy: 'demo', user: 'mgr01' },
+    request: 'api/services/app/baseProduct/GetAppById',
+    open: backToShell,
+    act: (page) => page.evaluate(() => window.__qelNav.push('/mine/product/detail?id=P001')),
+    retry: async (page) => {
+      await backToShell(page);
+      await page.evaluate(() => window.__qelNav.push('/mine/product/detail?id=P001'));
+    },
+    // No record: the loading text stays, and the bottom buttons still open the product's lists.
+    async failed(page) {
+      await expect(topDetail(page).locator('.qel-detail__body[data-loaded="false"]')).toBeVisible();
+      await topDetail(page).getByRole('button', { name: '产品竞品' }).click();
+      // Offline, the list itself cannot load either: its page opening is what counts here.
+      await expect(page.locator('.qel-partner-list').getByText('产品竞品')).toBeVisible();
+      // The detail below keeps its loading text spinning, so the pop goes by the navigation stack, not by animations.
+      await expect.poll(() => page.evaluate(() => window.__qelNav.stack().at(-1))).toContain('/mine/product/competing_product/index');
+      await page.evaluate(() => window.__qelNav.pop());
+      await expect(page.locator('.qel-partner-list')).toHaveCount(0);
+    },
+    succeeded: (page) => expect(topDetail(page).getByText('杭州康明制药有限公司')).toBeVisible(),
+    late: leftWhileLoading('/mine/product/detail?id=P001', '.qel-detail'),
+  },
 ];
 
 // ---- partner lists -------------------------------------------------------------
 
 /** A partner list page opened by its path: a failed first page shows no rows and no empty view. */
-function partnerListRoad(name: string, account: Account, request: string, location: string, count: number): Road {
-  const rows = (page: Page) => page.locator('.qel-partner-list .qel-rowcard');
+function partnerListRoad(name: string, account: Account, request: string, location: string, count: number, root = '.qel-partner-list'): Road {
+  const rows = (page: Page) => page.locator(`${root} .qel-rowcard`);
   const open = async (page: Page) => {
     await backToShell(page);
     await page.evaluate((at) => window.__qelNav.push(at), location);
@@ -1355,11 +1576,11 @@ function partnerListRoad(name: string, account: Account, request: string, locati
     retry: open,
     async failed(page, fault) {
       await expect(rows(page)).toHaveCount(0);
-      await expect(page.locator('.qel-partner-list').getByText('暂无数据')).toHaveCount(0);
-      if (fault.outcome === 'Exception') await expect(page.locator('.qel-partner-list').getByText('出错了')).toBeVisible();
+      await expect(page.locator(root).getByText('暂无数据')).toHaveCount(0);
+      if (fault.outcome === 'Exception') await expect(page.locator(root).getByText('出错了')).toBeVisible();
     },
     succeeded: (page) => expect(rows(page)).toHaveCount(count),
-    late: leftWhileLoading(location, '.qel-partner-list'),
+    late: leftWhileLoading(location, root),
   };
 }
 

@@ -34,6 +34,10 @@ export const tenants: Tenant[] = [
   { tenancyName: 'dasp', displayName: 'DASP 医药' },
   // Its managers are company users of neither staff kind.
   { tenancyName: 'kwt', displayName: 'KWT 医药' },
+  // Its contacts carry the doctors' certification.
+  { tenancyName: 'vorn', displayName: 'VORN 医药' },
+  // Its agreement lists go by approval node.
+  { tenancyName: 'nolt', displayName: 'NOLT 医药' },
 ];
 
 export const users: DemoUser[] = [
@@ -104,6 +108,11 @@ export const users: DemoUser[] = [
     id: 10015, tenancyName: 'dasp', userName: 'csp02', password: 'Demo@123', name: '梁宇', phoneNumber: '13800000015',
     roleName: '服务商业务代表', userType: 1, contractorId: 30004, contractorEmployeeId: 40015, employeeId: null,
   },
+  // Contacts with their certification shown.
+  {
+    id: 10030, tenancyName: 'vorn', userName: 'rep01', password: 'Demo@123', name: '袁媛', phoneNumber: '13800000030',
+    roleName: '自营代表', userType: 0, contractorId: null, contractorEmployeeId: null, employeeId: 20030,
+  },
   // The to-do panel of a business representative.
   {
     id: 10019, tenancyName: 'demo', userName: 'biz01', password: 'Demo@123', name: '钱程', phoneNumber: '13800000019',
@@ -113,6 +122,11 @@ export const users: DemoUser[] = [
   {
     id: 10020, tenancyName: 'kwt', userName: 'dir01', password: 'Demo@123', name: '许诺', phoneNumber: '13800000020',
     roleName: '销售总监', userType: 2, contractorId: null, contractorEmployeeId: null, employeeId: 20017,
+  },
+  // A NOLT representative: the agreements by approval node.
+  {
+    id: 10041, tenancyName: 'nolt', userName: 'rep01', password: 'Demo@123', name: '方圆', phoneNumber: '13800000041',
+    roleName: '自营代表', userType: 0, contractorId: null, contractorEmployeeId: null, employeeId: 20041,
   },
   // The TRBQ provider administrator with the work plans.
   {

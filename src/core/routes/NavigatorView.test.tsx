@@ -1,14 +1,15 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useState } from 'react';
+import { Suspense, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BackKey } from './BackKey';
 import { Navigator, resetNavigator, setRouteGenerator } from './navigator';
 import { NavigatorView } from './NavigatorView';
+import PlaceholderPage from './PlaceholderPage';
 import { useBackHandler } from './useBackHandler';
 import { Router } from './Router';
 import { Routes } from './Routes';
-import { routeRows, type PageProps } from './routeTable';
+import type { PageProps } from './routeTable';
 
 function Counter({ params }: PageProps) {
   const [count, setCount] = useState(0);
@@ -41,6 +42,14 @@ describe('NavigatorView', () => {
     router = new Router();
     router.define('/counter', { handlerFunc: (params) => <Counter params={Routes.getParams(params)} /> });
     router.define('/refusing', { handlerFunc: () => <Refusing /> });
+    // A row that never gets a page of its own.
+    router.define('/placeholder', {
+      handlerFunc: (params) => (
+        <Suspense>
+          <PlaceholderPage params={Routes.getParams(params)} row={{ url: '/placeholder', page: 'ContactsPage', title: '联系人', reads: ['clientName', 'contactTypeId'] }} />
+        </Suspense>
+      ),
+    });
     Routes.configureRoutes(router);
   });
 
@@ -113,7 +122,7 @@ describe('NavigatorView', () => {
 
   it('a page may refuse the back key; the placeholder shows its title and parameters', async () => {
     render(<NavigatorView onGenerateRoute={router.generator} />);
-    act(() => void Navigator.push('/home/contacts?clientName=%E5%AE%A1&contactTypeId=0', { transition: 'none' }));
+    act(() => void Navigator.push('/placeholder?clientName=%E5%AE%A1&contactTypeId=0', { transition: 'none' }));
     expect(await screen.findByRole('heading', { name: '联系人' })).toBeInTheDocument();
     expect(screen.getByText('ContactsPage')).toBeInTheDocument();
     const values = within(screen.getByLabelText('参数')).getAllByRole('definition');
@@ -130,9 +139,7 @@ describe('NavigatorView', () => {
     const user = userEvent.setup();
     render(<NavigatorView onGenerateRoute={router.generator} />);
     act(() => void Navigator.push('/tab'));
-    // Any route whose page has not been built yet shows the placeholder.
-    const placeholder = routeRows.find((row) => !row.load)!.url;
-    act(() => void Navigator.push(placeholder, { transition: 'none' }));
+    act(() => void Navigator.push('/placeholder', { transition: 'none' }));
     await user.click(await screen.findByRole('button', { name: '返回' }));
     expect(Navigator.stack.map((page) => page.path)).toEqual(['/tab']);
   });

@@ -33,3 +33,6 @@ export const CspApprovalPage = listPage('cspApproval');
 export const MyCommitmentPage = listPage('commitment');
 export const ServiceBusinessAdmission = listPage('admissionFiling');
 export const PresspagencyPage = listPage('cspFiling');
+export const MyProductListPage = listPage('products');
+export const ProductFormatPage = listPage('formats');
+export const CompetingProduct = listPage('competing');

@@ -6,6 +6,7 @@ import { Application } from '@/core/routes/Application';
 import { InitData } from '@/core/stores/InitData';
 import { UserInfo } from '@/core/stores/UserInfo';
 import { formatDateTime } from '@/core/utils/dateTime';
+import { exactDecimal } from '@/core/utils/decimal';
 import { QelLogger } from '@/core/utils/QelLogger';
 import { filingDelete } from '@/ui/list/filingDelete';
 import { pathValue, type TableListSpec, type TableRecord, type TableRowCard } from '@/ui/list/tableList';
@@ -130,6 +131,33 @@ const CSP_KEY = 'preCSPAgency';
 export const ADMISSION_EDIT_PATH = 'pages/mine/contractor-enter/edit/index';
 export const CSP_EDIT_PATH = 'pages/mine/presspagency/edit/index';
 
+/** A tag at the right of a title (sub-title text), only where the flag is true. */
+const tag = (on: unknown, text: string) => (on === true ? <QelTextsSubTitle text={text} /> : undefined);
+
+function productRow(record: PartnerRecord): TableRowCard {
+  return { title: record.productName, status: tag(record.isKeyProduct, '重点产品'), lines: [baseLine('', record.manufacturer)] };
+}
+
+function formatRow(record: PartnerRecord): TableRowCard {
+  return { title: record.listName, status: tag(record.isKeyProductFormat, '标准产品'), lines: [baseLine('规格：', record.drugSpec)] };
+}
+
+function competingRow(record: PartnerRecord): TableRowCard {
+  return {
+    title: record.commonName,
+    status: <QelTextsSubTitle text={`零售价：￥ ${exactDecimal(record.retailPrice)}`} />,
+    arrow: false,
+    lines: [baseLine('', record.manufacturer)],
+  };
+}
+
+/** A catalogue list: one task at a time, nothing logged, a tap opens the row's detail by its id. */
+function catalogueList(url: string, row: (record: PartnerRecord) => TableRowCard, body?: (page: Readonly<Record<string, string>>) => Record<string, unknown>): TableListSpec {
+  return { url, body: body && (({ filters }) => body(filters)), overlap: false, row, log: 'none' };
+}
+
+const toDetail = (route: string): PartnerTap => ({ route, params: (record) => ({ id: record.id }) });
+
 const byId = (path: string) => (record: PartnerRecord) => `${path}?id=${pathValue(record.id)}`;
 
 export const COMMITMENT_SIGN_PATH = 'pages/mine/commitment/sign/index';
@@ -226,5 +254,24 @@ export const partnerListPages = {
       log: 'result',
     },
     tap: { mp: byId('pages/mine/presspagency/content/index') },
+  },
+  products: {
+    route: '/mine/product/index',
+    title: '我的产品',
+    list: catalogueList('api/services/app/baseProduct/getBaseProductList', productRow),
+    tap: toDetail('/mine/product/detail'),
+  },
+  // The page's own id (the product) goes out as the route gave it, as text.
+  formats: {
+    route: '/mine/product/product_format/index',
+    title: '产品品规',
+    list: catalogueList('api/services/app/baseProductFormat/getBaseProductFormatList', formatRow, (page) => ({ productID: page.id, status: 1 })),
+    tap: toDetail('/mine/product/product_format/detail'),
+  },
+  competing: {
+    route: '/mine/product/competing_product/index',
+    title: '产品竞品',
+    list: catalogueList('api/services/app/baseCompetingProduct/GetBaseCompetingProductQuery', competingRow, (page) => ({ baseProductId: page.id })),
+    tap: toDetail('/mine/product/competing_product/detail'),
   },
 } satisfies Record<string, PartnerListPageSpec>;

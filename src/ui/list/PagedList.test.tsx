@@ -113,3 +113,25 @@ describe('PagedList rows', () => {
     expect(error).not.toHaveBeenCalled();
   });
 });
+
+describe('PagedList content above the rows', () => {
+  function Above({ server }: { server: FakeListServer }) {
+    const list = usePagedList<Row>({ url: 'u', post: server.post });
+    return <PagedList list={list} above={<div data-testid="above">面板</div>} renderRow={(row) => <div data-testid="row">{row.name}</div>} />;
+  }
+
+  it('scrolls with the rows, before them, and gives way to the empty view', async () => {
+    const server = new FakeListServer(rows(2));
+    const view = render(<Above server={server} />);
+    await waitFor(() => expect(screen.getAllByTestId('row')).toHaveLength(2));
+    const scroller = view.container.querySelector('.qel-refresh') as HTMLElement;
+    const above = screen.getByTestId('above');
+    expect(scroller.contains(above)).toBe(true);
+    expect(above.compareDocumentPosition(screen.getAllByTestId('row')[0]) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    view.unmount();
+
+    render(<Above server={new FakeListServer([])} />);
+    expect(await screen.findByText('暂无数据')).toBeInTheDocument();
+    expect(screen.queryByTestId('above')).toBeNull();
+  });
+});

@@ -17,6 +17,11 @@ export interface PagedListProps<T> {
   rowKey?: (row: T, index: number) => Key;
   /** The view in place of the rows for a status; nothing shows the rows. */
   renderStatus?: (status: PageStatus) => ReactNode;
+  /**
+   * Content above the rows inside the scroll view (a record's panels); it
+   * gives way to the status view together with the rows.
+   */
+  above?: ReactNode;
   header?: Indicator;
   footer?: Indicator;
   className?: string;
@@ -59,7 +64,7 @@ const Row = memo(function Row({ row, index, renderRow }: RowProps) {
  * `usePagedList`, with the status view in place of the rows when there are none
  * to show. It starts the list's first refresh when it first comes on screen.
  */
-export function PagedList<T>({ list, renderRow, rowKey = defaultKey, renderStatus = pageStatusView, header, footer, className }: PagedListProps<T>) {
+export function PagedList<T>({ list, renderRow, rowKey = defaultKey, renderStatus = pageStatusView, above, header, footer, className }: PagedListProps<T>) {
   const { controller } = list;
   const statusView = renderStatus(list.status);
   const showRows = statusView === null || statusView === undefined || statusView === false;
@@ -77,9 +82,16 @@ export function PagedList<T>({ list, renderRow, rowKey = defaultKey, renderStatu
       onFirstShow={() => controller.start()}
       className={className}
     >
-      {showRows
-        ? rowsWithKeys(list.rows, rowKey).map(({ row, key }, index) => <Row key={key} row={row} index={index} renderRow={renderRow} />)
-        : statusView}
+      {showRows ? (
+        <>
+          {above}
+          {rowsWithKeys(list.rows, rowKey).map(({ row, key }, index) => (
+            <Row key={key} row={row} index={index} renderRow={renderRow} />
+          ))}
+        </>
+      ) : (
+        statusView
+      )}
     </RefreshScroll>
   );
 }

@@ -266,4 +266,24 @@ describe('PagedListController rows', () => {
     await list.refresh();
     expect(listener).toHaveBeenCalledTimes(2);
   });
+
+  it.each([
+    // rows, record answered, expected status
+    [3, true, PageStatus.Success],
+    [0, true, PageStatus.Success],
+    [3, false, PageStatus.Empty],
+  ])('the page decides the status after a success: %i rows, record %s → %s', async (count, record, status) => {
+    const { list } = setup(count, { successStatus: () => (record ? PageStatus.Success : PageStatus.Empty) });
+    await list.refresh();
+    expect(list.getState().status).toBe(status);
+    expect(list.getState().rows).toHaveLength(count);
+  });
+
+  it.each([20, 23, 0])('a one-page list ends loading after its first answer of %i rows', async (count) => {
+    const { server, list } = setup(count, { onePage: true, pageSize: 100 });
+    await list.refresh();
+    expect(list.getState()).toMatchObject({ pageIndex: 0, loadTask: { noMore: true } });
+    await list.loadMore();
+    expect(server.bodies).toHaveLength(1);
+  });
 });

@@ -46,6 +46,13 @@ export interface PagedListOptions<T> {
   removeKeepsStatus?: boolean;
   /** Page size; 20 for every list but a few that page by other units. */
   pageSize?: number;
+  /**
+   * The status after a successful answer, where the page decides it (a detail
+   * whose body follows its record, not its rows); by default Empty without rows.
+   */
+  successStatus?: (response: ApiResponse<Record<string, unknown>>, rows: readonly T[]) => PageStatus;
+  /** The endpoint answers everything at once: the first answer ends the loading, whatever its length. */
+  onePage?: boolean;
   /** Sees every answer that lands (not the dropped ones), after the rows were taken. */
   onResponse?: (response: ApiResponse<Record<string, unknown>>, refresh: boolean) => void;
   /** The request function; `HttpUtils.post` in the app. */
@@ -167,12 +174,13 @@ export class PagedListController<T> {
     if (generation !== this.generation) return;
     if (response?.status === HttpStatus.Success) {
       const rows = this.take(response);
+      const full = this.isFull(rows);
       this.set({
         rows,
-        pageIndex: rows.length === this.pageSize ? 1 : 0,
-        status: rows.length === 0 ? PageStatus.Empty : PageStatus.Success,
+        pageIndex: full ? 1 : 0,
+        status: this.statusAfterSuccess(response, rows),
         refreshTask: { running: false, finished: this.state.refreshTask.finished + 1, success: true, noMore: false },
-        loadTask: { ...this.state.loadTask, success: true, noMore: rows.length !== this.pageSize },
+        loadTask: { ...this.state.loadTask, success: true, noMore: !full },
       });
     } else {
       this.set({
@@ -196,13 +204,14 @@ export class PagedListController<T> {
     if (response?.status === HttpStatus.Success) {
       const page = this.take(response);
       const rows = [...this.state.rows, ...page];
+      const full = this.isFull(page);
       this.set({
         rows,
         // The position advances only on a full page: a short page means the
         // server has nothing beyond it, and the list stops asking.
-        pageIndex: page.length === this.pageSize ? pageIndex + 1 : pageIndex,
-        status: rows.length === 0 ? PageStatus.Empty : PageStatus.Success,
-        loadTask: { running: false, finished, success: true, noMore: page.length !== this.pageSize },
+        pageIndex: full ? pageIndex + 1 : pageIndex,
+        status: this.statusAfterSuccess(response, rows),
+        loadTask: { running: false, finished, success: true, noMore: !full },
       });
     } else {
       this.set({
@@ -241,6 +250,15 @@ export class PagedListController<T> {
     const { refreshTask, loadTask } = this.state;
     if (refreshTask.running) void this.refresh();
     else if (loadTask.running) this.set({ loadTask: { ...loadTask, running: false } });
+  }
+
+  private isFull(page: readonly T[]): boolean {
+    return !this.options.onePage && page.length === this.pageSize;
+  }
+
+  private statusAfterSuccess(response: ApiResponse<Record<string, unknown>>, rows: readonly T[]): PageStatus {
+    if (this.options.successStatus) return this.options.successStatus(response, rows);
+    return rows.length === 0 ? PageStatus.Empty : PageStatus.Success;
   }
 
   private statusAfterFailure(response: ApiResponse<Record<string, unknown>> | undefined): PageStatus {

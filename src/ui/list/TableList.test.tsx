@@ -1,4 +1,5 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { ApiResponse, readAnswer } from '@/core/http/ApiResponse';
 import { QelLogger } from '@/core/utils/QelLogger';
 import { FakeListServer, rows } from './fakeListServer';
 import { listPost } from './listPost';
@@ -52,5 +53,25 @@ describe('TableList', () => {
     path = 'api/b';
     view.rerender(<TableList spec={row} reloads={1} />);
     await waitFor(() => expect(server.paths).toEqual(['api/a', 'api/b']));
+  });
+});
+
+describe('TableList asked another way', () => {
+  it('takes its rows from a request of the row, and ends after one answer of a one-page list', async () => {
+    const all = rows(20);
+    const request = vi.fn(() => Promise.resolve(ApiResponse.of(readAnswer({ success: true, result: { result: all } }))));
+    render(
+      <TableList
+        spec={spec({
+          request: request as never,
+          onePage: true,
+          readRows: (response) => (response.data?.result as { result: never[] }).result,
+        })}
+      />,
+    );
+    await screen.findByText('第20条');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(request).toHaveBeenCalledTimes(1);
+    expect(screen.getAllByText(/^第\d+条$/)).toHaveLength(20);
   });
 });

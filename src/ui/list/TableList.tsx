@@ -27,6 +27,9 @@ export function TableList<R extends TableRecord>({ spec, onTap, keyword = '', re
     overlap: spec.overlap,
     refreshOn: spec.refreshOn,
     rowId: spec.rowId,
+    request: spec.request,
+    readRows: spec.readRows,
+    onePage: spec.onePage,
     removeKeepsStatus: spec.removeKeepsStatus,
     onResponse: (response) => {
       if (response.status === HttpStatus.Success && spec.log !== 'none') QelLogger.info(loggedPart(response, spec.log));

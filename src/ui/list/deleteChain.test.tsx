@@ -81,6 +81,15 @@ describe('the delete chain', () => {
     expect(heard).toHaveBeenCalledTimes(1);
   });
 
+  it('a success toast read from the answer: its "msg", or what QelToast makes of a missing one', async () => {
+    const spec: DeleteChainSpec<Item> = { url: 'api/services/app/x/Delete', after: { toast: (result) => result.msg } };
+    vi.mocked(HttpUtils.post).mockResolvedValueOnce(answer({ status: 'y', msg: '删除联系人成功' })).mockResolvedValueOnce(answer(null));
+    expect(await postDelete(spec, { id: 1, type: 1, status: 0 })).toBe('deleted');
+    expect(QelToast.success).toHaveBeenLastCalledWith('删除联系人成功');
+    expect(await postDelete(spec, { id: 2, type: 1, status: 0 })).toBe('deleted');
+    expect(QelToast.success).toHaveBeenLastCalledWith(undefined);
+  });
+
   it('without the right after "删除": the grey "您没有删除权限" and nothing sent', () => {
     act(() => deleteOnLongPress(calendar, { id: 1, type: 3, status: 0 })!());
     act(() => sheetDelete());
@@ -151,5 +160,14 @@ describe('the delete chain', () => {
     expect(await screen.findByText('已关联合同')).toBeInTheDocument();
     expect(screen.getByText('操作失败')).toBeInTheDocument();
     expect(HttpUtils.post).toHaveBeenCalledWith('u', { data: [{ preCSPAgencyId: 9 }], isLoading: true });
+  });
+});
+
+describe('the delete chain’s success toast', () => {
+  it.each([[{ status: 'y', msg: '删除成功' }], [{ status: 'y' }]])('taken from the answer %o', async (result) => {
+    vi.mocked(HttpUtils.post).mockResolvedValue(answer(result));
+    const spec: DeleteChainSpec<Item> = { url: 'api/x', after: { remove: false, toast: (r) => r.msg } };
+    expect(await postDelete(spec, { id: 1, type: 1, status: 0 })).toBe('deleted');
+    expect(QelToast.success).toHaveBeenCalledWith((result as { msg?: string }).msg);
   });
 });

@@ -6,6 +6,7 @@ import { UserInfo } from '@/core/stores/UserInfo';
 import type { ApiResponse } from '@/core/http/ApiResponse';
 import { textOf } from '@/ui/texts/textValue';
 import type { DeleteChainSpec } from './deleteChain';
+import type { PagedListOptions } from './PagedListController';
 import type { ListRowCardProps } from './ListRowCard';
 
 export type TableRecord = Record<string, unknown>;
@@ -46,6 +47,12 @@ export interface TableListSpec<R extends TableRecord = TableRecord> {
   rowId?: (record: R) => unknown;
   /** What a successful answer writes to the log: its `result.items` (default), the whole `result`, or nothing. */
   log?: 'items' | 'result' | 'none';
+  /** Replaces the POST of `url` with the paging keys, for a list asked another way (a GET of the whole list). */
+  request?: PagedListOptions<R>['request'];
+  /** Where a successful answer holds the rows; `result.items` by default. */
+  readRows?: PagedListOptions<R>['readRows'];
+  /** The endpoint answers the whole list at once: its first answer ends the loading. */
+  onePage?: boolean;
 }
 
 /** The log line of a successful list answer, as the list's row asks. */

@@ -23,6 +23,7 @@ export const PARTNER_GRANTS: Readonly<Record<string, Readonly<Record<string, Par
     cspAgencyApprovalPremises: DECIDE,
     contractorEmployeeCheck: READ_ONLY,
     contractorsEnterApprovalPremises: READ_ONLY,
+    product: READ_ONLY,
   },
   'demo/dir01': { serviceProviderQualificationPremises: APPROVE_ONLY },
   'trbq/csp01': { cspAgencyApprovalPremises: DECIDE, preCSPAgency: FILE_READ_ONLY },

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startServer, type RunningServer } from '../app.ts';
 import { postAs, seedUser } from '../testClient.ts';
 import { ACTIVITY_KINDS } from './activities.ts';
+import { INITIAL_DATA_PATH } from './profile.ts';
 import { ACTIVITY_LISTS, CASE_REFUSAL } from './activity-lists.ts';
 
 let server: RunningServer;
@@ -44,5 +45,42 @@ describe('clinical activity lists', () => {
     expect((await post(listOf('collectionCase'), { status: 1 })).result.totalCount).toBe(2);
     const rep = seedUser('demo', 'rep01').id;
     expect((await post(ACTIVITY_KINDS.medicationFeedback.deletePath, [`mf-${rep}-1`], 'rep01')).result).toEqual({ status: 'n', msg: '您没有删除权限' });
+  });
+});
+
+describe('conference, management meeting and training lists', () => {
+  const CONFERENCES = 'api/services/app/conference/GetConferenceList';
+  it.each([
+    // holding form, totals per tab 0/1/2
+    [2, [22, 3, 2]],
+    [1, [2, 2, 2]],
+    [3, [2, 1, 0]],
+  ] as const)('conferences of holding form %s by tab', async (holdForm, totals) => {
+    for (const [status, total] of totals.entries()) {
+      const { result } = await post(CONFERENCES, { maxResultCount: 20, skipCount: 0, status, holdForm });
+      expect(result.totalCount).toBe(total);
+      for (const item of result.items) expect(item).toMatchObject({ status, holdForm, conferencename: expect.any(String) });
+    }
+  });
+
+  it('spreads every approval node over 计划中; trainings filter by "statusFlag", one without times', async () => {
+    const { result } = await post(listOf('managementMeeting'), { status: 0 });
+    expect(result.items.map((i: { approvalNode?: string }) => i.approvalNode ?? null)).toEqual([null, '', '审批撤回', '审批驳回', '结束', '审批中']);
+    const trainings = await post(listOf('training'), { statusFlag: 0 });
+    expect(trainings.result.totalCount).toBe(6);
+    expect(trainings.result.items.filter((i: { startTime?: string }) => i.startTime === undefined)).toHaveLength(1);
+    expect((await post(listOf('training'), { statusFlag: 2 })).result.items.every((i: { status: number }) => i.status === 2)).toBe(true);
+  });
+
+  it('deletes a conference through the path in the case the app sends', async () => {
+    const mgr = seedUser('demo', 'mgr01').id;
+    expect((await post('api/services/app/Conference/deleteConferenceById', [`conf-${mgr}-2-0-1`])).result).toEqual({ status: 'y' });
+    expect((await post(CONFERENCES, { status: 0, holdForm: 2 })).result.totalCount).toBe(21);
+  });
+
+  it('leaves the video setting out for KVN only', async () => {
+    const kvn = await postAs(server, seedUser('kvn', 'rep01'), INITIAL_DATA_PATH, {});
+    expect(kvn.result.complianceSettings).not.toHaveProperty('appVideo');
+    expect((await post(INITIAL_DATA_PATH, {})).result.complianceSettings.appVideo).toBe(true);
   });
 });

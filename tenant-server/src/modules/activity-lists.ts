@@ -1,5 +1,6 @@
 // The home menu's activity lists (co-visits, development, patient education,
-// clinical research, medication feedback, the clinical case kinds) over the one activity store: each list shows the
+// clinical research, medication feedback, the clinical case kinds, conferences,
+// management meetings, trainings) over the one activity store: each list shows the
 // records of its own kind that carry its list fields, so the calendar's many
 // seeded activities never flood them.
 import type { Request, Response } from 'express';
@@ -17,6 +18,8 @@ interface ListSpec {
   kind: ActivityKind;
   /** The body key holding the status filter; none: the list is not filtered. */
   statusKey?: string;
+  /** Body keys a record's field of the same name must equal (a conference's holding form). */
+  match?: readonly string[];
 }
 
 export const ACTIVITY_LISTS: readonly ListSpec[] = [
@@ -28,6 +31,9 @@ export const ACTIVITY_LISTS: readonly ListSpec[] = [
   { path: `${PROJECT}GetClinicalProjectInvitationInformationCollectionEmployeQuery`, kind: 'collectionCase', statusKey: 'status' },
   { path: `${PROJECT}GetClinicalProjectInvitationEmployeQuery`, kind: 'knowledgeCreation', statusKey: 'status' },
   { path: `${PROJECT}GetClinicalProjectInvitationCaseSharingEmployeQuery`, kind: 'caseSharing', statusKey: 'status' },
+  { path: 'api/services/app/conference/GetConferenceList', kind: 'conference', statusKey: 'status', match: ['holdForm'] },
+  { path: 'api/services/app/internalConference/GetInternalConferenceList', kind: 'managementMeeting', statusKey: 'status' },
+  { path: 'api/services/app/trainingConference/GetTrainingConferenceQuery', kind: 'training', statusKey: 'statusFlag' },
 ];
 
 /** The list's own mark, so records other modules seed into the same kinds stay out. */
@@ -157,6 +163,67 @@ export function clinicalSeedFor(userId: number, today: Date): ActivityRecord[] {
   return out;
 }
 
+/** Conferences per holding form and tab: form 2 pages its 计划中 tab, form 3 has nothing ended. */
+const CONFERENCE_TABS: Record<number, readonly [number, number, number]> = { 2: [22, 3, 2], 1: [2, 2, 2], 3: [2, 1, 0] };
+const HOLD_NAMES: Record<number, string> = { 1: '线上会', 2: '科室会', 3: '沙龙' };
+/** Management meetings and trainings per tab; 计划中 holds one of every approval node. */
+const MEETING_TABS = [NODES.length, 2, 2] as const;
+
+/** Conferences, management meetings and trainings of one demo user. */
+export function meetingSeedFor(userId: number, today: Date): ActivityRecord[] {
+  const out: ActivityRecord[] = [];
+  const nodeOf = (status: number, i: number) => (status === 0 ? NODES[i % NODES.length] : '结束');
+  for (const [form, counts] of Object.entries(CONFERENCE_TABS)) {
+    counts.forEach((count, status) => {
+      for (let i = 0; i < count; i += 1) {
+        const key = `${form}-${status}-${i + 1}`;
+        const approvalNode = nodeOf(status, i);
+        out.push(
+          listed(
+            { id: `conf-${userId}-${key}`, kind: 'conference', creatorUserId: userId, status, approvalNode, start: OUT_OF_CALENDAR, title: `会议${key}` },
+            {
+              conferencename: `${HOLD_NAMES[Number(form)]}${key}`,
+              conferenceform: HOLD_NAMES[Number(form)],
+              typeName: Number(form) === 2 ? '线下会议' : '线上会议',
+              conferenceplace: Number(form) === 2 ? '上海市第一人民医院' : '腾讯会议',
+              holdForm: Number(form),
+              approvalNode,
+            },
+          ),
+        );
+      }
+    });
+  }
+  MEETING_TABS.forEach((count, status) => {
+    for (let i = 0; i < count; i += 1) {
+      const key = `${status}-${i + 1}`;
+      const approvalNode = nodeOf(status, i);
+      out.push(
+        listed(
+          { id: `im-${userId}-${key}`, kind: 'managementMeeting', creatorUserId: userId, status, approvalNode, start: OUT_OF_CALENDAR, title: `管会${key}` },
+          { conferenceName: `季度复盘会${key}`, startTime: day(today, i, 14), conferenceFormatName: '线下', detailedAddress: '华东大区会议室', approvalNode },
+        ),
+      );
+      // The second training of 计划中 has no times: its card reads "~".
+      const timed = !(status === 0 && i === 1);
+      out.push(
+        listed(
+          { id: `tr-${userId}-${key}`, kind: 'training', creatorUserId: userId, status, approvalNode, start: OUT_OF_CALENDAR, title: `培训${key}` },
+          {
+            name: `合规培训${key}`,
+            meetingDevelopFormName: '线上培训',
+            place: '总部培训中心',
+            startTime: timed ? day(today, i, 9) : undefined,
+            endTime: timed ? day(today, i, 11) : undefined,
+            approvalNode,
+          },
+        ),
+      );
+    }
+  });
+  return out;
+}
+
 function row(record: ActivityRecord): Record<string, unknown> {
   const { [LISTED]: _mark, ...fields } = record.fields ?? {};
   return { id: record.id, status: record.status, ...fields };
@@ -165,7 +232,7 @@ function row(record: ActivityRecord): Record<string, unknown> {
 export function register(ctx: ServerContext): void {
   const store = activityStore(ctx);
   const demo = users.filter((u) => u.tenancyName === 'demo' && (u.userName === 'rep01' || u.userName === 'mgr01'));
-  store.seed((today) => demo.flatMap((user) => [...seedFor(user.id, today), ...clinicalSeedFor(user.id, today)]));
+  store.seed((today) => demo.flatMap((user) => [...seedFor(user.id, today), ...clinicalSeedFor(user.id, today), ...meetingSeedFor(user.id, today)]));
   for (const spec of ACTIVITY_LISTS) {
     ctx.app.post(`/${spec.path}`, requireSecret, requireSession, (req: Request, res: Response) => {
       const user = userOf(req)!;
@@ -173,7 +240,8 @@ export function register(ctx: ServerContext): void {
       const status = spec.statusKey === undefined ? -1 : Number(body[spec.statusKey] ?? -1);
       const mine = store
         .list(spec.kind)
-        .filter((r) => r.creatorUserId === user.id && r.fields?.[LISTED] === true && (status === -1 || r.status === status));
+        .filter((r) => r.creatorUserId === user.id && r.fields?.[LISTED] === true && (status === -1 || r.status === status))
+        .filter((r) => (spec.match ?? []).every((key) => r.fields?.[key] === Number(body[key])));
       res.json(page(mine.map(row), body));
     });
   }

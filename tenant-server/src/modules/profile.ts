@@ -6,7 +6,10 @@ import type { ServerContext } from '../app.ts';
 import { ok } from '../envelope.ts';
 import { requireSecret } from '../secret.ts';
 import { MARKETING_SERVICES } from '../data/marketing-services.ts';
+import { contactGrants } from '../data/contacts.ts';
+import { MY_PARTNER_DICTIONARIES, myPartnerGrants } from '../data/my-partners.ts';
 import { partnerGrants } from '../data/partners.ts';
+import { PRODUCT_TYPES } from '../data/partner-products.ts';
 import { resourceGrants } from '../data/resources.ts';
 import { tenants, type DemoUser } from '../seed.ts';
 import { requireSession, userOf } from './account.ts';
@@ -17,6 +20,9 @@ export const INITIAL_DATA_PATH = 'api/services/app/initialData/InitialData';
 
 /** Tenants that ask their representatives for the compliance statement at every login from the form. */
 export const STATEMENT_TENANTS = new Set(['lumo']);
+
+/** Tenants whose compliance settings say nothing of video meetings. */
+export const NO_VIDEO_TENANTS = new Set(['kvn']);
 
 type Flags = { read: boolean | 'true'; create: boolean | 'true'; delete: boolean | 'true'; approval?: boolean | 'true'; reject?: boolean | 'true' };
 type PermissionMap = Record<string, Flags>;
@@ -74,6 +80,8 @@ export function permissionsOf(user: DemoUser): PermissionMap {
   grant(MENU_KEYS_OF_ROLE[user.roleName] ?? [], READ, map);
   Object.assign(map, structuredClone(resourceGrants(user.tenancyName, user.userName)));
   Object.assign(map, structuredClone(partnerGrants(user.tenancyName, user.userName)));
+  Object.assign(map, structuredClone(contactGrants(user.tenancyName, user.userName)));
+  Object.assign(map, structuredClone(myPartnerGrants(user.tenancyName, user.userName)));
   // KVN's representatives read the statistics in the app rather than in the mini program.
   if (user.tenancyName === 'kvn' && map.selfStatistics) {
     delete map.selfStatistics;
@@ -148,6 +156,7 @@ const dictionaries = [
   { name: '客户级别', options: [{ detailKey: 'A级', detailValue: 1 }, { detailKey: 'B级', detailValue: 2 }, { detailKey: 'C级', detailValue: 3 }] },
   { name: '拜访方式', options: [{ detailKey: '面访', detailValue: 1 }, { detailKey: '电话', detailValue: 2 }, { detailKey: '线上', detailValue: 3 }] },
   { name: '会议类型', options: [{ detailKey: '科室会', detailValue: 1 }, { detailKey: '城市会', detailValue: 2 }, { detailKey: '学术沙龙', detailValue: 3 }] },
+  PRODUCT_TYPES,
 ];
 
 const regions = [
@@ -170,7 +179,7 @@ export function initialDataOf(user: DemoUser) {
     userKey: `${user.tenancyName}-${user.id}`,
     projectTypeSwitch: { data: switches, msg: null, reUrl: null, status: 'y' },
     appUserPermission: permissions,
-    dictionaryOptions: dictionaries,
+    dictionaryOptions: [...dictionaries, ...MY_PARTNER_DICTIONARIES],
     regionalOptions: regions,
     sfeAttendanceSetting: {
       clockInTime: '09:00',
@@ -182,7 +191,8 @@ export function initialDataOf(user: DemoUser) {
     },
     complianceSettings: {
       loginNotification: STATEMENT_TENANTS.has(user.tenancyName.toLowerCase()),
-      appVideo: true,
+      // KVN holds no video meetings: its settings leave the key out.
+      ...(NO_VIDEO_TENANTS.has(user.tenancyName.toLowerCase()) ? {} : { appVideo: true }),
       cancelWaterMark: false,
       allowGeneratePersonalSprcomplete: true,
       // DASP's task home shows the CSP after each plan name.

@@ -104,4 +104,39 @@ describe('delete rows of the activity table', () => {
     expect(heard).not.toHaveBeenCalled();
     expect(QelToast.success).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ['meeting', '结束', '该会议已经审批结束，不允许删除'],
+    ['meetingLive', '审批中', '该会议已经提交审批，不允许删除'],
+    ['managementMeeting', '结束', '该管会已经审批结束，不允许删除'],
+    ['managementMeeting', '审批中', '该管会已经提交审批，不允许删除'],
+    ['training', '结束', '该培训已经审批结束，不允许删除'],
+    ['training', '审批中', '该培训已经提交审批，不允许删除'],
+  ] as const)('%s with node %s is refused after "删除": %s', (name, approvalNode, warning) => {
+    grant({ conferencePremises: ALL, dailyMeetingPremises: ALL, trainingConferencePremises: ALL });
+    act(() => press(name, { id: 1, approvalNode }, 0).handler!());
+    act(() => sheetDelete());
+    expect(QelToast.warning).toHaveBeenCalledWith(warning);
+    expect(document.querySelector('.qel-confirm')).toBeNull();
+    expect(press(name, { id: 1 }, 1).handler).toBeUndefined();
+  });
+
+  it.each([
+    // kind, toast, key raised
+    ['meetingSalon', undefined, 'RefreshMarketingList'],
+    ['managementMeeting', '数据已删除', 'RefreshMarketingList'],
+    ['training', undefined, 'RefreshTrainingList'],
+  ] as const)('%s deleted: toast %s, raises %s', async (name, toast, key) => {
+    grant({ conferencePremises: ALL, dailyMeetingPremises: ALL, trainingConferencePremises: ALL });
+    vi.mocked(HttpUtils.post).mockResolvedValue(answer({ status: 'y' }));
+    const heard = vi.fn();
+    for (const each of ['RefreshMeetingList', 'RefreshManagementMeetingList', 'RefreshTrainingList', 'RefreshMarketingList']) Bus.listen(each, () => heard(each));
+    const { handler, removeById } = press(name, { id: 'c-1', approvalNode: '审批撤回' }, 0);
+    act(() => handler!());
+    act(() => sheetDelete());
+    act(() => confirmDelete());
+    await waitFor(() => expect(removeById).toHaveBeenCalledWith('c-1'));
+    expect(vi.mocked(QelToast.success).mock.calls.flat()).toEqual(toast ? [toast] : []);
+    expect(heard.mock.calls.flat()).toEqual([key]);
+  });
 });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { DeleteChainSpec } from '@/ui/list/deleteChain';
-import { ACTIVITY_KINDS, type ActivityRecord, caseCounts, coVisitNature, coVisitWhen, developmentPeriod, idInPath } from './activityKinds';
+import { ACTIVITY_KINDS, type ActivityKindSpec, type ActivityRecord, caseCounts, coVisitNature, coVisitWhen, developmentPeriod, idInPath, trainingTimes } from './activityKinds';
 
 describe('ACTIVITY_KINDS', () => {
   it.each([
@@ -189,5 +189,117 @@ describe('medication feedback and the clinical case kinds', () => {
         });
       }
     }
+  });
+});
+
+describe('conferences, management meetings and training', () => {
+  it.each([
+    ['meeting', '/home/meeting', '会议', 2, { form: 'gated', key: 'conferencePremises', path: 'pages/home/meeting/edit/index?holdForm=2' }],
+    ['meetingLive', '/home/meeting-live', '在线直播', 1, { form: 'onTap', video: true, key: 'conferencePremises', path: 'pages/home/meeting/edit/index?holdForm=1' }],
+    ['meetingOnline', '/home/meeting-online', '在线会议', 1, { form: 'onTap', key: 'conferencePremises', path: 'pages/home/meeting/edit/index?holdForm=1' }],
+    ['meetingSalon', '/home/meeting-salon', '视频沙龙', 3, { form: 'onTap', video: true, key: 'conferencePremises', path: 'pages/home/meeting/edit/index?holdForm=3' }],
+  ] as const)('%s: one list path, its holding form on every tab, one detail and delete', (name, route, title, holdForm, add) => {
+    const kind = ACTIVITY_KINDS[name];
+    expect([kind.route, kind.title, kind.list.url, kind.heard]).toEqual([route, title, 'api/services/app/conference/GetConferenceList', 'RefreshMeetingList']);
+    expect(kind.add).toEqual(add);
+    expect(kind.tabs?.map((t) => [t.title, kind.list.body(t.status)])).toEqual([
+      ['计划中', { status: 0, holdForm }],
+      ['进行中', { status: 1, holdForm }],
+      ['已结束', { status: 2, holdForm }],
+    ]);
+    expect(kind.detail({ id: 5 })).toBe('pages/home/meeting/content/index?id=5');
+    expect(kind.delete?.(0)).toMatchObject({
+      url: 'api/services/app/Conference/deleteConferenceById',
+      right: { key: 'conferencePremises', at: 'confirm' },
+      approval: { warnings: { finished: '该会议已经审批结束，不允许删除', submitted: '该会议已经提交审批，不允许删除' } },
+      after: { remove: true, keys: ['RefreshMarketingList'] },
+    });
+  });
+
+  it('management meetings send "status", trainings "statusFlag"', () => {
+    const { managementMeeting, training } = ACTIVITY_KINDS;
+    expect([managementMeeting.route, managementMeeting.title, managementMeeting.list.url, managementMeeting.heard]).toEqual([
+      '/home/management-meeting', '管会', 'api/services/app/internalConference/GetInternalConferenceList', 'RefreshManagementMeetingList',
+    ]);
+    expect([training.route, training.title, training.list.url, training.heard]).toEqual([
+      '/home/training', '培训', 'api/services/app/trainingConference/GetTrainingConferenceQuery', 'RefreshTrainingList',
+    ]);
+    expect(managementMeeting.tabs.map((t) => managementMeeting.list.body(t.status))).toEqual([{ status: 0 }, { status: 1 }, { status: 2 }]);
+    expect(training.tabs.map((t) => training.list.body(t.status))).toEqual([{ statusFlag: 0 }, { statusFlag: 1 }, { statusFlag: 2 }]);
+    expect(managementMeeting.add).toEqual({ form: 'gated', key: 'dailyMeetingPremises', path: 'pages/home/management-meeting/edit/index' });
+    expect(training.add).toEqual({ form: 'onTap', key: 'trainingConferencePremises', path: 'pages/home/training/add' });
+    expect(managementMeeting.detail({ id: 3 })).toBe('pages/home/management-meeting/content/index?id=3');
+    expect(training.detail({ id: '3&x=1' })).toBe('pages/home/training/detail?id=3%26x%3D1&isApproval=false');
+  });
+
+  it('conference card per tab: conferenceform and the badge row on 计划中, typeName elsewhere', () => {
+    const record = { conferencename: '心内科会', conferenceform: '科室会', typeName: '线下会议', conferenceplace: '上海', approvalNode: '审批中' };
+    expect(ACTIVITY_KINDS.meetingOnline.card(record, 0)).toEqual({
+      title: '心内科会',
+      lines: [
+        { label: '会议形式:', text: '科室会' },
+        { label: '会议地点:', text: '上海' },
+        { label: '审批进度:', text: '审批中', color: '#0496E0' },
+      ],
+    });
+    for (const tab of [1, 2]) {
+      expect(ACTIVITY_KINDS.meeting.card(record, tab).lines).toEqual([
+        { label: '会议形式:', text: '线下会议' },
+        { label: '会议地点:', text: '上海' },
+      ]);
+    }
+  });
+
+  it('management meeting card: start time at the right, the badge row on 计划中 only', () => {
+    const record = { conferenceName: '季度复盘', startTime: '2026-12-01T14:05:00', conferenceFormatName: '线下', detailedAddress: '会议室', approvalNode: '结束' };
+    const planned = ACTIVITY_KINDS.managementMeeting.card(record, 0);
+    expect(planned.title).toBe('季度复盘');
+    expect(planned.status).toEqual({ text: '2026-12-01 14:05', color: '#666666' });
+    expect(planned.lines?.at(-1)).toEqual({ label: '审批进度:', text: '审批通过', color: '#19BC85' });
+    expect(ACTIVITY_KINDS.managementMeeting.card(record, 2).lines).toHaveLength(2);
+  });
+
+  it('training card: the badge as the right-hand text on 计划中 only, and the "~" row', () => {
+    const record = { name: '合规培训', approvalNode: '审批驳回', meetingDevelopFormName: '线上', place: '总部', startTime: '2026-12-01T09:00:00', endTime: '2026-12-01T11:30:00' };
+    const planned = ACTIVITY_KINDS.training.card(record, 0);
+    expect(planned.status).toEqual({ text: '审批驳回', color: '#DD524D' });
+    expect(planned.lines).toEqual([
+      { label: '培训形式:', text: '线上' },
+      { label: '培训地点:', text: '总部' },
+      { text: '2026-12-01 09:00~2026-12-01 11:30' },
+    ]);
+    expect(ACTIVITY_KINDS.training.card(record, 1).status).toBeUndefined();
+    expect(JSON.stringify(ACTIVITY_KINDS.training.card(record, 0).lines)).not.toContain('审批进度');
+    expect(trainingTimes({})).toBe('~');
+    expect(trainingTimes({ startTime: 'soon', endTime: '2026-12-01T11:30:00' })).toBe('~2026-12-01 11:30');
+  });
+
+  it.each(['meeting', 'meetingSalon', 'managementMeeting', 'training'] as const)('%s: long press on 计划中 only, whatever the record', (name) => {
+    const kind: ActivityKindSpec = ACTIVITY_KINDS[name];
+    expect([0, 1, 2].map((tab) => kind.delete!(tab).gate!({ status: 2, approvalNode: '结束' }))).toEqual([true, false, false]);
+  });
+
+  it.each([
+    ['meeting', '会议'],
+    ['managementMeeting', '管会'],
+    ['training', '培训'],
+  ] as const)('%s approval warnings', (name, noun) => {
+    const kind: ActivityKindSpec = ACTIVITY_KINDS[name];
+    expect(kind.delete!(0).approval?.warnings).toEqual({ finished: `该${noun}已经审批结束，不允许删除`, submitted: `该${noun}已经提交审批，不允许删除` });
+  });
+
+  it('delete outcomes: 数据已删除 only for 管会; trainings raise their own key', () => {
+    expect(ACTIVITY_KINDS.managementMeeting.delete(0)).toMatchObject({
+      url: 'api/services/app/internalConference/deleteInternalConferenceById',
+      right: { key: 'dailyMeetingPremises', at: 'confirm' },
+      after: { remove: true, keys: ['RefreshMarketingList'], toast: '数据已删除' },
+    });
+    expect(ACTIVITY_KINDS.training.delete(0)).toMatchObject({
+      url: 'api/services/app/trainingConference/DeleteTrainingConference',
+      right: { key: 'trainingConferencePremises', at: 'confirm' },
+      after: { remove: true, keys: ['RefreshTrainingList'] },
+    });
+    expect(ACTIVITY_KINDS.training.delete(0).after).not.toHaveProperty('toast');
+    expect(ACTIVITY_KINDS.meeting.delete!(0).after).not.toHaveProperty('toast');
   });
 });

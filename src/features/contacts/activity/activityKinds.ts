@@ -2,6 +2,7 @@
 // server, how its cards read, where a tap and the add action go and how a
 // record is deleted. `ActivityIndexPage` and `ActivityListPage` draw any row.
 import { approvalBadge } from '@/ui/list/approvalNode';
+import type { ApprovalWarnings } from '@/ui/list/approvalNode';
 import type { DeleteChainSpec } from '@/ui/list/deleteChain';
 import type { ListRowCardProps, RowBadge } from '@/ui/list/ListRowCard';
 import { formatDateTime } from '@/core/utils/dateTime';
@@ -148,6 +149,59 @@ function caseKind(route: string, title: string, page: string, list: string, remo
   };
 }
 
+/**
+ * The delete of the lists that go through approval: on the 计划中 tab only,
+ * whatever the record; the approval node tested after "删除" with the kind's
+ * warnings, then the confirm with the kind's right.
+ */
+function plannedDelete(
+  status: number | undefined,
+  kind: { key: string; url: string; noun: string; after: NonNullable<DeleteChainSpec<ActivityRecord>['after']> },
+): DeleteChainSpec<ActivityRecord> {
+  const warnings: ApprovalWarnings = { finished: `该${kind.noun}已经审批结束，不允许删除`, submitted: `该${kind.noun}已经提交审批，不允许删除` };
+  return {
+    gate: () => status === 0,
+    approval: { node: (record) => record.approvalNode, warnings },
+    right: { key: kind.key, at: 'confirm' },
+    url: kind.url,
+    after: kind.after,
+  };
+}
+
+/** The conference list of any holding form: the form is sent in the list body and chosen on the add page. */
+function conferenceKind(route: string, title: string, holdForm: number, add: Omit<ActivityAdd, 'key' | 'path'>): ActivityKindSpec {
+  return {
+    route,
+    title,
+    add: { ...add, key: 'conferencePremises', path: `pages/home/meeting/edit/index?holdForm=${holdForm}` },
+    tabs: PLANNING,
+    list: { url: 'api/services/app/conference/GetConferenceList', body: (status) => ({ status, holdForm }) },
+    // Every conference list hears it, whatever its holding form.
+    heard: 'RefreshMeetingList',
+    detail: (record) => `pages/home/meeting/content/index?id=${idInPath(record)}`,
+    card: (record, status) => ({
+      title: record.conferencename,
+      lines: [
+        { label: '会议形式:', text: status === 0 ? record.conferenceform : record.typeName },
+        { label: '会议地点:', text: record.conferenceplace },
+        ...(status === 0 ? [badgeLine(record)] : []),
+      ],
+    }),
+    delete: (status) =>
+      plannedDelete(status, {
+        key: 'conferencePremises',
+        url: 'api/services/app/Conference/deleteConferenceById',
+        noun: '会议',
+        after: { remove: true, keys: [REFRESH_MARKETING] },
+      }),
+  };
+}
+
+/** The training row's times: either may be missing, the "~" stays. */
+export function trainingTimes(record: ActivityRecord): string {
+  return `${formatDateTime(record.startTime, 'time')}~${formatDateTime(record.endTime, 'time')}`;
+}
+
 export const ACTIVITY_KINDS = {
   coVisit: {
     route: '/home/coach',
@@ -275,6 +329,62 @@ export const ACTIVITY_KINDS = {
     'GetClinicalProjectInvitationCaseSharingEmployeQuery',
     'DeleteClinicalProjectInvitationCaseSharing',
   ),
+  meeting: conferenceKind('/home/meeting', '会议', 2, { form: 'gated' }),
+  meetingLive: conferenceKind('/home/meeting-live', '在线直播', 1, { form: 'onTap', video: true }),
+  // Online meetings are held in the same form as live streams: the two pages list and add the same conferences.
+  meetingOnline: conferenceKind('/home/meeting-online', '在线会议', 1, { form: 'onTap' }),
+  meetingSalon: conferenceKind('/home/meeting-salon', '视频沙龙', 3, { form: 'onTap', video: true }),
+  managementMeeting: {
+    route: '/home/management-meeting',
+    title: '管会',
+    add: { form: 'gated', key: 'dailyMeetingPremises', path: 'pages/home/management-meeting/edit/index' },
+    tabs: PLANNING,
+    list: { url: 'api/services/app/internalConference/GetInternalConferenceList', body: (status) => ({ status }) },
+    heard: 'RefreshManagementMeetingList',
+    detail: (record) => `pages/home/management-meeting/content/index?id=${idInPath(record)}`,
+    card: (record, status) => ({
+      title: record.conferenceName,
+      status: { text: formatDateTime(record.startTime, 'time'), color: '#666666' },
+      lines: [
+        { label: '会议形式:', text: record.conferenceFormatName },
+        { label: '会议地点:', text: record.detailedAddress },
+        ...(status === 0 ? [badgeLine(record)] : []),
+      ],
+    }),
+    delete: (status) =>
+      plannedDelete(status, {
+        key: 'dailyMeetingPremises',
+        url: 'api/services/app/internalConference/deleteInternalConferenceById',
+        noun: '管会',
+        after: { remove: true, keys: [REFRESH_MARKETING], toast: '数据已删除' },
+      }),
+  },
+  training: {
+    route: '/home/training',
+    title: '培训',
+    add: { form: 'onTap', key: 'trainingConferencePremises', path: 'pages/home/training/add' },
+    tabs: PLANNING,
+    list: { url: 'api/services/app/trainingConference/GetTrainingConferenceQuery', body: (status) => ({ statusFlag: status }) },
+    heard: 'RefreshTrainingList',
+    detail: (record) => `pages/home/training/detail?id=${idInPath(record)}&isApproval=false`,
+    card: (record, status) => ({
+      title: record.name,
+      status: status === 0 ? approvalBadge(record.approvalNode) : undefined,
+      lines: [
+        { label: '培训形式:', text: record.meetingDevelopFormName },
+        { label: '培训地点:', text: record.place },
+        { text: trainingTimes(record) },
+      ],
+    }),
+    delete: (status) =>
+      plannedDelete(status, {
+        key: 'trainingConferencePremises',
+        url: 'api/services/app/trainingConference/DeleteTrainingConference',
+        noun: '培训',
+        // The key reloads every training list shown, this one included.
+        after: { remove: true, keys: ['RefreshTrainingList'] },
+      }),
+  },
 } satisfies Record<string, ActivityKindSpec>;
 
 export type ActivityKindName = keyof typeof ACTIVITY_KINDS;

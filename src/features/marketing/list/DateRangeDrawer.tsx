@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { Button, DatePicker, List, Popup } from 'antd-mobile';
+import { DatePicker, List, Popup } from 'antd-mobile';
 import { useBackHandler } from '@/core/routes/useBackHandler';
 import { pickerLabel } from '@/ui/controls/pickerLabel';
+import { SheetFooter } from '@/ui/controls/SheetFooter';
 import { QelToast } from '@/ui/overlay/QelToast';
 import { dayText, NO_RANGE, pickEnd, pickStart, PICKER_MAX, PICKER_MIN, type DateRange, type PickResult } from './dateRange';
 
@@ -14,21 +15,6 @@ export interface DateRangeDrawerProps {
 }
 
 type Picking = 'start' | 'end' | null;
-
-function ResetIcon() {
-  return (
-    <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden>
-      <path
-        d="M12 5a7 7 0 1 1-6.6 4.7M5 4v5h5"
-        fill="none"
-        stroke="#999999"
-        strokeWidth="1.8"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </svg>
-  );
-}
 
 /**
  * The 筛选 drawer from the right: a start and an end day, each from its own
@@ -76,15 +62,7 @@ export function DateRangeDrawer({ visible, applied, onConfirm, onClose }: DateRa
           </List.Item>
         </List>
       </div>
-      <div className="qel-mlist-drawer__bottom">
-        <button type="button" className="qel-mlist-drawer__reset" onClick={() => setDraft(NO_RANGE)}>
-          <ResetIcon />
-          <span>重置</span>
-        </button>
-        <Button color="primary" className="qel-mlist-drawer__confirm" onClick={() => onConfirm(draft)}>
-          确定
-        </Button>
-      </div>
+      <SheetFooter onReset={() => setDraft(NO_RANGE)} onConfirm={() => onConfirm(draft)} />
       <DatePicker
         visible={picking !== null}
         title={picking === 'start' ? '开始日期' : '结束日期'}

@@ -121,7 +121,7 @@ describe('MarketingListPage with report tabs', () => {
     expect(bodiesOf(2)[2]).toMatchObject({ cspName: '国药', Sorting: 'LastModificationTime asc' });
   });
 
-  it('closing the page removes its keys, so the next page starts with no keyword, sort or dates', async () => {
+  it('closing the page removes its keys, so the next page starts with no keyword, sort or dates; listeners of others stay', async () => {
     const other = vi.fn();
     const first = open();
     await waitFor(() => expect(server.bodies).toHaveLength(1));
@@ -131,8 +131,12 @@ describe('MarketingListPage with report tabs', () => {
     first.unmount();
     expect(Bus.has('keyWord')).toBe(false);
     expect(Bus.has('listFilterKey')).toBe(false);
+    const sent = server.bodies.length;
     Bus.send('keyWord', 'x');
-    expect(other).not.toHaveBeenCalledWith('x');
+    // Another page's listener still hears the key; the closed page's lists are gone.
+    expect(other).toHaveBeenCalledWith('x');
+    await act(() => new Promise((r) => setTimeout(r, 30)));
+    expect(server.bodies).toHaveLength(sent);
     server.bodies.length = 0;
     open();
     await waitFor(() => expect(server.bodies).toHaveLength(1));

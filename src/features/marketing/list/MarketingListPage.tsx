@@ -71,7 +71,8 @@ function ServiceListPage({ item, params }: { item: ResolvedService; params: Page
   // The next list page starts with no keyword, sort or dates of this one.
   useEffect(
     () => () => {
-      Bus.clear(KEY_KEYWORD);
+      // Only the kept search: the lists of another page still open keep their listeners.
+      Bus.forget(KEY_KEYWORD);
       Bus.clear(KEY_FILTER);
     },
     [],

@@ -1,0 +1,46 @@
+// The contact and customer lists are rows of list tables drawn by the shared
+// table list; a tap opens the record's mini-program page.
+import { MpUtil } from '@/bridge/mp/MpUtil';
+import { QelLogger } from '@/core/utils/QelLogger';
+import type { DeleteChainSpec } from '@/ui/list/deleteChain';
+import { TableList } from '@/ui/list/TableList';
+import type { TableListSpec, TableRecord, TableRowCard } from '@/ui/list/tableList';
+import { isBlank } from '@/ui/texts/textValue';
+
+export type ContactRecord = TableRecord;
+export type CardProps = TableRowCard;
+
+export interface RecordListSpec extends TableListSpec<ContactRecord> {
+  /** The mini-program page of a record; null: the card does not react to a tap. */
+  detail?: (record: ContactRecord) => string | null;
+}
+
+/** The long press of a record that offers none. */
+export const NO_DELETE: DeleteChainSpec<ContactRecord> = { gate: () => false, url: null };
+
+/** A record id joined into a mini-program path travels URI-encoded, so it cannot add keys of its own. */
+export function idInPath(record: ContactRecord): string {
+  return encodeURIComponent(isBlank(record.id) ? '' : String(record.id));
+}
+
+export function openMp(path: string): void {
+  MpUtil.open(path).catch((error: unknown) => QelLogger.error(error));
+}
+
+/** `reloads`: each increase reloads from page 0 (a new search or filter of the page). */
+export function RecordList({ spec, reloads = 0 }: { spec: RecordListSpec; reloads?: number }) {
+  const { detail } = spec;
+  return (
+    <TableList
+      spec={spec}
+      reloads={reloads}
+      onTap={
+        detail &&
+        ((record) => {
+          const path = detail(record);
+          if (path) openMp(path);
+        })
+      }
+    />
+  );
+}
