@@ -100,7 +100,8 @@ test.describe('the service-cost lists searched through the kept keyword', () => 
     await frame.getByLabel('eventCommit.type').fill('InvoiceApprovalListRefreshes');
     await frame.getByRole('button', { name: 'eventCommit' }).click();
     await expect.poll(async () => (await bodies(tenant, INVOICE_APPROVALS)).length).toBe(4);
-    await frame.getByRole('button', { name: 'closeUni' }).click();
+    // Clicked from within the frame: the frame goes away during the click, which a click from outside can wait on for good.
+    await frame.getByRole('button', { name: 'closeUni' }).evaluate((button) => void setTimeout(() => (button as HTMLElement).click(), 50));
     await expect(page.locator(FRAME)).toBeHidden();
 
     await back(page);
