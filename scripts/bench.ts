@@ -8,7 +8,8 @@
 // - first paint against the bare page's, median of several runs, same run;
 // - the tab shell: what loads between the tap on 登录 and the home tab drawn;
 // - a list of 1,000 rows (the demo list page of a browser-test build) scrolled from top
-//   to bottom: the longest task after the first page of rows, and the longest tap-to-next-paint on a row.
+//   to bottom: the longest task after the first page of rows, and the longest tap-to-next-paint on a row;
+// - a card list page at 200 rows: the script time of appending the next page of 20 cards.
 // Over a size budget it prints which packages cost most.
 import { join, resolve } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
@@ -198,6 +199,45 @@ async function longList(browser: Browser, target: Target, state: StorageState) {
   }
 }
 
+const APPEND_AFTER = 200;
+
+/**
+ * A card list page (the letters of commitment, answered from here with 220 letters) scrolled to 200 rows;
+ * then the script time, by the browser's own counter, from the scroll that asks for the next page until its
+ * 20 cards are drawn.
+ */
+async function appendPage(browser: Browser, target: Target, state: StorageState) {
+  const { context, page } = await newPage(browser, false, state);
+  const letters = Array.from({ length: APPEND_AFTER + 20 }, (_, i) => ({ id: `L${i + 1}`, partyAName: `承诺书甲方 ${i + 1}`, signatureTime: '2023-05-08T14:30:00' }));
+  await page.route('**/api/services/app/commitmentLetter/getCommitmentLetterList', async (route) => {
+    const body = (route.request().postDataJSON() ?? {}) as Record<string, unknown>;
+    await route.fulfill({ json: pageOf(letters, body) });
+  });
+  try {
+    await page.goto(target.url, { waitUntil: 'networkidle' });
+    await page.waitForFunction(() => (window as unknown as { __qelNav?: unknown }).__qelNav !== undefined);
+    await page.evaluate(() => (window as unknown as { __qelNav: { push(path: string): void } }).__qelNav.push('/mine/commitment/index'));
+    const cards = page.locator('.qel-partner-list .qel-rowcard');
+    await cards.first().waitFor({ timeout: 30_000 });
+    const scroller = page.locator('.qel-partner-list .qel-refresh');
+    for (let step = 0; step < 200 && (await cards.count()) < APPEND_AFTER; step++) {
+      await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+      await page.waitForTimeout(150);
+    }
+    await page.waitForTimeout(1500);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Performance.enable');
+    const script = async () => ((await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'ScriptDuration')?.value ?? 0) * 1000;
+    const before = await script();
+    await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await page.waitForFunction((count) => document.querySelectorAll('.qel-partner-list .qel-rowcard').length >= count, APPEND_AFTER + 20);
+    const ms = (await script()) - before;
+    return { shown: await cards.count(), ms };
+  } finally {
+    await context.close();
+  }
+}
+
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
@@ -272,6 +312,8 @@ async function main(): Promise<void> {
       row(`list of ${LIST_ROWS} rows: rows reached by scrolling`, String(list.shown), `${LIST_ROWS}`, verdict(list.shown >= LIST_ROWS, 'list rows reached'));
       row('  longest task after the first rows', `${list.longest.toFixed(0)} ms`, `≤ ${BUDGETS.longTaskMs} ms`, verdict(list.longest <= BUDGETS.longTaskMs, 'list long task'));
       row('  longest tap-to-next-paint on a row', `${list.tapMs.toFixed(0)} ms`, `≤ ${BUDGETS.rowTapMs} ms`, verdict(list.tapMs <= BUDGETS.rowTapMs, 'row tap'));
+      const append = await appendPage(browser, testBuild, { cookies: [], origins: [{ origin: new URL(testBuild.url).origin, localStorage: [{ name: 'qel.firstStartRunAPP', value: 'true' }] }] });
+      row(`card list: 20 cards appended to ${APPEND_AFTER} (script)`, `${append.ms.toFixed(1)} ms`, `≤ ${BUDGETS.appendPageMs} ms`, verdict(append.shown >= APPEND_AFTER + 20 && append.ms <= BUDGETS.appendPageMs, 'card list append'));
     } finally {
       await testBuild.close();
     }

@@ -18,6 +18,8 @@ export const BUDGETS = {
   longTaskMs: 50,
   /** The longest tap-to-next-paint on a row. */
   rowTapMs: 100,
+  /** Script time of appending a page of 20 cards to 200 shown rows of a list page (one frame). */
+  appendPageMs: 16,
 } as const;
 
 /** Pages the start-up draws: the consent stage, then the start-up screen with the login form. */

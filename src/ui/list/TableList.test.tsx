@@ -54,6 +54,21 @@ describe('TableList', () => {
     view.rerender(<TableList spec={row} reloads={1} />);
     await waitFor(() => expect(server.paths).toEqual(['api/a', 'api/b']));
   });
+
+  it('draws each card once: a new page and a new tap handler leave the cards already shown alone', async () => {
+    serve(25);
+    const row = vi.fn((record: Record<string, unknown>) => ({ title: record.name }));
+    const first = vi.fn();
+    const table = spec({ row });
+    const view = render(<TableList spec={table} onTap={first} />);
+    await screen.findByText('第25条');
+    expect(row).toHaveBeenCalledTimes(25);
+    const second = vi.fn();
+    view.rerender(<TableList spec={table} onTap={second} />);
+    expect(row).toHaveBeenCalledTimes(25);
+    fireEvent.click(screen.getByText('第3条'));
+    expect([first.mock.calls.length, second.mock.calls]).toEqual([0, [[{ id: 3, name: '第3条' }]]]);
+  });
 });
 
 describe('TableList asked another way', () => {

@@ -1,11 +1,11 @@
-import { useEffect } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { HttpStatus } from '@/core/http/ApiResponse';
 import { QelLogger } from '@/core/utils/QelLogger';
 import { deleteOnLongPress } from './deleteChain';
 import { ListRowCard } from './ListRowCard';
 import { PagedList } from './PagedList';
 import { loggedPart, tableListContext, type TableListSpec, type TableRecord } from './tableList';
-import { usePagedList } from './usePagedList';
+import { usePagedList, type PagedList as PagedListState } from './usePagedList';
 
 export interface TableListProps<R extends TableRecord> {
   spec: TableListSpec<R>;
@@ -41,16 +41,29 @@ export function TableList<R extends TableRecord>({ spec, onTap, keyword = '', re
     // Only a new search reloads; `refresh` is a new function on every render.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [reloads]);
-  return (
-    <PagedList
-      list={list}
-      renderRow={(record) => (
-        <ListRowCard
-          {...spec.row(record)}
-          onTap={onTap ? () => onTap(record) : undefined}
-          onLongPress={spec.deleteChain && deleteOnLongPress(spec.deleteChain(record), record, { removeById: list.removeById, reload: list.refresh })}
-        />
-      )}
-    />
+
+  // One row view for the life of the list, so a new page draws only its own cards
+  // (the rows already shown keep theirs); it reads the page's latest handlers when used.
+  const latest = useRef<{ onTap?: (record: R) => void; list: PagedListState<R> }>({ onTap, list });
+  useEffect(() => {
+    latest.current = { onTap, list };
+  });
+  const tappable = onTap !== undefined;
+  const renderRow = useCallback(
+    (record: R) => (
+      <ListRowCard
+        {...spec.row(record)}
+        onTap={tappable ? () => latest.current.onTap?.(record) : undefined}
+        onLongPress={
+          spec.deleteChain &&
+          deleteOnLongPress(spec.deleteChain(record), record, {
+            removeById: (id) => latest.current.list.removeById(id),
+            reload: () => latest.current.list.refresh(),
+          })
+        }
+      />
+    ),
+    [spec, tappable],
   );
+  return <PagedList list={list} renderRow={renderRow} />;
 }

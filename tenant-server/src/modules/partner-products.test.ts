@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startServer, type RunningServer } from '../app.ts';
 import { postAs, seedUser } from '../testClient.ts';
-import { COMPETING_LIST_PATH, FORMAT_GET_PATH, FORMAT_LIST_PATH, PRODUCT_GET_PATH, PRODUCT_LIST_PATH } from './partner-products.ts';
+import { COMPETING_GET_PATH, COMPETING_LIST_PATH, FORMAT_GET_PATH, FORMAT_LIST_PATH, PRODUCT_GET_PATH, PRODUCT_LIST_PATH } from './partner-products.ts';
 import { initialDataOf, permissionsOf } from './profile.ts';
 
 let server: RunningServer;
@@ -34,5 +34,13 @@ describe('product catalogue', () => {
   it('lets mgr01, csp01 and trbq csp01 read "product"; the dictionary has the product types', () => {
     for (const [tenancy, user] of [['demo', 'mgr01'], ['demo', 'csp01'], ['trbq', 'csp01']]) expect(permissionsOf(seedUser(tenancy, user)).product?.read).toBe(true);
     expect(initialDataOf(mgr()).dictionaryOptions.find((dictionary) => dictionary.name === '产品类型')?.options).toHaveLength(3);
+  });
+
+  it('leaves the resources area its competitor list and details on the same paths', async () => {
+    const list = (await postAs(server, mgr(), COMPETING_LIST_PATH, { maxResultCount: 20, skipCount: 0, competingProductName: '' })).result as { items: { id: unknown }[] };
+    expect(list.items.length).toBeGreaterThan(0);
+    expect(list.items.map((row) => row.id)).not.toContain('K001');
+    expect((await postAs(server, mgr(), COMPETING_GET_PATH, { id: String(list.items[0]!.id) })).result).toMatchObject({ id: list.items[0]!.id });
+    expect((await postAs(server, mgr(), COMPETING_GET_PATH, { id: 'K001' })).result).toMatchObject({ commonName: '盐酸安洛片' });
   });
 });
