@@ -172,3 +172,12 @@ export async function longPress(cdp: CDPSession, page: Page, target: Locator): P
   await page.waitForTimeout(800);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
+
+/** A mouse stroke across a drawing surface (the signature pad). */
+export async function drawStroke(page: Page, surface: Locator): Promise<void> {
+  const box = (await surface.boundingBox())!;
+  await page.mouse.move(box.x + 40, box.y + 120);
+  await page.mouse.down();
+  for (let i = 1; i <= 20; i += 1) await page.mouse.move(box.x + 40 + i * 12, box.y + 120 - Math.sin(i / 3) * 60, { steps: 2 });
+  await page.mouse.up();
+}

@@ -3,7 +3,7 @@
 // list or form page adds one entry to ROADS; faults.spec.ts tries it with every
 // fault kind of kinds.ts.
 import type { Locator, Page } from '@playwright/test';
-import { expect, loginForm, longPress, settled, startAgreed, touchDrag } from '../support';
+import { drawStroke, expect, loginForm, longPress, settled, startAgreed, touchDrag } from '../support';
 import { LATE_MS, type Fault, type FaultName } from './kinds';
 
 export interface Account {
@@ -650,12 +650,15 @@ const userPage = (page: Page) => page.locator('.qel-user').last();
 async function signAndSubmit(page: Page): Promise<void> {
   await userPage(page).getByText('手写签名').click();
   const pad = page.getByTestId('signature-pad');
-  const box = (await pad.boundingBox())!;
-  await page.mouse.move(box.x + 40, box.y + 120);
-  await page.mouse.down();
-  for (let i = 1; i <= 20; i += 1) await page.mouse.move(box.x + 40 + i * 12, box.y + 120 - Math.sin(i / 3) * 60, { steps: 2 });
-  await page.mouse.up();
-  await page.getByRole('button', { name: '提交' }).click();
+  await expect(pad).toBeVisible();
+  await settled(page, 200);
+  // On a busy machine the pad now and then misses a stroke and takes no empty signature: draw again then.
+  for (let attempt = 0; attempt < 3; attempt += 1) {
+    await drawStroke(page, pad);
+    await page.getByRole('button', { name: '提交' }).click();
+    if (await pad.waitFor({ state: 'hidden', timeout: 1_500 }).then(() => true, () => false)) return;
+  }
+  throw new Error('the signature pad took no stroke');
 }
 
 const aboutPage = (page: Page) => page.locator('.qel-page[data-path="/mine/settings/about"]').last();
@@ -1192,11 +1195,7 @@ export const ROADS: Road[] = [
     open: backToShell,
     act: (page) => page.evaluate(() => window.__qelNav.push('/mine/news/list')),
     // A transport failure shows the error view; a refused answer leaves the list empty without the empty view.
-    async failed(page, fault) {
-      await expect(NEWS.rows(page)).toHaveCount(0);
-      await expect(NEWS.page(page).getByText('暂无数据')).toHaveCount(0);
-      if (fault.outcome === 'Exception') await expect(NEWS.page(page).getByText('出错了')).toBeVisible();
-    },
+    failed: firstPageFailed(NEWS.rows, '.qel-news'),
     // Pulled down where it failed, the list loads in place.
     retry: (page) => pullDown(page, NEWS.page(page).locator('.qel-news__list')),
     succeeded: (page) => expect(NEWS.rows(page)).toHaveCount(20),
@@ -1426,13 +1425,7 @@ export const ROADS: Road[] = [
       await settled(page, 350);
     },
     act: (page) => searchWorkPlans(page, '3'),
-    async failed(page, fault) {
-      await expect(workPlans(page)).toHaveCount(0);
-      // A transport failure shows the error view; a refusal leaves the body blank.
-      const list = page.locator('.qel-workplan');
-      await expect(list.getByText('出错了')).toHaveCount(fault.outcome === 'Exception' ? 1 : 0);
-      await expect(list.getByText('暂无数据')).toHaveCount(0);
-    },
+    failed: firstPageFailed(workPlans, '.qel-workplan'),
     kept: (page) => expect(workPlanBox(page)).toHaveValue('3'),
     succeeded: (page) => expect(workPlans(page)).toHaveCount(1),
     async late(page, hold) {
