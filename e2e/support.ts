@@ -1,4 +1,4 @@
-import { test as base, expect, type CDPSession, type Locator, type Page } from '@playwright/test';
+import { test as base, expect, type CDPSession, type FrameLocator, type Locator, type Page } from '@playwright/test';
 import { startServer } from '../tenant-server/src/app.ts';
 import type { FailureRule } from '../tenant-server/src/controls.ts';
 
@@ -169,4 +169,13 @@ export async function longPress(cdp: CDPSession, page: Page, target: Locator): P
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point });
   await page.waitForTimeout(800);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/**
+ * Presses the stand-in mini program's own "closeUni". The press comes from inside
+ * the frame a moment later: a Playwright click waits for the frame that the press
+ * removes and can hang there.
+ */
+export async function closeMiniProgram(frame: FrameLocator): Promise<void> {
+  await frame.getByRole('button', { name: 'closeUni' }).evaluate((button) => void setTimeout(() => (button as HTMLElement).click(), 50));
 }
