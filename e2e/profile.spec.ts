@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { drawStroke, expect, loginForm, settled, signIn, snap, startAgreed, test } from './support';
+import { closeMiniProgram, drawStroke, expect, loginForm, settled, signIn, snap, startAgreed, test } from './support';
 
 /** What the app exposes to automated browsers (see src/core/routes/testHook.ts). */
 interface TestWindow {
@@ -37,7 +37,7 @@ test.describe('profile tab', () => {
     // The header opens the user's profile in the mini program.
     await mine(page).getByText('王强', { exact: true }).click();
     await expect(page.frameLocator(FRAME).getByTestId('page-path')).toHaveText('pages/mine/details/content/index');
-    await page.frameLocator(FRAME).getByRole('button', { name: 'closeUni' }).click();
+    await closeMiniProgram(page.frameLocator(FRAME));
     await expect(page.locator(FRAME)).toHaveCount(0);
 
     await mine(page).getByText('退出', { exact: true }).click();

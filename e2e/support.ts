@@ -1,4 +1,4 @@
-import { test as base, expect, type CDPSession, type Locator, type Page } from '@playwright/test';
+import { test as base, expect, type CDPSession, type FrameLocator, type Locator, type Page } from '@playwright/test';
 import { startServer } from '../tenant-server/src/app.ts';
 import type { FailureRule } from '../tenant-server/src/controls.ts';
 
@@ -180,4 +180,13 @@ export async function drawStroke(page: Page, surface: Locator): Promise<void> {
   await page.mouse.down();
   for (let i = 1; i <= 20; i += 1) await page.mouse.move(box.x + 40 + i * 12, box.y + 120 - Math.sin(i / 3) * 60, { steps: 2 });
   await page.mouse.up();
+}
+
+/**
+ * Presses the stand-in mini program's own "closeUni". The press comes from inside
+ * the frame a moment later: a Playwright click waits for the frame that the press
+ * removes and can hang there.
+ */
+export async function closeMiniProgram(frame: FrameLocator): Promise<void> {
+  await frame.getByRole('button', { name: 'closeUni' }).evaluate((button) => void setTimeout(() => (button as HTMLElement).click(), 50));
 }
