@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, longPress, settled, signIn, snap, startAgreed, test } from './support';
+import { expect, longPress, settled, signIn, snap, startAgreed, test, closeMiniProgram } from './support';
 
 type Nav = { __qelNav: { push(location: string): void; pop(): boolean } };
 
@@ -47,7 +47,7 @@ test.describe('activity lists', () => {
     await frame.getByRole('button', { name: 'eventCommit' }).click();
     await expect.poll(async () => (await tenant.requests(CO_VISITS)).length).toBe(3);
     expect((await tenant.requests(CO_VISITS)).at(-1)?.body).toMatchObject({ skipCount: 0 });
-    await frame.getByRole('button', { name: 'closeUni' }).click();
+    await closeMiniProgram(frame);
     await expect(page.locator(FRAME)).toBeHidden();
     await expect(cards(page)).toHaveCount(20);
 

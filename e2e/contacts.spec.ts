@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, longPress, settled, signIn, snap, startAgreed, test } from './support';
+import { expect, longPress, settled, signIn, snap, startAgreed, test, closeMiniProgram } from './support';
 
 type Nav = { __qelNav: { push(location: string): void; pop(): boolean } };
 
@@ -22,7 +22,7 @@ async function addOpens(page: Page): Promise<string> {
   await expect(frame.getByTestId('page-path')).toHaveText('pages/home/contacts/edit/index');
   const query = (await frame.getByTestId('page-query').textContent()) ?? '';
   // Clicked from inside: the frame goes away under the click.
-  await frame.getByRole('button', { name: 'closeUni' }).evaluate((button) => void setTimeout(() => (button as HTMLElement).click(), 50));
+  await closeMiniProgram(frame);
   await expect(page.locator(FRAME)).toBeHidden();
   return query;
 }
@@ -125,7 +125,7 @@ test.describe('terminal customers', () => {
     await page.locator('.adm-popover-menu-item', { hasText: '基层医疗备案' }).click();
     const frame = page.frameLocator(FRAME);
     await expect(frame.getByTestId('page-path')).toHaveText('pages/home/client-record/terminal/add');
-    await frame.getByRole('button', { name: 'closeUni' }).evaluate((button) => void setTimeout(() => (button as HTMLElement).click(), 50));
+    await closeMiniProgram(frame);
     await expect(page.locator(FRAME)).toBeHidden();
 
     const filings = rowsOf(page, 2);

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, longPress, settled, signIn, snap, startAgreed, test } from './support';
+import { expect, longPress, settled, signIn, snap, startAgreed, test, closeMiniProgram } from './support';
 
 const FRAME = 'iframe.qel-unimp__frame';
 const DAY_LIST = 'api/services/app/calendar/GetRoutineWorkListByDate';
@@ -62,7 +62,7 @@ test.describe('home calendar', () => {
     await frame.getByLabel('eventCommit.type').fill('RefreshCanlendar');
     await frame.getByRole('button', { name: 'eventCommit' }).click();
     await expect.poll(async () => (await tenant.requests(DAY_LIST)).length).toBe(loads + 1);
-    await frame.getByRole('button', { name: 'closeUni' }).click();
+    await closeMiniProgram(frame);
     await expect(page.locator(FRAME)).toBeHidden();
 
     // A not-started visit is deleted by a long press.

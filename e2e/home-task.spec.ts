@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, settled, signIn, snap, startAgreed, test } from './support';
+import { expect, settled, signIn, snap, startAgreed, test, closeMiniProgram } from './support';
 
 const FRAME = 'iframe.qel-unimp__frame';
 const PLAN_LIST = 'api/services/app/sPRPlan/GetSPRPlanFrontPageList';
@@ -42,7 +42,7 @@ test.describe('task home', () => {
     await expect(frame.getByTestId('page-query')).toContainText('"projectName":"临床日常拜访"');
     await frame.getByLabel('eventCommit.type').fill('RefreshMarketingList');
     await frame.getByRole('button', { name: 'eventCommit' }).click();
-    await frame.getByRole('button', { name: 'closeUni' }).click();
+    await closeMiniProgram(frame);
     await expect(page.locator(FRAME)).toBeHidden();
     await expect(row(page, '临床日常拜访')).toContainText('50%');
 

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, settled, signIn, snap, startAgreed, test } from './support';
+import { expect, settled, signIn, snap, startAgreed, test, closeMiniProgram } from './support';
 
 const FRAME = 'iframe.qel-unimp__frame';
 const APPROVE_MSG = 'api/services/app/workbench/GetApproveMsg';
@@ -26,7 +26,7 @@ test.describe('home tab', () => {
     const frame = page.frameLocator(FRAME);
     await expect(frame.getByTestId('page-path')).toHaveText('pages/home/meeting/edit/index');
     await expect(frame.getByTestId('page-query')).toContainText('"holdForm":"1"');
-    await frame.getByRole('button', { name: 'closeUni' }).click();
+    await closeMiniProgram(frame);
     await expect(page.locator(FRAME)).toBeHidden();
 
     await home(page).getByRole('button', { name: '考勤' }).click();

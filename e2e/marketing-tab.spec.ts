@@ -51,7 +51,8 @@ test.describe('marketing tab', () => {
     // Every tile shows its picture.
     const pictures = tab(page).locator('img.qel-marketing__picture');
     await expect(pictures).toHaveCount(58);
-    expect(await pictures.evaluateAll((all) => all.filter((img) => !(img as HTMLImageElement).naturalWidth).length)).toBe(0);
+    // Every picture loads (on a busy machine some take a moment).
+    await expect.poll(() => pictures.evaluateAll((all) => all.filter((img) => !(img as HTMLImageElement).naturalWidth).length)).toBe(0);
     // Five tiles to a line.
     const tops = await sections(page).nth(3).getByRole('button').evaluateAll((all) => all.map((b) => b.getBoundingClientRect().top));
     expect(tops.map((top) => top === tops[0])).toEqual([true, true, true, true, true, false, false, false]);

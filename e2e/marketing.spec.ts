@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { chooseWheel, expect, longPress, settled, signIn, snap, startAgreed, type TenantServer, test } from './support';
+import { chooseWheel, expect, longPress, settled, signIn, snap, startAgreed, type TenantServer, test, closeMiniProgram } from './support';
 
 const LIST = 'api/services/app/reportCSP/GetReportCSPQuery';
 const DELETE = 'api/services/app/reportCSP/DeleteReportCSP';
@@ -168,7 +168,7 @@ test.describe('marketing record list', () => {
     await expect.poll(async () => (await unreported(tenant)).length).toBe(before + 1);
     expect((await unreported(tenant)).at(-1)).toMatchObject({ skipCount: 0 });
     // The event removes the very frame the button is in; the tap comes after the call has returned, so the driver never waits on a frame that is gone.
-    await frame.getByRole('button', { name: 'closeUni' }).evaluate((button) => void setTimeout(() => (button as HTMLElement).click(), 50));
+    await closeMiniProgram(frame);
     await expect(page.locator(FRAME)).toBeHidden();
 
     await expect(rows(page).first()).toContainText('九州通医药集团股份有限公司');

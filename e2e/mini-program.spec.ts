@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, snap, test, type TenantServer } from './support';
+import { expect, snap, test, type TenantServer, closeMiniProgram } from './support';
 
 const APP_ID = '__UNI__QEL0001';
 const PACKAGE_PATH = `mp/${APP_ID}.wgt`;
@@ -95,7 +95,7 @@ test.describe('mini program', () => {
 
     // The event removes the very frame the button is in; the tap comes after the call has returned, so the driver never waits on a frame that is gone.
 
-    await frame.getByRole('button', { name: 'closeUni' }).evaluate((button) => void setTimeout(() => (button as HTMLElement).click(), 50));
+    await closeMiniProgram(frame);
     await expect.poll(async () => (await events(page)).length).toBe(2);
     await app(page, 'await MpUtil.close();');
     await expect(page.locator(FRAME)).toHaveCount(0);
@@ -169,7 +169,7 @@ test.describe('mini program', () => {
     await app(page, `await Tunvel.sendUniMPEvent('${APP_ID}', { event: 'locAuthenticityCallback', data: true });`);
     await expect(frame.getByTestId('received')).toContainText('{"event":"locAuthenticityCallback","data":true}');
     // The event removes the very frame the button is in; the tap comes after the call has returned, so the driver never waits on a frame that is gone.
-    await frame.getByRole('button', { name: 'closeUni' }).evaluate((button) => void setTimeout(() => (button as HTMLElement).click(), 50));
+    await closeMiniProgram(frame);
     await expect.poll(async () => (await events(page)).length).toBe(2);
   });
 });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, longPress, settled, signIn, snap, startAgreed, test, type TenantServer } from './support';
+import { expect, longPress, settled, signIn, snap, startAgreed, test, type TenantServer, closeMiniProgram } from './support';
 
 interface TestWindow {
   __qelNav?: { push(location: string): void; stack(): string[] };
@@ -34,8 +34,8 @@ async function commit(page: Page, key: string): Promise<void> {
   await frame.getByRole('button', { name: 'eventCommit' }).click();
 }
 
-async function closeMiniProgram(page: Page): Promise<void> {
-  await page.frameLocator(FRAME).getByRole('button', { name: 'closeUni' }).evaluate((button) => void setTimeout(() => (button as HTMLElement).click(), 50));
+async function closeFrame(page: Page): Promise<void> {
+  await closeMiniProgram(page.frameLocator(FRAME));
   await expect(page.locator(FRAME)).toBeHidden();
 }
 
@@ -63,7 +63,7 @@ test.describe('partner approval lists', () => {
     await commit(page, 'CspApprovalListRefreshes');
     await expect.poll(() => skips(tenant, CSP)).toEqual([0, 0]);
     expect(await skips(tenant, ADMISSIONS)).toEqual([0, 20, 0]);
-    await closeMiniProgram(page);
+    await closeFrame(page);
   });
 
   test('dir01 has no representative to approve', async ({ page }) => {
@@ -97,7 +97,7 @@ test.describe('partner filing lists', () => {
     await longPress(cdp, page, rows(page).nth(2));
     await expect(page.frameLocator(FRAME).getByTestId('page-query')).toContainText('"preCSPAgencyId":"8603"');
     await expect(page.getByRole('dialog', { name: '操作' })).toHaveCount(0);
-    await closeMiniProgram(page);
+    await closeFrame(page);
     await settled(page, 300);
 
     await longPress(cdp, page, rows(page).first()); // rejected
@@ -122,7 +122,7 @@ test.describe('partner filing lists', () => {
     const reloads = (await skips(tenant, FILINGS)).length;
     await commit(page, 'ServiceMerchantFilingListRefreshes');
     await expect.poll(async () => (await skips(tenant, FILINGS)).slice(reloads)).toEqual([0]);
-    await closeMiniProgram(page);
+    await closeFrame(page);
   });
 
   test('CSP filings: a withdrawn filing with business is refused by the server; ops02 sees no add icon', async ({ page, context, browser }) => {

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { navStack, openPartnerPage, pushRoute, tabPane } from './partners-pages';
-import { expect, longPress, settled, snap, test, type TenantServer } from './support';
+import { expect, longPress, settled, snap, test, type TenantServer, closeMiniProgram } from './support';
 
 const FRAME = 'iframe.qel-unimp__frame';
 const AGREEMENTS = 'api/services/app/coopAgreement/GetCoopAgreementAllList';
@@ -10,8 +10,8 @@ const FILINGS = 'api/services/app/contractorAgreement/GetContractorAgreementQuer
 const bodies = async (tenant: TenantServer, path: string) => (await tenant.requests(path)).map((request) => request.body);
 const miniProgramPath = (page: Page) => page.frameLocator(FRAME).getByTestId('page-path');
 
-async function closeMiniProgram(page: Page): Promise<void> {
-  await page.frameLocator(FRAME).getByRole('button', { name: 'closeUni' }).evaluate((button) => void setTimeout(() => (button as HTMLElement).click(), 50));
+async function closeFrame(page: Page): Promise<void> {
+  await closeMiniProgram(page.frameLocator(FRAME));
   await expect(page.locator(FRAME)).toBeHidden();
 }
 
@@ -28,7 +28,7 @@ test.describe('CSP organisations, agreements, partnership filings', () => {
     expect((await bodies(tenant, 'api/services/app/agency/GetCspAgencyList')).map((body) => (body as { level: number }).level)).toEqual([1, 2]);
     await rows.first().click();
     await expect(miniProgramPath(page)).toHaveText('pages/mine/cspagency/levelCspOrganization/content/index');
-    await closeMiniProgram(page);
+    await closeFrame(page);
 
     await pushRoute(page, '/mine/coop_agreement/index?status=%E7%A1%AE%E8%AE%A4');
     await expect(page.locator('.qel-my-agreements').last().locator('.qel-rowcard')).toHaveCount(2);
@@ -47,7 +47,7 @@ test.describe('CSP organisations, agreements, partnership filings', () => {
     expect(await bodies(tenant, AGREEMENTS)).toEqual([{ isApp: true, maxResultCount: 20, skipCount: 0, isPartyB: false }]);
     await rows.first().click();
     await expect(miniProgramPath(page)).toHaveText('pages/mine/my-agreement/content/index');
-    await closeMiniProgram(page);
+    await closeFrame(page);
     // The signed PDF goes to the file viewer, which asks before handing it to another app.
     await rows.last().click();
     await expect(page.locator('.qel-confirm')).toContainText('本操作将跳转外部应用打开文档');

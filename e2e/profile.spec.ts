@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, loginForm, settled, signIn, snap, startAgreed, test } from './support';
+import { closeMiniProgram, drawStroke, expect, loginForm, settled, signIn, snap, startAgreed, test } from './support';
 
 /** What the app exposes to automated browsers (see src/core/routes/testHook.ts). */
 interface TestWindow {
@@ -37,7 +37,7 @@ test.describe('profile tab', () => {
     // The header opens the user's profile in the mini program.
     await mine(page).getByText('王强', { exact: true }).click();
     await expect(page.frameLocator(FRAME).getByTestId('page-path')).toHaveText('pages/mine/details/content/index');
-    await page.frameLocator(FRAME).getByRole('button', { name: 'closeUni' }).click();
+    await closeMiniProgram(page.frameLocator(FRAME));
     await expect(page.locator(FRAME)).toHaveCount(0);
 
     await mine(page).getByText('退出', { exact: true }).click();
@@ -80,12 +80,7 @@ test.describe('profile tab', () => {
     await expect(user.getByText('详细资料')).toBeVisible();
     await expect(user.getByRole('button', { name: '姓名 赵敏' })).toBeVisible();
     await user.getByText('手写签名').click();
-    const pad = page.getByTestId('signature-pad');
-    const box = (await pad.boundingBox())!;
-    await page.mouse.move(box.x + 40, box.y + 120);
-    await page.mouse.down();
-    for (let i = 1; i <= 20; i += 1) await page.mouse.move(box.x + 40 + i * 12, box.y + 120 - Math.sin(i / 3) * 60, { steps: 2 });
-    await page.mouse.up();
+    await drawStroke(page, page.getByTestId('signature-pad'));
     await page.getByRole('button', { name: '提交' }).click();
     await expect(page.getByText('添加成功')).toBeVisible();
     await expect(user.getByTestId('signature').locator('img')).toHaveAttribute('src', /^blob:|\/files\/uploads\//);

@@ -106,4 +106,27 @@ test.describe('push messages', () => {
     await expect(frame.getByTestId('page-path')).toHaveText('pages/home/client-record/hospital/detail', { timeout: 15_000 });
     await expect(frame.getByTestId('page-query')).toHaveText('{"id":"9007199254740993","isApproval":"true","action":"redirect"}');
   });
+  test('a tapped "服务费发票审批" notification opens its message detail with the body and the timeline', async ({ page, tenant }) => {
+    await openApp(page);
+    await signIn(page);
+    await page.evaluate(() => window.__qelPush.start(''));
+    await page.evaluate(() =>
+      window.__qelPush.client.openNotification({
+        message: '服务费发票待审批',
+        extras: { 'cn.jpush.android.EXTRA': JSON.stringify({ type: '服务费发票审批', id: 'inv-1' }) },
+      }),
+    );
+    const detail = page.locator('.qel-detail');
+    await expect(detail.getByText('系统提醒详情')).toBeVisible();
+    await expect(detail.getByText('JS202611001')).toBeVisible();
+    await expect(detail.getByText('电子发票（普通发票）')).toBeVisible();
+    await expect(page.getByTestId('news-timeline').getByText('已同意', { exact: true })).toBeVisible();
+    const location = new URL(`http://app${(await stack(page)).at(-1)}`);
+    expect(location.pathname).toBe('/mine/news/content');
+    expect(location.searchParams.get('id')).toBe('inv-1');
+    expect(location.searchParams.get('typename')).toBe('服务费发票审批');
+    expect(location.searchParams.has('extend')).toBe(false);
+    const requests = await tenant.requests('api/services/app/notification/GetNotificationDetailApp');
+    expect(requests.map((request) => request.body)).toEqual([{ EntityId: 'inv-1', state: 1, TypeName: '服务费发票审批', isApp: true }]);
+  });
 });

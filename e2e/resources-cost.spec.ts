@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, longPress, settled, signIn, snap, startAgreed, test, type TenantServer } from './support';
+import { expect, longPress, settled, signIn, snap, startAgreed, test, type TenantServer, closeMiniProgram } from './support';
 
 interface TestWindow {
   __qelNav?: { push(location: string): void; stack(): string[] };
@@ -112,7 +112,7 @@ test.describe('service-fee quotas and invoices', () => {
     await frame.getByRole('button', { name: 'eventCommit' }).click();
     await expect.poll(async () => (await bodies(tenant, INVOICES)).length).toBe(before + 1);
     expect((await bodies(tenant, INVOICES)).at(-1)).toMatchObject({ skipCount: 0, invoiceType: 1 });
-    await frame.getByRole('button', { name: 'closeUni' }).evaluate((button) => void setTimeout(() => (button as HTMLElement).click(), 50));
+    await closeMiniProgram(frame);
     await expect(page.locator(FRAME)).toBeHidden();
     await page.waitForTimeout(500);
     expect((await bodies(tenant, INVOICES)).length).toBe(before + 1);

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, longPress, settled, signIn, snap, startAgreed, test, type TenantServer } from './support';
+import { expect, longPress, settled, signIn, snap, startAgreed, test, type TenantServer, closeMiniProgram } from './support';
 
 const FRAME = 'iframe.qel-unimp__frame';
 const BUDGETS = 'api/services/app/sPRCostDistribution/GetSPRCostDistributionQuery';
@@ -69,7 +69,7 @@ test.describe('the service-cost lists searched through the kept keyword', () => 
 
     await page.getByRole('button', { name: '新增' }).click();
     await expect(page.frameLocator(FRAME).getByTestId('page-path')).toHaveText('pages/resource/cost-budget/edit/index');
-    await page.frameLocator(FRAME).getByRole('button', { name: 'closeUni' }).click();
+    await closeMiniProgram(page.frameLocator(FRAME));
     await expect(page.locator(FRAME)).toBeHidden();
 
     await back(page);
@@ -100,7 +100,7 @@ test.describe('the service-cost lists searched through the kept keyword', () => 
     await frame.getByLabel('eventCommit.type').fill('InvoiceApprovalListRefreshes');
     await frame.getByRole('button', { name: 'eventCommit' }).click();
     await expect.poll(async () => (await bodies(tenant, INVOICE_APPROVALS)).length).toBe(4);
-    await frame.getByRole('button', { name: 'closeUni' }).click();
+    await closeMiniProgram(frame);
     await expect(page.locator(FRAME)).toBeHidden();
 
     await back(page);

@@ -1,4 +1,4 @@
-import { test as base, expect, type CDPSession, type Locator, type Page } from '@playwright/test';
+import { test as base, expect, type CDPSession, type FrameLocator, type Locator, type Page } from '@playwright/test';
 import { startServer } from '../tenant-server/src/app.ts';
 import type { FailureRule } from '../tenant-server/src/controls.ts';
 
@@ -115,6 +115,8 @@ export async function signIn(page: Page, tenancy: string, user: string, password
  */
 export async function swipeWelcome(page: Page, forward = true): Promise<void> {
   const [from, to] = forward ? [300, 100] : [100, 300];
+  // On a busy machine the first picture can show before the swiper has mounted its track.
+  await page.locator('.qel-welcome__swiper .adm-swiper-track').waitFor();
   await page.evaluate(
     async ([a, b]) => {
       const target = document.querySelector('.qel-welcome__swiper .adm-swiper-track') as HTMLElement;
@@ -169,4 +171,22 @@ export async function longPress(cdp: CDPSession, page: Page, target: Locator): P
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point });
   await page.waitForTimeout(800);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/** A mouse stroke across a drawing surface (the signature pad). */
+export async function drawStroke(page: Page, surface: Locator): Promise<void> {
+  const box = (await surface.boundingBox())!;
+  await page.mouse.move(box.x + 40, box.y + 120);
+  await page.mouse.down();
+  for (let i = 1; i <= 20; i += 1) await page.mouse.move(box.x + 40 + i * 12, box.y + 120 - Math.sin(i / 3) * 60, { steps: 2 });
+  await page.mouse.up();
+}
+
+/**
+ * Presses the stand-in mini program's own "closeUni". The press comes from inside
+ * the frame a moment later: a Playwright click waits for the frame that the press
+ * removes and can hang there.
+ */
+export async function closeMiniProgram(frame: FrameLocator): Promise<void> {
+  await frame.getByRole('button', { name: 'closeUni' }).evaluate((button) => void setTimeout(() => (button as HTMLElement).click(), 50));
 }

@@ -17,7 +17,16 @@ export interface FaultSite {
   context: BrowserContext;
   /** The request path the fault hits, as the server sees it. */
   path: string;
+  /** Only requests of that path whose body has no such key (see `Road.requestLacks`). */
+  lacks?: string;
 }
+
+/** The stand-in's failure rule for `path`, kept to the road's own request. */
+const ruleFor = ({ path, lacks }: FaultSite, rule: Omit<Parameters<TenantServer['fail']>[0], 'path'>) => ({
+  path,
+  ...(lacks === undefined ? {} : { bodyLacks: lacks }),
+  ...rule,
+});
 
 export type FaultName =
   | 'HTTP 401'
@@ -51,8 +60,8 @@ export interface Fault {
 /** The envelope error of the stand-in server's failure rules. */
 export const ENVELOPE_ERROR = { message: '服务暂停', details: '，请稍后再试' };
 
-const byServer = (rule: (path: string) => Parameters<TenantServer['fail']>[0]) => ({
-  plant: ({ tenant, path }: FaultSite) => tenant.fail(rule(path)),
+const byServer = (rule: Omit<Parameters<TenantServer['fail']>[0], 'path'>) => ({
+  plant: (site: FaultSite) => site.tenant.fail(ruleFor(site, rule)),
   clear: ({ tenant }: FaultSite) => tenant.reset(),
 });
 
@@ -60,7 +69,7 @@ const status = (code: number, toast: string): Fault => ({
   name: `HTTP ${code}` as FaultName,
   outcome: 'Exception',
   toast,
-  ...byServer((path) => ({ path, status: code })),
+  ...byServer({ status: code }),
 });
 
 export const FAULTS: readonly Fault[] = [
@@ -69,36 +78,35 @@ export const FAULTS: readonly Fault[] = [
   status(500, '服务器内部错误'),
   status(502, '无效的请求'),
   // The browser names a dropped connection in its own words; online, the app shows them as they are.
-  { name: 'closed connection', outcome: 'Exception', toast: 'Network Error', ...byServer((path) => ({ path, drop: true })) },
+  { name: 'closed connection', outcome: 'Exception', toast: 'Network Error', ...byServer({ drop: true }) },
   {
     name: 'envelope error with details',
     outcome: 'Fail',
     toast: `${ENVELOPE_ERROR.message}${ENVELOPE_ERROR.details}`,
-    ...byServer((path) => ({ path, error: ENVELOPE_ERROR })),
+    ...byServer({ error: ENVELOPE_ERROR }),
   },
   {
     name: 'envelope error without details',
     outcome: 'Fail',
     toast: ENVELOPE_ERROR.message,
-    ...byServer((path) => ({ path, error: { message: ENVELOPE_ERROR.message } })),
+    ...byServer({ error: { message: ENVELOPE_ERROR.message } }),
   },
   {
     // A code as text and a details list: still the server's failure, with the message it sent.
     name: 'envelope of wrong types',
     outcome: 'Fail',
     toast: '记录已被锁定',
-    ...byServer((path) => ({
-      path,
+    ...byServer({
       body: JSON.stringify({ result: 'x', success: false, error: { code: 'E42', message: '记录已被锁定', details: ['x'] }, __adf: 'no' }),
-    })),
+    }),
   },
-  { name: 'body not JSON', outcome: 'Exception', toast: '未知错误', ...byServer((path) => ({ path, body: '<html><body>502 Bad Gateway</body></html>' })) },
-  { name: 'empty body', outcome: 'Exception', toast: '未知错误', ...byServer((path) => ({ path, body: '' })) },
+  { name: 'body not JSON', outcome: 'Exception', toast: '未知错误', ...byServer({ body: '<html><body>502 Bad Gateway</body></html>' }) },
+  { name: 'empty body', outcome: 'Exception', toast: '未知错误', ...byServer({ body: '' }) },
   {
     name: 'slow answer',
     outcome: 'Exception',
     toast: '连接超时',
-    ...byServer((path) => ({ path, delay: E2E_HTTP_TIMEOUT_MS + 1_500 })),
+    ...byServer({ delay: E2E_HTTP_TIMEOUT_MS + 1_500 }),
   },
   {
     name: 'offline',
@@ -112,7 +120,7 @@ export const FAULTS: readonly Fault[] = [
     name: 'late answer',
     outcome: 'Exception',
     toast: '',
-    plant: ({ tenant, path }) => tenant.fail({ path, delay: LATE_MS, times: 1 }),
+    plant: (site) => site.tenant.fail(ruleFor(site, { delay: LATE_MS, times: 1 })),
     clear: ({ tenant }) => tenant.reset(),
   },
 ];

@@ -3,7 +3,7 @@
 // list or form page adds one entry to ROADS; faults.spec.ts tries it with every
 // fault kind of kinds.ts.
 import type { Locator, Page } from '@playwright/test';
-import { expect, loginForm, longPress, settled, startAgreed, touchDrag } from '../support';
+import { drawStroke, expect, loginForm, longPress, settled, startAgreed, touchDrag } from '../support';
 import { LATE_MS, type Fault, type FaultName } from './kinds';
 
 export interface Account {
@@ -22,6 +22,11 @@ export interface Road {
   account?: Account;
   /** The request the faults hit, as the stand-in server sees its path. */
   request: string;
+  /**
+   * When another caller posts to the same path meanwhile (the tab shell's own
+   * counts), a key only that caller's body has: the faults then spare it.
+   */
+  requestLacks?: string;
   /** Brings the page to where the user's action starts; runs before every row. */
   open(page: Page): Promise<void>;
   /** What the user does that sends `request`. */
@@ -100,11 +105,12 @@ async function search(page: Page, text: string): Promise<void> {
 
 const scrollToEnd = (page: Page) => pane(page).locator('.qel-refresh').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
 
-async function pullDown(page: Page): Promise<void> {
-  const header = pane(page).locator('.qel-refresh__header');
+/** Pulls the list inside `scope` (the record list's pane unless named) down past its trigger and lets go. */
+async function pullDown(page: Page, scope: Locator = pane(page)): Promise<void> {
+  const header = scope.locator('.qel-refresh__header');
   // The header shows a finished refresh for a second, and takes no pull meanwhile.
   await expect(header).toHaveAttribute('data-mode', 'inactive');
-  await pane(page).locator('.qel-refresh').evaluate((el) => el.scrollTo({ top: 0 }));
+  await scope.locator('.qel-refresh').evaluate((el) => el.scrollTo({ top: 0 }));
   // Notes whether the pull got past the trigger (on a busy machine a drag is sometimes taken as a scroll).
   await header.evaluate((el) => {
     const mark = el as HTMLElement & { pulled?: boolean };
@@ -116,7 +122,7 @@ async function pullDown(page: Page): Promise<void> {
       }
     }).observe(el, { attributes: true, attributeFilter: ['data-mode'] });
   });
-  const box = (await pane(page).boundingBox())!;
+  const box = (await scope.boundingBox())!;
   const cdp = await page.context().newCDPSession(page);
   try {
     for (let attempt = 0; attempt < 3; attempt += 1) {
@@ -529,6 +535,12 @@ const REP: Account = { tenancy: 'demo', user: 'rep01' };
 const PROVIDER: Account = { tenancy: 'demo', user: 'csp02' };
 const PROVIDER_ADMIN: Account = { tenancy: 'demo', user: 'csp01' };
 
+const NEWS = {
+  list: 'api/services/app/notification/GetUserNotifications',
+  page: (page: Page) => page.locator('.qel-news'),
+  rows: (page: Page) => page.locator('.qel-news .qel-paged-list__row'),
+};
+
 // ---- my partners ------------------------------------------------------------
 
 const providerDetail = (page: Page) => page.locator('.qel-providers').last();
@@ -579,6 +591,86 @@ async function openDaspHome(page: Page): Promise<void> {
   await daspCard(page).getByRole('tab', { name: '个人任务' }).click();
   await expect(daspCard(page).getByText(DASP_PLAN)).toBeVisible();
   await settled(page);
+}
+
+// ---- the home tab: to-do panel, work-plan approvals, calendar day list ------
+
+const TODO = 'api/services/app/workbench/GetApproveMsg';
+const WORK_PLAN_CHECKS = 'api/services/app/Auditrecord/getSPRWorkPlanCheckList';
+const DAY_LIST = 'api/services/app/calendar/GetRoutineWorkListByDate';
+const BIZ: Account = { tenancy: 'demo', user: 'biz01' };
+const todoCard = (page: Page) => page.getByRole('region', { name: '待办事项' });
+const workPlans = (page: Page) => page.locator('.qel-workplan .qel-rowcard');
+const workPlanBox = (page: Page) => page.locator('.qel-workplan').getByPlaceholder('输入计划名称搜索');
+const dayCard = (page: Page) => page.getByRole('region', { name: '日常工作' });
+const dayRows = (page: Page) => dayCard(page).locator('.qel-day-row');
+
+async function openHomeTab(page: Page): Promise<void> {
+  await backToShell(page);
+  await tabBar(page).getByRole('button', { name: '首页' }).click();
+  await settled(page);
+}
+
+async function searchWorkPlans(page: Page, text: string): Promise<void> {
+  await workPlanBox(page).fill(text);
+  await workPlanBox(page).press('Enter');
+}
+
+/** A day of this week in the browser's calendar (Asia/Shanghai): its cell key "yyyy-MM-dd" and caption "Y.M.D日程". */
+async function weekDay(page: Page, weekday: number): Promise<{ key: string; caption: string }> {
+  return page.evaluate((wd) => {
+    const now = new Date();
+    const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() - now.getDay() + wd);
+    const pad = (n: number) => String(n).padStart(2, '0');
+    return { key: `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`, caption: `${day.getFullYear()}.${day.getMonth() + 1}.${day.getDate()}日程` };
+  }, weekday);
+}
+
+/** The day list of this week's Wednesday (17 entries for rep01), chosen in the week strip. */
+async function openWednesday(page: Page): Promise<void> {
+  await openHomeTab(page);
+  const { key, caption } = await weekDay(page, 3);
+  await dayCard(page).locator(`[data-date="${key}"]`).click();
+  await expect(dayCard(page).getByText(caption)).toBeVisible();
+  await expect(dayRows(page)).toHaveCount(17);
+  await settled(page, 200);
+}
+
+// ---- partner approvals, signature, version check ----------------------------
+
+const ADMISSION = {
+  request: 'api/services/app/contractorsEnter/GetContractorsEnterById',
+  location: '/mine/contractor_enter_approval/detail?preCSPAgencyId=8102&preContractorId=8202',
+  name: '宁波恒信投资有限公司',
+};
+
+const userPage = (page: Page) => page.locator('.qel-user').last();
+
+/** Draws a stroke on the signature pad and hands it in. */
+async function signAndSubmit(page: Page): Promise<void> {
+  await userPage(page).getByText('手写签名').click();
+  const pad = page.getByTestId('signature-pad');
+  await expect(pad).toBeVisible();
+  await settled(page, 200);
+  // On a busy machine the pad now and then misses a stroke and takes no empty signature: draw again then.
+  for (let attempt = 0; attempt < 3; attempt += 1) {
+    await drawStroke(page, pad);
+    await page.getByRole('button', { name: '提交' }).click();
+    if (await pad.waitFor({ state: 'hidden', timeout: 1_500 }).then(() => true, () => false)) return;
+  }
+  throw new Error('the signature pad took no stroke');
+}
+
+const aboutPage = (page: Page) => page.locator('.qel-page[data-path="/mine/settings/about"]').last();
+const updateView = (page: Page) => page.getByRole('dialog', { name: '发现新版本' });
+
+/** A newer version is out, so a check that works shows the update view. */
+async function publishNewerVersion(): Promise<void> {
+  await fetch(`${process.env.E2E_TENANT_URL}__test/app-version`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ record: { versionNum: '1.3.0', description: '新增更新检查' } }),
+  });
 }
 
 export const ROADS: Road[] = [
@@ -679,7 +771,7 @@ export const ROADS: Road[] = [
     account: PROVIDER_ADMIN,
     request: RESEARCH.list,
     open: openResearchList,
-    act: pullDown,
+    act: (page) => pullDown(page),
     async failed(page) {
       await listFailed(page);
       await expect(pane(page).locator('.qel-refresh__header')).toContainText('刷新失败');
@@ -1095,6 +1187,29 @@ export const ROADS: Road[] = [
     late: leftWhileLoading('/home/kwt-contacts', '.qel-target'),
   },
   {
+    name: 'message list',
+    account: PROVIDER_ADMIN,
+    request: NEWS.list,
+    // The tab shell posts to the same path for its unread count, with a "status" key the list never sends.
+    requestLacks: 'status',
+    open: backToShell,
+    act: (page) => page.evaluate(() => window.__qelNav.push('/mine/news/list')),
+    // A transport failure shows the error view; a refused answer leaves the list empty without the empty view.
+    failed: firstPageFailed(NEWS.rows, '.qel-news'),
+    // Pulled down where it failed, the list loads in place.
+    retry: (page) => pullDown(page, NEWS.page(page).locator('.qel-news__list')),
+    succeeded: (page) => expect(NEWS.rows(page)).toHaveCount(20),
+    async late(page, hold) {
+      await hold();
+      await page.evaluate(() => window.__qelNav.push('/mine/news/list'));
+      await expect(NEWS.page(page)).toBeVisible();
+      await page.evaluate(() => window.__qelNav.pop());
+      await page.waitForTimeout(LATE_MS + 500);
+      await expect(page.locator('.qel-toast-card')).toHaveCount(0);
+      await expect(NEWS.page(page)).toHaveCount(0);
+    },
+  },
+  {
     name: 'work reports',
     account: REP,
     request: 'api/services/app/reportWeekly/GetReportWeeklyList',
@@ -1284,6 +1399,130 @@ export const ROADS: Road[] = [
     // The record never came: the page stays on its loading text, for good.
     failed: (page) => expect(topDetail(page).locator('.qel-detail__body[data-loaded="false"]')).toBeVisible(),
     late: leftWhileLoading('/resource/payment/content?id=P1', '.qel-detail'),
+  },
+  {
+    name: 'home to-do panel',
+    account: BIZ,
+    request: TODO,
+    async open(page) {
+      await openHomeTab(page);
+      await expect(todoCard(page)).toContainText('5 份服务工作计划待审批');
+    },
+    act: (page) => todoCard(page).getByText('刷新').click(),
+    // The counts never came: the panel keeps its loading row until the next 刷新.
+    failed: (page) => expect(todoCard(page).getByText('正在加载...')).toBeVisible(),
+    succeeded: (page) => expect(todoCard(page)).toContainText('5 份服务工作计划待审批'),
+    skip: { 'late answer': 'every answer of the counts is the same; no newer state exists for a late one to overwrite' },
+  },
+  {
+    name: 'work-plan approval search',
+    account: BIZ,
+    request: WORK_PLAN_CHECKS,
+    async open(page) {
+      await openHomeTab(page);
+      await todoCard(page).getByText('份服务工作计划待审批').click();
+      await expect(workPlans(page)).toHaveCount(5);
+      await settled(page, 350);
+    },
+    act: (page) => searchWorkPlans(page, '3'),
+    failed: firstPageFailed(workPlans, '.qel-workplan'),
+    kept: (page) => expect(workPlanBox(page)).toHaveValue('3'),
+    succeeded: (page) => expect(workPlans(page)).toHaveCount(1),
+    async late(page, hold) {
+      await hold();
+      await searchWorkPlans(page, '3');
+      await searchWorkPlans(page, '');
+      await expect(workPlans(page)).toHaveCount(5);
+      await page.waitForTimeout(LATE_MS + 500);
+      await expect(workPlans(page)).toHaveCount(5);
+    },
+  },
+  {
+    name: 'calendar day list',
+    account: REP,
+    request: DAY_LIST,
+    open: openWednesday,
+    act: (page) => dayCard(page).getByText('刷新').click(),
+    // The day's list never came: the card keeps its loading row until the next 刷新.
+    failed: (page) => expect(dayCard(page).getByText('正在加载...')).toBeVisible(),
+    succeeded: (page) => expect(dayRows(page)).toHaveCount(17),
+    async late(page, hold) {
+      // Wednesday's reload is held back; Thursday, chosen meanwhile, stays.
+      await hold();
+      await dayCard(page).getByText('刷新').click();
+      const thursday = await weekDay(page, 4);
+      await dayCard(page).locator(`[data-date="${thursday.key}"]`).click();
+      await expect(dayCard(page).getByText(thursday.caption)).toBeVisible();
+      await expect(dayRows(page)).toHaveCount(5);
+      await page.waitForTimeout(LATE_MS + 500);
+      await expect(dayCard(page).getByText(thursday.caption)).toBeVisible();
+      await expect(dayRows(page)).toHaveCount(5);
+    },
+  },
+  {
+    name: 'admission approval detail',
+    account: { tenancy: 'demo', user: 'mgr01' },
+    request: ADMISSION.request,
+    open: backToShell,
+    act: (page) => page.evaluate((to) => window.__qelNav.push(to), ADMISSION.location),
+    // The record never came: the page stays on its loading text and offers no decision.
+    async failed(page) {
+      await expect(page.locator('.qel-detail').last().getByText('正在加载...')).toBeVisible();
+      await expect(page.getByText(ADMISSION.name)).toHaveCount(0);
+    },
+    succeeded: (page) => expect(page.getByText(ADMISSION.name)).toBeVisible(),
+    late: leftWhileLoading(ADMISSION.location, '.qel-detail'),
+  },
+  {
+    name: 'signature save',
+    account: { tenancy: 'demo', user: 'csp02' },
+    request: 'api/services/app/profile/AddAutographPath',
+    async open(page) {
+      await backToShell(page);
+      await page.evaluate(() => window.__qelNav.push('/mine/index/user/userinfo'));
+      await expect(userPage(page).getByText('详细资料')).toBeVisible();
+      await settled(page, 300);
+    },
+    act: signAndSubmit,
+    // Back on the user page, which shows no new signature and no success.
+    async failed(page) {
+      await expect(userPage(page).getByText('详细资料')).toBeVisible();
+      await expect(page.getByText('添加成功')).toHaveCount(0);
+      await expect(page.getByText('操作失败')).toHaveCount(0);
+    },
+    async succeeded(page) {
+      await expect(page.locator('.qel-toast-card').getByText('添加成功')).toBeVisible();
+      await expect(userPage(page).getByTestId('signature').locator('img')).toHaveAttribute('src', /^blob:|\/files\/uploads\//);
+    },
+    skip: {
+      'late answer': 'a signature the server takes late is still the one the user drew: showing it then is right, and nothing newer exists',
+      offline: 'offline, the upload of the drawn picture fails before the save is ever sent',
+    },
+  },
+  {
+    name: 'version check',
+    account: { tenancy: 'demo', user: 'csp02' },
+    request: 'api/services/app/sysAPPVersion/GetAppVersion',
+    async open(page) {
+      await backToShell(page);
+      await page.evaluate(() => window.__qelNav.push('/mine/settings/about'));
+      await expect(aboutPage(page).getByText('当前版本号')).toBeVisible();
+      await publishNewerVersion();
+      await settled(page, 200);
+    },
+    act: (page) => aboutPage(page).getByText('当前版本号').click(),
+    // Taking the fault away resets the server, which forgets the published version.
+    async retry(page) {
+      await publishNewerVersion();
+      await aboutPage(page).getByText('当前版本号').click();
+    },
+    failed: (page) => expect(updateView(page)).toHaveCount(0),
+    async succeeded(page) {
+      await expect(updateView(page).getByText('v1.3.0')).toBeVisible();
+      await updateView(page).getByRole('button', { name: '取消' }).click();
+      await expect(updateView(page)).toHaveCount(0);
+    },
+    skip: { 'late answer': 'a check answered late still names the newest version: offering it then is right' },
   },
   partnerListRoad('product list', { tenancy: 'demo', user: 'mgr01' }, 'api/services/app/baseProduct/getBaseProductList', '/mine/product/index', 20),
   {

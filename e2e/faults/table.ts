@@ -78,7 +78,7 @@ export class RoadSession {
   }
 
   site(): FaultSite {
-    return { tenant: this.tenant, context: this.context!, path: this.road.request };
+    return { tenant: this.tenant, context: this.context!, path: this.road.request, lacks: this.road.requestLacks };
   }
 
   /** After a failed row the page may be anywhere: the next row starts afresh. */

@@ -34,4 +34,12 @@ describe('failure rules', () => {
     await expect(call()).rejects.toThrow();
     expect(await (await call()).json()).toMatchObject({ success: true });
   });
+
+  it('with bodyLacks, meets only the requests without that key and leaves the others untouched', async () => {
+    await plant({ path: KEY, status: 500, bodyLacks: 'status', times: 1 });
+    const post = (body: string) => fetch(`${server.url}${KEY}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body });
+    expect((await post('{"status":1,"skipCount":0}')).status).toBe(200);
+    expect((await post('{"skipCount":0}')).status).toBe(500);
+    expect((await post('{"skipCount":0}')).status).toBe(200);
+  });
 });

@@ -7,6 +7,11 @@ export interface FailureRule {
   /** Request path without the leading "/", e.g. "api/account/GetJWTToken". */
   path: string;
   method?: string;
+  /**
+   * Only requests whose JSON body has no such key: tells apart two callers of one
+   * path, such as a list and a count that sends a filter key of its own.
+   */
+  bodyLacks?: string;
   /** Answer with this HTTP status (and an empty body) instead of the endpoint's answer. */
   status?: number;
   /** Answer 200 with an envelope error carrying this message (and details). */
@@ -30,6 +35,10 @@ export interface ReceivedRequest {
   at: number;
 }
 
+function hasKey(body: unknown, key: string): boolean {
+  return typeof body === 'object' && body !== null && Object.prototype.hasOwnProperty.call(body, key);
+}
+
 export class Controls {
   rules: FailureRule[] = [];
   received: ReceivedRequest[] = [];
@@ -46,8 +55,10 @@ export class Controls {
     for (const restore of this.resets) restore();
   }
 
-  take(method: string, path: string): FailureRule | undefined {
-    const rule = this.rules.find((r) => r.path === path && (!r.method || r.method.toUpperCase() === method));
+  take(method: string, path: string, body?: unknown): FailureRule | undefined {
+    const rule = this.rules.find(
+      (r) => r.path === path && (!r.method || r.method.toUpperCase() === method) && (r.bodyLacks === undefined || !hasKey(body, r.bodyLacks)),
+    );
     if (rule && rule.times !== undefined) {
       rule.times -= 1;
       if (rule.times <= 0) this.rules = this.rules.filter((r) => r !== rule);
@@ -68,7 +79,7 @@ export class Controls {
         at: Date.now(),
       });
       if (this.received.length > 2000) this.received.splice(0, this.received.length - 2000);
-      const rule = this.take(req.method, path);
+      const rule = this.take(req.method, path, req.body);
       if (!rule) return next();
       if (rule.delay) await new Promise((r) => setTimeout(r, rule.delay));
       if (rule.drop) return void req.socket.destroy();
