@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, longPress, settled, signIn, snap, startAgreed, test } from './support';
+import { expect, longPress, settled, snap, test, signedIn } from './support';
 
 type Nav = { __qelNav: { push(location: string): void; pop(): boolean } };
 
@@ -9,12 +9,6 @@ const COLLECTION_DELETE = 'api/services/app/clinicalProjectInvitationEmploye/Del
 const rows = (page: Page, text: string) => page.locator('.qel-paged-list__row', { hasText: text });
 const toast = (page: Page, text: string) => page.locator('.qel-toast-card', { hasText: text });
 const tab = (page: Page, title: string) => page.locator('.qel-activity').getByText(title, { exact: true }).first();
-
-async function signedIn(page: Page, user: string): Promise<void> {
-  await startAgreed(page);
-  await signIn(page, 'demo', user);
-  await expect(page.getByRole('navigation', { name: '底部导航' })).toBeVisible();
-}
 
 async function open(page: Page, route: string): Promise<void> {
   await page.evaluate((to) => (window as unknown as Nav).__qelNav.push(to), route);

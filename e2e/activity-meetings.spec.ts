@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, longPress, settled, signIn, snap, startAgreed, test } from './support';
+import { expect, longPress, settled, snap, test, signedIn } from './support';
 
 type Nav = { __qelNav: { push(location: string): void; pop(): boolean } };
 
@@ -13,12 +13,6 @@ const rows = (page: Page, text: string) => page.locator('.qel-paged-list__row', 
 const toast = (page: Page, text: string) => page.locator('.qel-toast-card', { hasText: text });
 const tab = (page: Page, title: string) => page.locator('.qel-activity').getByText(title, { exact: true }).first();
 const operation = (page: Page) => page.getByRole('dialog', { name: '操作' });
-
-async function signedIn(page: Page, tenancy: string, user: string): Promise<void> {
-  await startAgreed(page);
-  await signIn(page, tenancy, user);
-  await expect(page.getByRole('navigation', { name: '底部导航' })).toBeVisible();
-}
 
 async function open(page: Page, route: string): Promise<void> {
   await page.evaluate((to) => (window as unknown as Nav).__qelNav.push(to), route);
@@ -36,7 +30,7 @@ async function pressDelete(page: Page, press: () => Promise<void>): Promise<void
 
 test.describe('conference, management meeting and training lists', () => {
   test('会议: paging, the approval test, a delete, the other tabs and a commit reloading each shown tab', async ({ page, tenant, context }) => {
-    await signedIn(page, 'demo', 'mgr01');
+    await signedIn(page, 'mgr01', 'demo');
     const cdp = await context.newCDPSession(page);
     await open(page, '/home/meeting');
     await expect(rows(page, '科室会2-0-')).toHaveCount(20);
@@ -94,7 +88,7 @@ test.describe('conference, management meeting and training lists', () => {
   });
 
   test('管会 says 数据已删除 without a reload; 培训 reloads every shown tab', async ({ page, tenant, context }) => {
-    await signedIn(page, 'demo', 'mgr01');
+    await signedIn(page, 'mgr01', 'demo');
     const cdp = await context.newCDPSession(page);
     await open(page, '/home/management-meeting');
     await expect(rows(page, '季度复盘会0-')).toHaveCount(6);
@@ -125,7 +119,7 @@ test.describe('conference, management meeting and training lists', () => {
   });
 
   test('without the video setting the live-stream add does nothing; the online meeting add opens with holdForm 1', async ({ page }) => {
-    await signedIn(page, 'kvn', 'rep01');
+    await signedIn(page, 'rep01', 'kvn');
     await open(page, '/home/meeting-live');
     await expect(page.locator('.qel-activity')).toBeVisible();
     await settled(page, 300);

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, longPress, settled, signIn, snap, startAgreed, test, closeMiniProgram } from './support';
+import { expect, longPress, settled, snap, test, closeMiniProgram, signedIn } from './support';
 
 type Nav = { __qelNav: { push(location: string): void; pop(): boolean } };
 
@@ -13,15 +13,9 @@ async function open(page: Page, route: string): Promise<void> {
   await page.evaluate((to) => (window as unknown as Nav).__qelNav.push(to), route);
 }
 
-async function signedIn(page: Page, user = 'mgr01'): Promise<void> {
-  await startAgreed(page);
-  await signIn(page, 'demo', user);
-  await expect(page.getByRole('navigation', { name: '底部导航' })).toBeVisible();
-}
-
 test.describe('activity lists', () => {
   test('co-visits: paging, detail, reload on commit, deletes allowed and refused', async ({ page, tenant, context }) => {
-    await signedIn(page);
+    await signedIn(page, 'mgr01');
     await open(page, '/home/coach');
     await expect(cards(page)).toHaveCount(20);
     await expect(page.locator('.qel-tab-bar, [role="tablist"]')).toHaveCount(0);
@@ -71,7 +65,7 @@ test.describe('activity lists', () => {
   });
 
   test('patient education: tabs, a finished record refused', async ({ page, tenant, context }) => {
-    await signedIn(page);
+    await signedIn(page, 'mgr01');
     await open(page, '/home/patient-education');
     const planned = page.locator('.qel-paged-list__row', { hasText: '糖尿病患者教育0-' });
     await expect(planned).toHaveCount(6);
@@ -94,7 +88,7 @@ test.describe('activity lists', () => {
   });
 
   test('clinical research of mgr01 is empty; development shows its period', async ({ page }) => {
-    await signedIn(page);
+    await signedIn(page, 'mgr01');
     await open(page, '/home/clinical-research');
     await expect(page.getByText('暂无数据')).toBeVisible();
     await page.evaluate(() => (window as unknown as Nav).__qelNav.pop());

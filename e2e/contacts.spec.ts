@@ -1,17 +1,11 @@
 import type { Page } from '@playwright/test';
-import { expect, longPress, settled, signIn, snap, startAgreed, test, closeMiniProgram } from './support';
+import { expect, longPress, settled, snap, test, closeMiniProgram, signedIn } from './support';
 
 type Nav = { __qelNav: { push(location: string): void; pop(): boolean } };
 
 const FRAME = 'iframe.qel-unimp__frame';
 const CONTACTS = 'api/services/app/hospitalDoctor/GetHospitalDoctorQuery';
 const rowsOf = (page: Page, n: number) => page.locator(`.qel-tab-panes__pane[data-pane="${n}"] .qel-paged-list__row`);
-
-async function signedIn(page: Page, user: string): Promise<void> {
-  await startAgreed(page);
-  await signIn(page, 'demo', user);
-  await expect(page.getByRole('navigation', { name: '底部导航' })).toBeVisible();
-}
 
 const open = (page: Page, route: string) => page.evaluate((to) => (window as unknown as Nav).__qelNav.push(to), route);
 

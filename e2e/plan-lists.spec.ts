@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, longPress, settled, signIn, snap, startAgreed, test } from './support';
+import { expect, longPress, settled, snap, test, signedIn } from './support';
 
 type Nav = { __qelNav: { push(location: string): void; stack(): string[] } };
 
@@ -8,12 +8,6 @@ const REPORTS = 'api/services/app/reportWeekly/GetReportWeeklyList';
 const PLANS = 'api/services/app/MonthPlan/GetMonthPlanListByAPP';
 const PENDING = 'api/services/app/sfeActivitiesApproval/GetPendingSfeActivitiesApprovalQuery';
 const APPROVED = 'api/services/app/sfeActivitiesApproval/GetApprovedSfeActivitiesApprovalQuery';
-
-async function signedIn(page: Page, user: string): Promise<void> {
-  await startAgreed(page);
-  await signIn(page, 'demo', user);
-  await expect(page.getByRole('navigation', { name: '底部导航' })).toBeVisible();
-}
 
 async function open(page: Page, route: string): Promise<void> {
   await page.evaluate((to) => (window as unknown as Nav).__qelNav.push(to), route);

@@ -190,3 +190,10 @@ export async function drawStroke(page: Page, surface: Locator): Promise<void> {
 export async function closeMiniProgram(frame: FrameLocator): Promise<void> {
   await frame.getByRole('button', { name: 'closeUni' }).evaluate((button) => void setTimeout(() => (button as HTMLElement).click(), 50));
 }
+
+/** Starts the app as after an earlier agreement, signs `user` in and waits for the tab shell. */
+export async function signedIn(page: Page, user: string, tenancy = 'demo'): Promise<void> {
+  await startAgreed(page);
+  await signIn(page, tenancy, user);
+  await expect(page.getByRole('navigation', { name: '底部导航' })).toBeVisible();
+}
