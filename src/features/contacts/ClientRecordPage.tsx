@@ -1,34 +1,17 @@
 // The terminal customers: the user's own, the subordinates' and the filings,
 // as the user's rights and role allow.
-import { Popover } from 'antd-mobile';
 import { useMemo, useState } from 'react';
 import { isRepresentativeManager } from '@/core/department/departmentEmployees';
 import { useInitData } from '@/core/stores/InitData';
 import { useUserInfo } from '@/core/stores/UserInfo';
 import { AppBarCustom } from '@/ui/controls/AppBarCustom';
 import { QelTabPages } from '@/ui/controls/QelTabPages';
-import { IconFont, IconNames } from '@/ui/icons';
 import { QelTexts } from '@/ui/texts';
+import { AddMenu } from '@/ui/controls/AddMenu';
 import { clientListSpec, clientRecordLayout, filingMenu, offersAddMenu } from './clientRecord';
 import { filePermissions, filingPermissions } from './filePermissions';
 import { openMp, RecordList } from './RecordList';
 import './contacts.css';
-
-function AddMenu({ items }: { items: { title: string; path: string }[] }) {
-  return (
-    <Popover.Menu
-      className="qel-contacts__menu"
-      actions={items.map((item) => ({ key: item.path, text: item.title }))}
-      placement="bottom-end"
-      trigger="click"
-      onAction={(item) => openMp(String(item.key))}
-    >
-      <button type="button" className="qel-contacts__add" aria-label="新增">
-        <IconFont name={IconNames.add_edge} size={18} color="white" />
-      </button>
-    </Popover.Menu>
-  );
-}
 
 export default function ClientRecordPage() {
   // Rights and role are asked afresh on every draw.
@@ -45,7 +28,7 @@ export default function ClientRecordPage() {
     [layoutKey],
   );
   const items = filingMenu();
-  const actions = offersAddMenu(layout, currentTab) && items.length > 0 ? [<AddMenu key="add" items={items} />] : [];
+  const actions = offersAddMenu(layout, currentTab) && items.length > 0 ? [<AddMenu key="add" entries={items.map((item) => ({ text: item.title, value: item.path }))} onChoose={openMp} />] : [];
   const title = <span style={{ fontSize: QelTexts.nav }}>终端客户</span>;
   return (
     <div className="qel-contacts">

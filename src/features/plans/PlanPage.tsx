@@ -33,7 +33,7 @@ import {
   type PlanItem,
   type WeekWindow,
 } from './planWeeks';
-import { AddMenu } from './AddMenu';
+import { AddMenu } from '@/ui/controls/AddMenu';
 import { showSubordinateDialog } from './SubordinateDialog';
 import './plans.css';
 
@@ -148,7 +148,7 @@ export function PlanPage({ params }: PageProps) {
     if (value === SUBORDINATES) void openSubordinates();
     else open(value);
   };
-  const actions = menu.length === 0 ? [] : [<AddMenu key="add" entries={menu} onChoose={choose} />];
+  const actions = menu.length === 0 ? [] : [<AddMenu key="add" entries={menu} onChoose={choose} tall />];
   return (
     <div className="qel-plan">
       <AppBarCustom title={<span style={{ fontSize: QelTexts.nav }}>{userName === '' ? '周计划' : `${userName}的周计划`}</span>} actions={actions} />

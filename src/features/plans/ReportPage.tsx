@@ -9,7 +9,7 @@ import { QelTabPages } from '@/ui/controls/QelTabPages';
 import { TableList } from '@/ui/list/TableList';
 import type { TableListSpec } from '@/ui/list/tableList';
 import { QelTexts } from '@/ui/texts';
-import { AddMenu } from './AddMenu';
+import { AddMenu } from '@/ui/controls/AddMenu';
 import { routeUser } from './planWeeks';
 import {
   REPORT_LIST_PATH,
@@ -84,7 +84,7 @@ export function ReportPage({ params }: PageProps) {
     <div className="qel-report">
       <QelTabPages
         title={<span style={{ fontSize: QelTexts.nav }}>{userName === '' ? '工作报告' : `${userName}的工作报告`}</span>}
-        actions={menu.length === 0 ? [] : [<AddMenu key="add" entries={menu} onChoose={choose} />]}
+        actions={menu.length === 0 ? [] : [<AddMenu key="add" entries={menu} onChoose={choose} tall />]}
         tabs={REPORT_TYPES.map((kind) => ({ title: kind.tab, content: <ReportTab kind={kind} creator={creator} /> }))}
       />
     </div>
