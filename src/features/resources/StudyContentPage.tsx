@@ -44,7 +44,6 @@ function textOf(value: unknown): string {
 interface Visit {
   detail?: DetailRecord;
   start?: Date;
-  end?: Date;
 }
 
 interface CommentState {
@@ -82,7 +81,6 @@ export function ResourceStudyContentPage({ id }: { id: string }) {
       if (!start) return;
       visit.current.start = undefined;
       const end = new Date();
-      visit.current.end = end;
       void HttpUtils.post(STUDY_BROWSE_PATH, {
         data: { objectId: id, startTime: serverStamp(start), endTime: serverStamp(end) },
         isLoading: false,
@@ -92,9 +90,7 @@ export function ResourceStudyContentPage({ id }: { id: string }) {
   );
 
   useBackHandler(() => {
-    const end = new Date();
-    if (visit.current.start) visit.current.end = end;
-    if (mayLeave(visit.current.detail, visit.current.start, end)) return false;
+    if (mayLeave(visit.current.detail, visit.current.start, new Date())) return false;
     showStayDialog();
     return true;
   });
