@@ -1,7 +1,7 @@
 import { MpUtil } from '@/bridge/mp/MpUtil';
 import { InitData } from '@/core/stores/InitData';
 import { QelLogger } from '@/core/utils/QelLogger';
-import { IconFont, IconNames } from '@/ui/icons';
+import { AppBarAddButton } from '@/ui/controls/AppBarCustom';
 
 /** Where a list page adds a record: the create right it needs and the mini-program page it opens. */
 export interface AddSpec {
@@ -12,15 +12,5 @@ export interface AddSpec {
 /** The app bar's add button, one white `add_edge` in a 25 box; none without the create right. */
 export function addActions(add: AddSpec | undefined) {
   if (!add || !InitData.createPermission(add.key)) return [];
-  return [
-    <button
-      key="add"
-      type="button"
-      className="qel-resources__add"
-      aria-label="新增"
-      onClick={() => MpUtil.open(add.path).catch((error: unknown) => QelLogger.error(error))}
-    >
-      <IconFont name={IconNames.add_edge} size={18} color="white" />
-    </button>,
-  ];
+  return [<AppBarAddButton key="add" onPress={() => MpUtil.open(add.path).catch((error: unknown) => QelLogger.error(error))} />];
 }
