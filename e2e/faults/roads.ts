@@ -531,6 +531,26 @@ function keyWordRoad({ name, account, request, location, hint, first, text, foun
   };
 }
 
+// ---- the service-fee quota delete -------------------------------------------
+
+const QUOTA_LIST = '/resource/quota';
+const QUOTA_DELETE = 'api/services/app/sPELlimit/DeleteSPELlimits';
+const quotaList = (page: Page) => page.locator('.qel-resources__list').last();
+const quotaRow = (page: Page, n: number) => serviceCostRows(page).nth(n);
+
+// The fault of the row's failed delete, and the text of the quota a successful retry brings to the top.
+let quotaFault: FaultName | undefined;
+let quotaNext = '';
+
+/** A long press on the quota list's first row, "删除" in the sheet: the confirm is open. */
+async function pressQuotaDelete(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await longPress(cdp, page, quotaRow(page, 0));
+  await cdp.detach();
+  await page.getByRole('dialog', { name: '操作' }).getByText('删除').click();
+  await expect(page.locator('.qel-confirm')).toContainText('删除后数据无法恢复,是否删除?');
+}
+
 const REP: Account = { tenancy: 'demo', user: 'rep01' };
 const PROVIDER: Account = { tenancy: 'demo', user: 'csp02' };
 const PROVIDER_ADMIN: Account = { tenancy: 'demo', user: 'csp01' };
@@ -1347,6 +1367,45 @@ export const ROADS: Road[] = [
       await expect(page.locator('.qel-toast-card').getByText('删除成功')).toBeVisible();
       await expect(filingConfirm(page)).toHaveCount(0);
     },
+    skip: { 'late answer': 'the modal loading card covers the page while the delete runs: nothing newer can be asked meanwhile' },
+  },
+  {
+    // The delete of every service-cost list runs one form of the delete chain; the quota list stands for them.
+    name: 'quota delete',
+    account: { tenancy: 'demo', user: 'dir01' },
+    request: QUOTA_DELETE,
+    async open(page) {
+      await openServiceCost(QUOTA_LIST, 20)(page);
+      await pressQuotaDelete(page);
+    },
+    act: confirmDelete,
+    async failed(page, fault) {
+      quotaFault = fault.name;
+      await expect(page.locator('.qel-confirm')).toHaveCount(0);
+    },
+    async retry(page) {
+      // A delete that timed out may still be carried out by the server: the user pulls the list to see
+      // where it stands (the quota is gone), then deletes the next one.
+      if (quotaFault === 'slow answer') {
+        await expect(async () => {
+          await pullDown(page, quotaList(page));
+          await expect(quotaRow(page, 0)).not.toContainText('￥1200.5', { timeout: 1_500 });
+        }).toPass({ timeout: 12_000 });
+        await expect(serviceCostRows(page)).toHaveCount(20);
+      }
+      quotaFault = undefined;
+      quotaNext = (await quotaRow(page, 1).textContent()) ?? '';
+      await settled(page, 350);
+      await pressQuotaDelete(page);
+      await confirmDelete(page);
+    },
+    // The failed delete left the list as it was.
+    async kept(page) {
+      await expect(serviceCostRows(page)).toHaveCount(20);
+      await expect(quotaRow(page, 0)).toContainText('￥1200.5');
+    },
+    // Reloaded from the first page: the quota after the deleted one comes first.
+    succeeded: (page) => expect(quotaRow(page, 0)).toHaveText(quotaNext),
     skip: { 'late answer': 'the modal loading card covers the page while the delete runs: nothing newer can be asked meanwhile' },
   },
   keyWordRoad({
