@@ -42,8 +42,10 @@ test.describe('learning centre', () => {
     await page.getByRole('button', { name: '搜索', exact: true }).click();
     await expect(page.locator('.qel-study__bar')).toContainText('产品知识  疾病知识');
     await expect(rows(page)).toHaveCount(10);
+    // The server logs a request as it answers; wait for the log rather than read it at once.
+    const searches = async () => (await bodies(tenant, STUDY_LIST)).slice(before).filter((body) => body.skipCount === 0);
+    await expect.poll(searches).toHaveLength(1);
     let sent = await bodies(tenant, STUDY_LIST);
-    expect(sent).toHaveLength(before + 1);
     expect(sent.at(-1)).toMatchObject({ skipCount: 0, learnTypes: '产品知识,疾病知识', productLine: '', productId: '' });
 
     await page.getByText('产品线/产品', { exact: true }).click();
@@ -53,8 +55,8 @@ test.describe('learning centre', () => {
     await snap(page, 'study-products');
     await page.locator('.qel-study__product', { hasText: '胃康宁' }).click();
     await expect(page.locator('.qel-study__bar')).toContainText('胃康宁');
+    await expect.poll(searches).toHaveLength(2);
     sent = await bodies(tenant, STUDY_LIST);
-    expect(sent).toHaveLength(before + 2);
     expect(sent.at(-1)).toMatchObject({ learnTypes: '产品知识,疾病知识', productLine: 'L2', productId: 'P21' });
     await expect(rows(page)).toHaveCount(2);
 

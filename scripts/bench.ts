@@ -91,8 +91,13 @@ async function jsRequests(page: Page, outDir: string): Promise<{ file: string; a
     .filter(({ file }) => file !== '' && outDir !== '');
 }
 
-const firstPaint = (page: Page) =>
-  page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime, null, { timeout: 30_000 }).then(async (h) => Number(await h.jsonValue()));
+// Read once the page has gone quiet, not polled: a polling wait runs the driver's own script in
+// the page, which lands in the middle of the start-up it measures (about 50 ms under 4× CPU).
+const firstPaint = async (page: Page) => {
+  const fcp = await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime);
+  if (fcp === undefined) throw new Error('the page drew nothing');
+  return fcp;
+};
 
 interface StartUp {
   fcp: number;
@@ -104,10 +109,9 @@ interface StartUp {
 async function startUp(browser: Browser, target: Target, options: { throttle: boolean; state?: StorageState; files?: boolean }): Promise<StartUp> {
   const { context, page } = await newPage(browser, options.throttle, options.state);
   try {
-    await page.goto(target.url, { waitUntil: options.files ? 'networkidle' : 'load' });
+    await page.goto(target.url, { waitUntil: 'networkidle' });
     const fcp = await firstPaint(page);
     if (!options.files) return { fcp, before: [], after: [] };
-    await page.waitForLoadState('networkidle');
     const requests = await jsRequests(page, target.outDir);
     return { fcp, before: requests.filter((r) => r.at < fcp).map((r) => r.file), after: requests.filter((r) => r.at >= fcp).map((r) => r.file) };
   } finally {

@@ -48,6 +48,8 @@ export const KEPT_OUT_OF_FIRST_PAGE = [
   'src/ui/icons/IconFontData.ts',
   'src/ui/icons/IconsFontData.ts',
   'src/features/startup/LoginChain.ts',
+  // Browser-test and debug builds only.
+  'src/ui/overlay/overlayTestHook.ts',
 ];
 
 interface ManifestChunk {

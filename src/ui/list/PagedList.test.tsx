@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { useEffect, useState } from 'react';
 import { PagedList } from './PagedList';
 import type { PagedListOptions } from './PagedListController';
 import { usePagedList } from './usePagedList';
@@ -111,6 +112,54 @@ describe('PagedList rows', () => {
     render(<Demo options={{ url: 'u', post: server.post }} />);
     await waitFor(() => expect(screen.getAllByTestId('row')).toHaveLength(22), { timeout: 3000 });
     expect(error).not.toHaveBeenCalled();
+  });
+});
+
+describe('PagedList blocks of rows', () => {
+  // A row that holds something of its own (a ticked box here) and counts how often it is mounted.
+  const mounts: number[] = [];
+  function HoldingRow({ row, index }: { row: Row; index: number }) {
+    const [ticked, setTicked] = useState(false);
+    useEffect(() => {
+      mounts.push(row.id);
+    }, [row.id]);
+    return (
+      <label data-testid="row" data-index={index}>
+        <input type="checkbox" checked={ticked} onChange={() => setTicked(!ticked)} />
+        {row.name}
+      </label>
+    );
+  }
+  let handle: ReturnType<typeof usePagedList<Row>> | undefined;
+  function Holding({ server }: { server: FakeListServer }) {
+    const list = usePagedList<Row>({ url: 'u', post: server.post });
+    handle = list;
+    return <PagedList list={list} renderRow={renderHolding} />;
+  }
+  const renderHolding = (row: Row, index: number) => <HoldingRow row={row} index={index} />;
+
+  it('draws the rows in blocks, in order, each with its place in the whole list', async () => {
+    const view = render(<Holding server={new FakeListServer(rows(45))} />);
+    await waitFor(() => expect(screen.getAllByTestId('row')).toHaveLength(45), { timeout: 4000 });
+    const blocks = [...view.container.querySelectorAll('.qel-paged-list__block')];
+    expect(blocks.map((block) => block.querySelectorAll('[data-testid="row"]').length)).toEqual([40, 5]);
+    const all = screen.getAllByTestId('row');
+    expect(all.map((row) => row.textContent)).toEqual(rows(45).map((row) => row.name));
+    expect(all.map((row) => Number(row.getAttribute('data-index')))).toEqual([...Array(45).keys()]);
+  });
+
+  it('a deleted record leaves the rows after it as they were, not drawn afresh', async () => {
+    render(<Holding server={new FakeListServer(rows(45))} />);
+    await waitFor(() => expect(screen.getAllByTestId('row')).toHaveLength(45), { timeout: 4000 });
+    // Row 41 is the first of the second block; tick it, then delete a row of the first block.
+    const box = () => screen.getByText('第41条').querySelector('input')!;
+    fireEvent.click(box());
+    mounts.length = 0;
+    act(() => handle!.removeById(3));
+    expect(screen.getAllByTestId('row')).toHaveLength(44);
+    expect(box().checked).toBe(true);
+    expect(mounts).toEqual([]);
+    expect(Number(screen.getByText('第41条').getAttribute('data-index'))).toBe(39);
   });
 });
 

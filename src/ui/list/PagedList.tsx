@@ -1,11 +1,13 @@
-import { memo, type Key, type ReactNode } from 'react';
+import { memo, useMemo, useState, type Key, type ReactNode } from 'react';
 import { PageStatus } from '@/ui/status/PageStatus';
 import { pageStatusView } from '@/ui/status/pageStatusView';
 import type { Indicator } from './indicator';
 import { QelListFooter } from './QelListFooter';
 import { QelListHeader } from './QelListHeader';
 import { RefreshScroll } from './RefreshScroll';
+import { RowBlocks, type KeyedRow } from './rowBlocks';
 import type { PagedList as PagedListHandle } from './usePagedList';
+import './PagedList.css';
 
 const defaultHeader = new QelListHeader();
 const defaultFooter = new QelListFooter();
@@ -36,13 +38,13 @@ function defaultKey(row: unknown, index: number): Key {
  * Offset paging can bring a row twice when records were added between two
  * loads; the repeat gets a key of its own instead of confusing React.
  */
-function rowsWithKeys<T>(rows: readonly T[], rowKey: (row: T, index: number) => Key): { row: T; key: Key }[] {
+function rowsWithKeys<T>(rows: readonly T[], rowKey: (row: T, index: number) => Key): KeyedRow<T>[] {
   const seen = new Set<Key>();
   return rows.map((row, index) => {
     let key = rowKey(row, index);
     for (let n = 1; seen.has(key); n += 1) key = `${String(rowKey(row, index))}#${n}`;
     seen.add(key);
-    return { row, key };
+    return { row, key, index };
   });
 }
 
@@ -66,6 +68,10 @@ const Row = memo(function Row({ row, index, renderRow }: RowProps) {
  */
 export function PagedList<T>({ list, renderRow, rowKey = defaultKey, renderStatus = pageStatusView, above, header, footer, className }: PagedListProps<T>) {
   const { controller } = list;
+  // The rows go in blocks; the browser lays out and paints only the blocks near
+  // the view, so scrolling a long list costs what is on screen, not what is loaded.
+  const [maker] = useState(() => new RowBlocks());
+  const blocks = useMemo(() => maker.split(rowsWithKeys(list.rows, rowKey)), [maker, list.rows, rowKey]);
   const statusView = renderStatus(list.status);
   const showRows = statusView === null || statusView === undefined || statusView === false;
   return (
@@ -85,8 +91,12 @@ export function PagedList<T>({ list, renderRow, rowKey = defaultKey, renderStatu
       {showRows ? (
         <>
           {above}
-          {rowsWithKeys(list.rows, rowKey).map(({ row, key }, index) => (
-            <Row key={key} row={row} index={index} renderRow={renderRow} />
+          {blocks.map((block) => (
+            <div key={block.id} className="qel-paged-list__block">
+              {block.rows.map(({ row, key, index }) => (
+                <Row key={key} row={row} index={index} renderRow={renderRow} />
+              ))}
+            </div>
           ))}
         </>
       ) : (

@@ -3,7 +3,7 @@ import { useNavigatorStore, type StackEntry } from '@/core/routes/navigator';
 import { ErrorBoundary } from '@/ui/ErrorBoundary';
 import { CustomOffsetAnimation } from './CustomOffsetAnimation';
 import { OverlayManager, type OverlayEntry } from './OverlayManager';
-import { installOverlayTestHook } from './overlayTestHook';
+import { QelConfig } from '@/core/config/QelConfig';
 import './OverlayHost.css';
 
 /** How far (px) an entry must be dragged upwards before letting go dismisses it. */
@@ -156,7 +156,10 @@ export function OverlayHost() {
   const host = useRef<HTMLDivElement>(null);
   useNavigatorWatch();
   useKeyboardInset(host);
-  useEffect(() => installOverlayTestHook(), []);
+  // Browser-test and debug builds only; the hook (and the overlays it names) loads apart from the first page.
+  useEffect(() => {
+    if (QelConfig.testHooks) void import('./overlayTestHook').then(({ installOverlayTestHook }) => installOverlayTestHook());
+  }, []);
   return (
     <div ref={host} className="qel-ov-host">
       {entries.map((entry) => (
