@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, longPress, settled, snap, test, signedIn } from './support';
+import { chooseDelete, expect, longPress, settled, signedIn, snap, test } from './support';
 
 type Nav = { __qelNav: { push(location: string): void; pop(): boolean } };
 
@@ -31,8 +31,7 @@ test.describe('clinical case lists', () => {
     expect((await statuses()).map((b) => b.status)).toEqual([0, 2, 1]);
 
     const cdp = await context.newCDPSession(page);
-    await longPress(cdp, page, rows(page, '病例征集项目1-1').locator('.qel-rowcard'));
-    await page.getByRole('dialog', { name: '操作' }).getByText('删除').click();
+    await chooseDelete(cdp, page, rows(page, '病例征集项目1-1').locator('.qel-rowcard'));
     await page.locator('.qel-confirm').getByRole('button', { name: '删除' }).click();
     await expect(toast(page, '删除成功')).toBeVisible();
     await expect(rows(page, '病例征集项目1-')).toHaveCount(2);
@@ -42,8 +41,7 @@ test.describe('clinical case lists', () => {
     expect((await tenant.requests(COLLECTION_DELETE)).map((r) => r.body)).toEqual([['collectionCase-10002-1-1']]);
 
     await settled(page, 300);
-    await longPress(cdp, page, rows(page, '病例征集项目1-2').locator('.qel-rowcard'));
-    await page.getByRole('dialog', { name: '操作' }).getByText('删除').click();
+    await chooseDelete(cdp, page, rows(page, '病例征集项目1-2').locator('.qel-rowcard'));
     await page.locator('.qel-confirm').getByRole('button', { name: '删除' }).click();
     await expect(toast(page, '该项目已有收集记录，不能删除')).toBeVisible();
     await expect(rows(page, '病例征集项目1-2')).toHaveCount(1);
@@ -67,8 +65,7 @@ test.describe('clinical case lists', () => {
     await expect(rows(page, '降压灵片4')).toContainText('已结束');
     await settled(page, 300);
     await snap(page, 'activity-medication-feedback');
-    await longPress(cdp, page, rows(page, '降压灵片1').locator('.qel-rowcard'));
-    await page.getByRole('dialog', { name: '操作' }).getByText('删除').click();
+    await chooseDelete(cdp, page, rows(page, '降压灵片1').locator('.qel-rowcard'));
     await expect(toast(page, '您没有删除权限')).toBeVisible();
     await expect(page.locator('.qel-confirm')).toHaveCount(0);
   });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, longPress, settled, snap, test, closeMiniProgram, signedIn } from './support';
+import { chooseDelete, closeMiniProgram, expect, settled, signedIn, snap, test } from './support';
 
 type Nav = { __qelNav: { push(location: string): void; pop(): boolean } };
 
@@ -49,16 +49,14 @@ test.describe('activity lists', () => {
     const cdp = await context.newCDPSession(page);
     const target = cards(page).filter({ hasText: /协访客户1$|协访客户1[^0-9]/ }).first();
     await settled(page, 300);
-    await longPress(cdp, page, target.locator('.qel-rowcard'));
-    await page.getByRole('dialog', { name: '操作' }).getByText('删除').click();
+    await chooseDelete(cdp, page, target.locator('.qel-rowcard'));
     await page.locator('.qel-confirm').getByRole('button', { name: '删除' }).click();
     await expect(cards(page)).toHaveCount(19);
     const deletes = await tenant.requests('api/services/app/covist/DeleteCovisitData');
     expect(deletes.map((r) => r.body)).toEqual([['coach-10002-1']]);
 
     const refused = cards(page).filter({ hasText: '协访客户4' }).first();
-    await longPress(cdp, page, refused.locator('.qel-rowcard'));
-    await page.getByRole('dialog', { name: '操作' }).getByText('删除').click();
+    await chooseDelete(cdp, page, refused.locator('.qel-rowcard'));
     await page.locator('.qel-confirm').getByRole('button', { name: '删除' }).click();
     await expect(page.getByText('该协访已关联拜访，不能删除')).toBeVisible();
     await expect(cards(page).filter({ hasText: '协访客户4' })).toHaveCount(1);
@@ -75,8 +73,7 @@ test.describe('activity lists', () => {
     await finished.evaluate((el) => el.scrollIntoView({ block: 'center' }));
     await settled(page, 300);
     const cdp = await context.newCDPSession(page);
-    await longPress(cdp, page, finished.locator('.qel-rowcard'));
-    await page.getByRole('dialog', { name: '操作' }).getByText('删除').click();
+    await chooseDelete(cdp, page, finished.locator('.qel-rowcard'));
     await expect(page.getByText('该会议已经审批结束，不允许删除')).toBeVisible();
     await expect(page.locator('.qel-confirm')).toHaveCount(0);
 

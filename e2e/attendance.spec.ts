@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, longPress, settled, signIn, snap, startAgreed, test } from './support';
+import { chooseDelete, expect, settled, signIn, snap, startAgreed, test } from './support';
 
 declare global {
   interface Window {
@@ -100,8 +100,7 @@ test.describe('attendance', () => {
 
     const notStarted = cards.filter({ hasText: '未开始' }).nth(1);
     const cdp = await context.newCDPSession(page);
-    await longPress(cdp, page, notStarted);
-    await page.getByRole('dialog', { name: '操作' }).getByText('删除').click();
+    await chooseDelete(cdp, page, notStarted);
     await page.locator('.qel-confirm').getByRole('button', { name: '删除' }).click();
     await expect.poll(async () => (await tenant.requests(VISIT_DELETE)).map((r) => r.body)).toEqual([['visit-4']]);
     await expect(cards).toHaveCount(19);

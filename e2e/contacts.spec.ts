@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, longPress, settled, snap, test, closeMiniProgram, signedIn } from './support';
+import { chooseDelete, closeMiniProgram, expect, settled, signedIn, snap, test } from './support';
 
 type Nav = { __qelNav: { push(location: string): void; pop(): boolean } };
 
@@ -77,8 +77,7 @@ test.describe('contacts', () => {
     await settled(page, 300);
     const cdp = await context.newCDPSession(page);
     const remove = async (name: string) => {
-      await longPress(cdp, page, rows.filter({ hasText: name }).locator('.qel-rowcard'));
-      await page.getByRole('dialog', { name: '操作' }).getByText('删除').click();
+      await chooseDelete(cdp, page, rows.filter({ hasText: name }).locator('.qel-rowcard'));
       await page.locator('.qel-confirm').getByRole('button', { name: '删除' }).click();
     };
     await remove('王建国1');
@@ -128,8 +127,7 @@ test.describe('terminal customers', () => {
     await rejected.evaluate((el) => el.scrollIntoView({ block: 'center' }));
     await settled(page, 300);
     const cdp = await context.newCDPSession(page);
-    await longPress(cdp, page, rejected.locator('.qel-rowcard'));
-    await page.getByRole('dialog', { name: '操作' }).getByText('删除').click();
+    await chooseDelete(cdp, page, rejected.locator('.qel-rowcard'));
     await page.locator('.qel-confirm').getByRole('button', { name: '删除' }).click();
     await expect(page.locator('.qel-toast-card').getByText('删除成功')).toBeVisible();
     await expect(rejected).toHaveCount(0);

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, longPress, settled, signIn, snap, startAgreed, test, closeMiniProgram } from './support';
+import { chooseDelete, closeMiniProgram, expect, settled, signIn, snap, startAgreed, test } from './support';
 
 const FRAME = 'iframe.qel-unimp__frame';
 const DAY_LIST = 'api/services/app/calendar/GetRoutineWorkListByDate';
@@ -70,8 +70,7 @@ test.describe('home calendar', () => {
     const visit = rows(page).filter({ hasText: '拜访：上海市第一人民医院' });
     await visit.evaluate((el) => el.scrollIntoView({ block: 'center' }));
     await settled(page, 300);
-    await longPress(cdp, page, visit);
-    await page.getByRole('dialog', { name: '操作' }).getByText('删除').click();
+    await chooseDelete(cdp, page, visit);
     await page.locator('.qel-confirm').getByRole('button', { name: '删除' }).click();
     await expect(page.locator('.qel-toast-card', { hasText: '数据已删除' })).toBeVisible();
     await expect(rows(page)).toHaveCount(16);
@@ -81,8 +80,7 @@ test.describe('home calendar', () => {
     const coVisit = rows(page).filter({ hasText: '协访：上海市第六人民医院' });
     await coVisit.evaluate((el) => el.scrollIntoView({ block: 'center' }));
     await settled(page, 300);
-    await longPress(cdp, page, coVisit);
-    await page.getByRole('dialog', { name: '操作' }).getByText('删除').click();
+    await chooseDelete(cdp, page, coVisit);
     await expect(page.locator('.qel-toast-card', { hasText: '您没有删除权限' })).toBeVisible();
     await expect(rows(page)).toHaveCount(16);
   });

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { chooseWheel, expect, longPress, settled, signIn, snap, startAgreed, type TenantServer, test, closeMiniProgram } from './support';
+import { chooseDelete, chooseWheel, closeMiniProgram, expect, longPress, settled, signIn, snap, startAgreed, test, type TenantServer } from './support';
 
 const LIST = 'api/services/app/reportCSP/GetReportCSPQuery';
 const DELETE = 'api/services/app/reportCSP/DeleteReportCSP';
@@ -139,8 +139,7 @@ test.describe('marketing record list', () => {
     // A record whose check passed stays, with the server's reason.
     await settled(page, 350);
     const passed = rows(page).filter({ hasText: '合格' }).first();
-    await longPress(cdp, page, passed);
-    await page.getByRole('dialog', { name: '操作' }).getByText('删除').click();
+    await chooseDelete(cdp, page, passed);
     await page.locator('.qel-confirm').getByRole('button', { name: '删除' }).click();
     await expect(page.getByText('已检查合格的记录不能删除')).toBeVisible();
     await expect(rows(page)).toHaveCount(5);

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, longPress, settled, signIn, snap, startAgreed, test, type TenantServer, closeMiniProgram } from './support';
+import { chooseDelete, closeMiniProgram, expect, longPress, settled, signIn, snap, startAgreed, test, type TenantServer } from './support';
 
 interface TestWindow {
   __qelNav?: { push(location: string): void; stack(): string[] };
@@ -130,8 +130,7 @@ test.describe('partner filing lists', () => {
     await expect(rows(page)).toHaveCount(6);
     const cdp = await context.newCDPSession(page);
     await settled(page, 300);
-    await longPress(cdp, page, rows(page).nth(3));
-    await page.getByRole('dialog', { name: '操作' }).getByText('删除').click();
+    await chooseDelete(cdp, page, rows(page).nth(3));
     await expect(page.locator('.qel-confirm')).toContainText('确定删除该CSP机构备案?');
     await page.locator('.qel-confirm').getByRole('button', { name: '删除' }).click();
     await expect(page.locator('.qel-confirm')).toContainText('操作失败');

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { navStack, openPartnerPage, pushRoute, tabPane } from './partners-pages';
-import { expect, longPress, settled, snap, test, type TenantServer, closeMiniProgram } from './support';
+import { chooseDelete, closeMiniProgram, expect, settled, snap, test, type TenantServer } from './support';
 
 const FRAME = 'iframe.qel-unimp__frame';
 const AGREEMENTS = 'api/services/app/coopAgreement/GetCoopAgreementAllList';
@@ -75,8 +75,7 @@ test.describe('CSP organisations, agreements, partnership filings', () => {
     await snap(page, 'partnership-filings');
 
     const cdp = await context.newCDPSession(page);
-    await longPress(cdp, page, rows.filter({ hasText: 'HZBA2026502' }));
-    await page.getByRole('dialog', { name: '操作' }).getByText('删除').click();
+    await chooseDelete(cdp, page, rows.filter({ hasText: 'HZBA2026502' }));
     await expect(page.locator('.qel-confirm')).toContainText('确定删除此合作关系备案?');
     await settled(page, 200);
     await snap(page, 'partnership-delete-confirm');
@@ -86,8 +85,7 @@ test.describe('CSP organisations, agreements, partnership filings', () => {
     expect(await bodies(tenant, FILINGS)).toHaveLength(1);
 
     await settled(page, 1200);
-    await longPress(cdp, page, rows.filter({ hasText: 'HZBA2026501' }));
-    await page.getByRole('dialog', { name: '操作' }).getByText('删除').click();
+    await chooseDelete(cdp, page, rows.filter({ hasText: 'HZBA2026501' }));
     await page.locator('.qel-confirm').getByRole('button', { name: '删除' }).click();
     await expect(page.locator('.qel-confirm')).toContainText('该备案已生效，不能删除');
     await page.getByRole('button', { name: '知道了' }).click();

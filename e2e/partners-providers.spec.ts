@@ -1,5 +1,5 @@
 import { dialled, openPartnerPage, tabPane } from './partners-pages';
-import { expect, longPress, settled, snap, test, type TenantServer } from './support';
+import { chooseDelete, expect, settled, snap, test, type TenantServer } from './support';
 
 const ROSTER = 'api/services/app/newsLetter/GetNewsLetterCEmployeeByCid';
 const SUBORDINATES = 'api/services/app/serviceProvider/getServiceProviderList';
@@ -46,8 +46,7 @@ test.describe('my service providers', () => {
 
     const cdp = await context.newCDPSession(page);
     const [roster, listed] = [await count(tenant, ROSTER), await count(tenant, SUBORDINATES)];
-    await longPress(cdp, page, subordinates.filter({ hasText: '南京恒泰健康咨询工作室' }));
-    await page.getByRole('dialog', { name: '操作' }).getByText('删除').click();
+    await chooseDelete(cdp, page, subordinates.filter({ hasText: '南京恒泰健康咨询工作室' }));
     await expect(page.getByText('删除后数据无法恢复,是否删除?')).toBeVisible();
     await page.locator('.qel-confirm').getByRole('button', { name: '删除' }).click();
     await expect(page.getByText('删除成功')).toBeVisible();
@@ -56,8 +55,7 @@ test.describe('my service providers', () => {
     expect(await count(tenant, SUBORDINATES)).toBe(listed + 1);
 
     await settled(page, 1200);
-    await longPress(cdp, page, subordinates.filter({ hasText: '杭州瑞康医药服务有限公司' }));
-    await page.getByRole('dialog', { name: '操作' }).getByText('删除').click();
+    await chooseDelete(cdp, page, subordinates.filter({ hasText: '杭州瑞康医药服务有限公司' }));
     await page.locator('.qel-confirm').getByRole('button', { name: '删除' }).click();
     await expect(page.getByText('该服务商存在业务数据，不能删除')).toBeVisible();
     await expect(subordinates).toHaveCount(2);

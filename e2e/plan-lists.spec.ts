@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, longPress, settled, snap, test, signedIn } from './support';
+import { chooseDelete, expect, longPress, settled, signedIn, snap, test } from './support';
 
 type Nav = { __qelNav: { push(location: string): void; stack(): string[] } };
 
@@ -38,8 +38,7 @@ test.describe('work reports', () => {
 
     const cdp = await context.newCDPSession(page);
     await settled(page, 300);
-    await longPress(cdp, page, weekly.first().locator('.qel-rowcard'));
-    await page.getByRole('dialog', { name: '操作' }).getByText('删除').click();
+    await chooseDelete(cdp, page, weekly.first().locator('.qel-rowcard'));
     await page.locator('.qel-confirm').getByRole('button', { name: '删除' }).click();
     await expect(weekly).toHaveCount(1);
     await expect(weekly.first()).toContainText('2025-06-16');
@@ -85,8 +84,7 @@ test.describe('monthly plans', () => {
     const cdp = await context.newCDPSession(page);
     const remove = async (index: number) => {
       await settled(page, 300);
-      await longPress(cdp, page, subordinates.nth(index).locator('.qel-rowcard'));
-      await page.getByRole('dialog', { name: '操作' }).getByText('删除').click();
+      await chooseDelete(cdp, page, subordinates.nth(index).locator('.qel-rowcard'));
       await page.locator('.qel-confirm').getByRole('button', { name: '删除' }).click();
     };
     await remove(0);

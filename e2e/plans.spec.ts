@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, longPress, settled, signIn, snap, startAgreed, test } from './support';
+import { chooseDelete, expect, longPress, settled, signIn, snap, startAgreed, test } from './support';
 
 declare global {
   interface Window {
@@ -44,8 +44,7 @@ test.describe('weekly plan', () => {
     // A not-started visit offers the delete.
     const visit = weeks.first().locator('.qel-plan-row').filter({ hasText: '拜访' }).filter({ hasText: '未开始' }).first();
     const cdp = await context.newCDPSession(page);
-    await longPress(cdp, page, visit);
-    await page.getByRole('dialog', { name: '操作' }).getByText('删除').click();
+    await chooseDelete(cdp, page, visit);
     await page.locator('.qel-confirm').getByRole('button', { name: '删除' }).click();
     await expect(page.getByText('数据已删除')).toBeVisible();
     await expect.poll(async () => (await tenant.requests(WEEKS)).length).toBe(2);

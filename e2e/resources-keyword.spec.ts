@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, longPress, settled, signIn, snap, startAgreed, test, type TenantServer, closeMiniProgram } from './support';
+import { chooseDelete, closeMiniProgram, expect, settled, signIn, snap, startAgreed, test, type TenantServer } from './support';
 
 const FRAME = 'iframe.qel-unimp__frame';
 const BUDGETS = 'api/services/app/sPRCostDistribution/GetSPRCostDistributionQuery';
@@ -58,8 +58,7 @@ test.describe('the service-cost lists searched through the kept keyword', () => 
     const third = await rows(page).nth(2).textContent();
     const cdp = await context.newCDPSession(page);
     await settled(page, 350);
-    await longPress(cdp, page, rows(page).nth(2));
-    await page.getByRole('dialog', { name: '操作' }).getByText('删除').click();
+    await chooseDelete(cdp, page, rows(page).nth(2));
     await page.locator('.qel-confirm').getByRole('button', { name: '删除' }).click();
     await expect.poll(() => bodies(tenant, BUDGET_DELETE)).toEqual([[9206]]);
     await requestCount(tenant, page, BUDGETS, 4);

@@ -173,6 +173,12 @@ export async function longPress(cdp: CDPSession, page: Page, target: Locator): P
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
+/** A long press on a row, then "删除" in the "操作" sheet it opens. */
+export async function chooseDelete(cdp: CDPSession, page: Page, row: Locator): Promise<void> {
+  await longPress(cdp, page, row);
+  await page.getByRole('dialog', { name: '操作' }).getByText('删除').click();
+}
+
 /** A mouse stroke across a drawing surface (the signature pad). */
 export async function drawStroke(page: Page, surface: Locator): Promise<void> {
   const box = (await surface.boundingBox())!;

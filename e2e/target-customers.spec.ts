@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, longPress, settled, signIn, snap, startAgreed, test } from './support';
+import { chooseDelete, expect, settled, signIn, snap, startAgreed, test } from './support';
 
 type Nav = { __qelNav: { push(location: string): void } };
 
@@ -100,8 +100,7 @@ test.describe('target customers', () => {
 
     const cdp = await context.newCDPSession(page);
     await settled(page, 300);
-    await longPress(cdp, page, theirs.nth(1).locator('.qel-rowcard'));
-    await page.getByRole('dialog', { name: '操作' }).getByText('删除').click();
+    await chooseDelete(cdp, page, theirs.nth(1).locator('.qel-rowcard'));
     await page.locator('.qel-confirm').getByRole('button', { name: '删除' }).click();
     await expect(page.locator('.qel-toast-card').getByText('删除成功')).toBeVisible();
     await expect(theirs).toHaveCount(4);

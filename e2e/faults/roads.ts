@@ -3,7 +3,7 @@
 // list or form page adds one entry to ROADS; faults.spec.ts tries it with every
 // fault kind of kinds.ts.
 import type { Locator, Page } from '@playwright/test';
-import { drawStroke, expect, loginForm, longPress, settled, startAgreed, touchDrag } from '../support';
+import { chooseDelete, drawStroke, expect, loginForm, settled, startAgreed, touchDrag } from '../support';
 import { LATE_MS, type Fault, type FaultName } from './kinds';
 
 export interface Account {
@@ -146,6 +146,13 @@ async function listFailed(page: Page): Promise<void> {
   await expect(pane(page).getByText('出错了')).toHaveCount(0);
 }
 
+/** A long press on the row, then "删除" in the "操作" sheet. */
+async function pickDelete(page: Page, row: Locator): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await chooseDelete(cdp, page, row);
+  await cdp.detach();
+}
+
 async function onlyRecord(list: Locator, text: string): Promise<void> {
   await expect(list).toHaveCount(1);
   await expect(list.first()).toContainText(text);
@@ -280,10 +287,7 @@ const meetingCard = (page: Page) => page.locator('.qel-activity .qel-paged-list_
 async function pressMeetingDelete(page: Page): Promise<void> {
   await meetingCard(page).evaluate((el) => el.scrollIntoView({ block: 'center' }));
   await settled(page, 300);
-  const cdp = await page.context().newCDPSession(page);
-  await longPress(cdp, page, meetingCard(page).locator('.qel-rowcard'));
-  await cdp.detach();
-  await page.getByRole('dialog', { name: '操作' }).getByText('删除').click();
+  await pickDelete(page, meetingCard(page).locator('.qel-rowcard'));
   await expect(page.locator('.qel-confirm')).toBeVisible();
 }
 
@@ -456,9 +460,7 @@ async function openContacts(page: Page): Promise<void> {
 
 /** A long press on a contact, "删除" in the sheet and in the confirmation. */
 async function deleteContact(page: Page, name: string): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  await longPress(cdp, page, contactRow(page, name).locator('.qel-rowcard'));
-  await page.getByRole('dialog', { name: '操作' }).getByText('删除').click();
+  await pickDelete(page, contactRow(page, name).locator('.qel-rowcard'));
   await page.locator('.qel-confirm').getByRole('button', { name: '删除' }).click();
 }
 
@@ -544,10 +546,7 @@ let quotaNext = '';
 
 /** A long press on the quota list's first row, "删除" in the sheet: the confirm is open. */
 async function pressQuotaDelete(page: Page): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  await longPress(cdp, page, quotaRow(page, 0));
-  await cdp.detach();
-  await page.getByRole('dialog', { name: '操作' }).getByText('删除').click();
+  await pickDelete(page, quotaRow(page, 0));
   await expect(page.locator('.qel-confirm')).toContainText('删除后数据无法恢复,是否删除?');
 }
 
@@ -1650,9 +1649,6 @@ async function openFilingDelete(page: Page): Promise<void> {
   const row = page.locator('.qel-partner-list .qel-rowcard', { hasText: `瑞安医药有限公司 ${filingTarget}` });
   await expect(row).toHaveCount(1);
   await settled(page, 300);
-  const cdp = await page.context().newCDPSession(page);
-  await longPress(cdp, page, row);
-  await cdp.detach();
-  await page.getByRole('dialog', { name: '操作' }).getByText('删除').click();
+  await pickDelete(page, row);
   await expect(filingConfirm(page)).toContainText('确定删除该服务商准入备案?');
 }
