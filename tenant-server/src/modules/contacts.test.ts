@@ -1,16 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startServer, type RunningServer } from '../app.ts';
-import { postAs, seedUser } from '../testClient.ts';
+import { describe, expect, it } from 'vitest';
+import { postAs, seedUser, serverPerFile } from '../testClient.ts';
 import { CONTACTS_DELETE_PATH, CONTACTS_LIST_PATH, FILING_DELETES, FILINGS_PATH, MY_CUSTOMERS_PATH } from './contacts.ts';
 
-let server: RunningServer;
-beforeAll(async () => {
-  server = await startServer(0);
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await fetch(`${server.url}__test/reset`, { method: 'POST' });
-});
+const server = serverPerFile();
 
 const mgr = () => seedUser('demo', 'mgr01');
 const rep = () => seedUser('demo', 'rep01');

@@ -1,14 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startServer, type RunningServer } from '../app.ts';
-import { postAs, seedUser } from '../testClient.ts';
+import { describe, expect, it } from 'vitest';
+import { postAs, seedUser, serverPerFile } from '../testClient.ts';
 import { REPORT_DAY } from './messages.ts';
 
-let server: RunningServer;
-beforeAll(async () => {
-  server = await startServer(0);
-});
-afterAll(() => server.close());
-beforeEach(() => fetch(`${server.url}__test/reset`, { method: 'POST' }));
+const server = serverPerFile();
 
 const LIST = 'api/services/app/notification/GetUserNotifications';
 const csp01 = seedUser('demo', 'csp01');

@@ -1,7 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startServer, type RunningServer } from '../app.ts';
+import { describe, expect, it } from 'vitest';
 import { issueToken } from './account.ts';
-import { postAs, seedUser } from '../testClient.ts';
+import { postAs, seedUser, serverPerFile } from '../testClient.ts';
 import { initialDataOf, permissionsOf } from './profile.ts';
 import {
   AGREEMENT_CHECKS_PATH,
@@ -17,14 +16,7 @@ import {
   SUBORDINATES_PATH,
 } from './my-partners.ts';
 
-let server: RunningServer;
-beforeAll(async () => {
-  server = await startServer(0);
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await fetch(`${server.url}__test/reset`, { method: 'POST' });
-});
+const server = serverPerFile();
 
 const csp01 = () => seedUser('demo', 'csp01');
 const trbq = () => seedUser('trbq', 'csp01');

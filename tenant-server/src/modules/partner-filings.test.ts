@@ -1,17 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startServer, type RunningServer } from '../app.ts';
-import { postAs, seedUser } from '../testClient.ts';
+import { describe, expect, it } from 'vitest';
+import { postAs, seedUser, serverPerFile } from '../testClient.ts';
 import { ADMISSION_FILING_DELETE_PATH, ADMISSION_FILING_LIST_PATH, CSP_FILING_DELETE_PATH, CSP_FILING_LIST_PATH } from './partner-filings.ts';
 import { permissionsOf } from './profile.ts';
 
-let server: RunningServer;
-beforeAll(async () => {
-  server = await startServer(0);
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await fetch(`${server.url}__test/reset`, { method: 'POST' });
-});
+const server = serverPerFile();
 
 const csp01 = () => seedUser('demo', 'csp01');
 const list = async (user: ReturnType<typeof seedUser>, path: string, body: Record<string, unknown> = {}) =>

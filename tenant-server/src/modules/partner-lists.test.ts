@@ -1,6 +1,5 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startServer, type RunningServer } from '../app.ts';
-import { postAs, seedUser } from '../testClient.ts';
+import { describe, expect, it } from 'vitest';
+import { postAs, seedUser, serverPerFile } from '../testClient.ts';
 import {
   ADMISSION_APPROVAL_LIST_PATH,
   COMMITMENT_LIST_PATH,
@@ -9,14 +8,7 @@ import {
   REPRESENTATIVE_APPROVAL_LIST_PATH,
 } from './partner-lists.ts';
 
-let server: RunningServer;
-beforeAll(async () => {
-  server = await startServer(0);
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await fetch(`${server.url}__test/reset`, { method: 'POST' });
-});
+const server = serverPerFile();
 
 const mgr = () => seedUser('demo', 'mgr01');
 const items = async (user: ReturnType<typeof seedUser>, path: string, body: Record<string, unknown>) =>

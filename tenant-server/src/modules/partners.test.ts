@@ -1,17 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startServer, type RunningServer } from '../app.ts';
-import { postAs, seedUser } from '../testClient.ts';
+import { describe, expect, it } from 'vitest';
+import { postAs, seedUser, serverPerFile } from '../testClient.ts';
 import { permissionsOf } from './profile.ts';
 import { ADMISSION_GET_PATH, PROVIDER_AGREE_PATH, PROVIDER_DISAGREE_PATH, PROVIDER_GET_PATH, RELATIONSHIP_PATH, WARNING_PATH } from './partners.ts';
 
-let server: RunningServer;
-beforeAll(async () => {
-  server = await startServer(0);
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await fetch(`${server.url}__test/reset`, { method: 'POST' });
-});
+const server = serverPerFile();
 
 const mgr = () => seedUser('demo', 'mgr01');
 

@@ -1,16 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startServer, type RunningServer } from '../app.ts';
-import { postAs, seedUser } from '../testClient.ts';
+import { describe, expect, it } from 'vitest';
+import { postAs, seedUser, serverPerFile } from '../testClient.ts';
 import { OWN_TARGETS_PATH, PRODUCT_FORMATS_PATH, SUBORDINATE_TARGETS_PATH, TARGET_DELETE_PATH } from './target-customers.ts';
 
-let server: RunningServer;
-beforeAll(async () => {
-  server = await startServer(0);
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await fetch(`${server.url}__test/reset`, { method: 'POST' });
-});
+const server = serverPerFile();
 
 const EMPTY = { maxResultCount: 100, skipCount: 0, contactTypeId: '0', baseProductFormatID: '', level: '', baseEmployeeId: '', isVisit: '', searchMonth: '', name: '' };
 const pad = (n: number) => String(n).padStart(2, '0');
