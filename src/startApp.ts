@@ -15,6 +15,7 @@ import { installUpdateTestHook } from '@/bridge/update/testHook';
 import { appVersionSeam } from '@/core/appVersion';
 import { openDebugConfigPage } from '@/features/profile/debug/openDebugConfigPage';
 import { Seams } from '@/features/startup/seams';
+import tabIcon from '@/ui/controls/logo.svg?no-inline';
 
 /**
  * What must exist before the first page is drawn: the request layer's default
@@ -52,4 +53,17 @@ export function startApp(): void {
   // The request layer was set up above without being loaded; it loads once the first
   // page is drawn, so that the first login or request does not wait for it.
   afterFirstPaint(() => void import('@/core/http/HttpUtils'));
+  afterFirstPaint(showTabIcon);
+}
+
+/**
+ * The browser tab's icon (the web build only; the phone shows none). The browser draws an SVG icon on the
+ * page's own thread, twice, so it waits until the first page is on the screen.
+ */
+function showTabIcon(): void {
+  const link = document.createElement('link');
+  link.rel = 'icon';
+  link.type = 'image/svg+xml';
+  link.href = tabIcon;
+  document.head.append(link);
 }
