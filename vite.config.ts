@@ -2,6 +2,8 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { FIRST_RUN_PAGES } from './scripts/budget';
+import { firstPageLinks } from './scripts/firstPageLinks';
 
 /**
  * Beside Vite's manifest, which modules each built file holds and how many bytes of
@@ -26,7 +28,8 @@ function moduleMap(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), moduleMap()],
+  // Every start draws the consent page first: its files are named in index.html.
+  plugins: [react(), moduleMap(), ...FIRST_RUN_PAGES.map(firstPageLinks)],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },

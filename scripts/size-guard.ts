@@ -1,7 +1,7 @@
 // `npm run size`: the start-up size budgets, checked on the built dist/ from its
 // manifest, so that a change pulling a heavy module into the first page fails its own
 // check. The timings are the bench's (`npm run bench`): too noisy for shared machines.
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import {
   BUDGETS,
@@ -34,6 +34,12 @@ for (const [name, files] of Object.entries(firstPages)) {
   const kept = keptOutFound(build, files);
   checks.push({ name: `first page, ${name}: no module that loads on first use`, ok: kept.length === 0, detail: kept.join('\n  ') || 'none' });
 }
+// index.html names the first page's own files, so the browser fetches them beside the entry.
+const html = readFileSync(join(build.outDir, 'index.html'), 'utf8');
+const entryFiles = staticFiles(build, [entry]);
+const unnamed = [...staticFiles(build, FIRST_RUN_PAGES)].filter((file) => !entryFiles.has(file) && !html.includes(`href="/${file}"`));
+checks.push({ name: "index.html names the first page's files", ok: unnamed.length === 0, detail: unnamed.length ? `missing:\n  ${unnamed.join('\n  ')}` : 'all' });
+
 const returning = firstPages['returning user (start-up screen)'];
 const shell = [...staticFiles(build, SIGN_IN_MODULES)].filter((file) => !returning.has(file));
 const shellSize = sumGzip(build, shell);
