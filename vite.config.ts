@@ -2,8 +2,8 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
-import { FIRST_RUN_PAGES } from './scripts/budget';
-import { firstPageLinks } from './scripts/firstPageLinks';
+import { FIRST_RUN_PAGES } from './scripts/budget.ts';
+import { firstPageLinks } from './scripts/firstPageLinks.ts';
 
 /**
  * Beside Vite's manifest, which modules each built file holds and how many bytes of

@@ -92,12 +92,16 @@ async function jsRequests(page: Page, outDir: string): Promise<{ file: string; a
 }
 
 // Read once the page has gone quiet, not polled: a polling wait runs the driver's own script in
-// the page, which lands in the middle of the start-up it measures (about 50 ms under 4× CPU).
-const firstPaint = async (page: Page) => {
-  const fcp = await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime);
-  if (fcp === undefined) throw new Error('the page drew nothing');
-  return fcp;
-};
+// the page, which lands in the middle of the start-up it measures (about 50 ms under 4× CPU). A slow
+// start can go quiet before it draws (its files all come early), so a paint not there yet is awaited.
+// A string, not a function: the runner would add its own helpers to the function's text.
+const AWAIT_FIRST_PAINT = `new Promise((resolve, reject) => {
+  const at = () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime;
+  if (at() !== undefined) return resolve(at());
+  new PerformanceObserver(() => at() !== undefined && resolve(at())).observe({ type: 'paint', buffered: true });
+  setTimeout(() => reject(new Error('the page drew nothing')), 10000);
+})`;
+const firstPaint = (page: Page) => page.evaluate<number>(AWAIT_FIRST_PAINT);
 
 interface StartUp {
   fcp: number;
