@@ -1,19 +1,13 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import forge from 'node-forge';
-import { startServer, type RunningServer } from '../app.ts';
 import { publicKeyBody } from '../crypto.ts';
 import { CHANGE_DEVICE_PATH, DEVELOPMENT_TOKEN_KEY, TOKEN_PATH, boundDevices, deviceChangeApplications, issueToken, tokenKeyOf, userOfToken } from './account.ts';
 import { INITIAL_DATA_PATH, PROFILE_PATH } from './profile.ts';
 import { CALENDAR_DAY_PATH } from './calendar.ts';
 import { users } from '../seed.ts';
+import { serverPerFile } from '../testClient.ts';
 
-let server: RunningServer;
-
-beforeAll(async () => {
-  server = await startServer(0);
-});
-afterAll(() => server.close());
-beforeEach(() => fetch(`${server.url}__test/reset`, { method: 'POST' }));
+const server = serverPerFile();
 
 interface Answer {
   success: boolean;

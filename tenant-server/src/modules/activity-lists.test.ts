@@ -1,19 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startServer, type RunningServer } from '../app.ts';
-import { postAs, seedUser } from '../testClient.ts';
+import { describe, expect, it } from 'vitest';
+import { postAs, seedUser, serverPerFile } from '../testClient.ts';
 import { ACTIVITY_KINDS } from './activities.ts';
 import { INITIAL_DATA_PATH } from './profile.ts';
 import { ACTIVITY_LISTS, CASE_REFUSAL } from './activity-lists.ts';
 
-let server: RunningServer;
+const server = serverPerFile();
 const post = (path: string, body: unknown, userName = 'mgr01') => postAs(server, seedUser('demo', userName), path, body);
 const listOf = (kind: string) => ACTIVITY_LISTS.find((l) => l.kind === kind)!.path;
-
-beforeAll(async () => {
-  server = await startServer(0);
-});
-beforeEach(() => fetch(`${server.url}__test/reset`, { method: 'POST' }));
-afterAll(() => server.close());
 
 describe('clinical activity lists', () => {
   it.each([

@@ -1,14 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startServer, type RunningServer } from '../app.ts';
+import { describe, expect, it } from 'vitest';
 import { APK_BYTES, APK_SHA256, APP_VERSION_PATH } from './app-version.ts';
+import { serverPerFile } from '../testClient.ts';
 
-let server: RunningServer;
-
-beforeAll(async () => {
-  server = await startServer(0);
-});
-afterAll(() => server.close());
-beforeEach(() => fetch(`${server.url}__test/reset`, { method: 'POST' }));
+const server = serverPerFile();
 
 const record = async () => ((await (await fetch(`${server.url}${APP_VERSION_PATH}?appOs=2`)).json()) as { result: Record<string, unknown> | null }).result;
 const publish = (body: unknown) =>

@@ -1,17 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startServer, type RunningServer } from '../app.ts';
+import { describe, expect, it } from 'vitest';
 import { users } from '../seed.ts';
 import { issueToken } from './account.ts';
 import { BIND_PATH, CREATE_ROOM_PATH, registrations } from './bridge.ts';
+import { serverPerFile } from '../testClient.ts';
 
-let server: RunningServer;
+const server = serverPerFile();
 const user = users[0];
-
-beforeAll(async () => {
-  server = await startServer(0);
-});
-afterAll(() => server.close());
-beforeEach(() => fetch(`${server.url}__test/reset`, { method: 'POST' }));
 
 async function post(path: string, body: Record<string, unknown>, token?: string) {
   const answer = await fetch(`${server.url}${path}`, {

@@ -1,18 +1,15 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startServer, type RunningServer } from '../app.ts';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { users } from '../seed.ts';
 import { issueToken } from './account.ts';
 import { QINIU_BUCKET, QINIU_TOKEN_PATH, QINIU_UPLOAD_PATH, QR_CODE_PATH, UPLOAD_PATH } from './files.ts';
+import { serverPerFile } from '../testClient.ts';
 
-let server: RunningServer;
+const server = serverPerFile();
 let session: string;
 
-beforeAll(async () => {
-  server = await startServer(0);
+beforeAll(() => {
   session = issueToken(users[0]);
 });
-afterAll(() => server.close());
-beforeEach(() => fetch(`${server.url}__test/reset`, { method: 'POST' }));
 
 const auth = () => ({ Authorization: `Bearer ${session}` });
 

@@ -1,19 +1,13 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import forge from 'node-forge';
 import { publicKeyBody } from '../crypto.ts';
-import { startServer, type RunningServer } from '../app.ts';
 import { users } from '../seed.ts';
 import { issueToken } from './account.ts';
 import { ADD_AUTOGRAPH_PATH, CHANGE_PASSWORD_PATH } from './mine.ts';
 import { INITIAL_DATA_PATH, PROFILE_PATH } from './profile.ts';
+import { serverPerFile } from '../testClient.ts';
 
-let server: RunningServer;
-
-beforeAll(async () => {
-  server = await startServer(0);
-});
-afterAll(() => server.close());
-beforeEach(() => fetch(`${server.url}__test/reset`, { method: 'POST' }));
+const server = serverPerFile();
 
 async function post(path: string, body: Record<string, unknown>, token: string) {
   const answer = await fetch(`${server.url}${path}`, {

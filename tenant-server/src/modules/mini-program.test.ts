@@ -1,18 +1,10 @@
 import { createHash } from 'node:crypto';
 import { unzipSync } from 'fflate';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { buildMiniProgram } from '../../../mini-program/build.ts';
-import { startServer, type RunningServer } from '../app.ts';
+import { serverPerFile } from '../testClient.ts';
 
-let server: RunningServer;
-
-beforeAll(async () => {
-  server = await startServer(0);
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await fetch(`${server.url}__test/reset`, { method: 'POST' });
-});
+const server = serverPerFile();
 
 async function version(): Promise<Record<string, unknown> | null> {
   const response = await fetch(`${server.url}api/services/app/sysAPPVersion/AppVersionV2`, {

@@ -1,18 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import forge from 'node-forge';
-import { startServer, type RunningServer } from '../app.ts';
 import { publicKeyBody } from '../crypto.ts';
 import { users } from '../seed.ts';
 import { issueToken } from './account.ts';
 import { DEMO_SMS_CODE, DEMO_UNREAD_COUNT } from './shell.ts';
+import { serverPerFile } from '../testClient.ts';
 
-let server: RunningServer;
-
-beforeAll(async () => {
-  server = await startServer(0);
-});
-afterAll(() => server.close());
-beforeEach(() => fetch(`${server.url}__test/reset`, { method: 'POST' }));
+const server = serverPerFile();
 
 async function post(path: string, body: Record<string, unknown> = {}, token?: string) {
   const answer = await fetch(`${server.url}${path}`, {
