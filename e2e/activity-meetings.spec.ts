@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, longPress, settled, snap, test, signedIn } from './support';
+import { chooseDelete, expect, settled, signedIn, snap, test } from './support';
 
 type Nav = { __qelNav: { push(location: string): void; pop(): boolean } };
 
@@ -22,12 +22,6 @@ async function pop(page: Page): Promise<void> {
   await page.evaluate(() => (window as unknown as Nav).__qelNav.pop());
 }
 
-/** Long-presses a card and chooses "删除" in the "操作" sheet. */
-async function pressDelete(page: Page, press: () => Promise<void>): Promise<void> {
-  await press();
-  await operation(page).getByText('删除').click();
-}
-
 test.describe('conference, management meeting and training lists', () => {
   test('会议: paging, the approval test, a delete, the other tabs and a commit reloading each shown tab', async ({ page, tenant, context }) => {
     await signedIn(page, 'mgr01', 'demo');
@@ -42,20 +36,20 @@ test.describe('conference, management meeting and training lists', () => {
     const submitted = rows(page, '科室会2-0-6').locator('.qel-rowcard');
     await submitted.evaluate((el) => el.scrollIntoView({ block: 'center' }));
     await settled(page, 300);
-    await pressDelete(page, () => longPress(cdp, page, submitted));
+    await chooseDelete(cdp, page, submitted);
     await expect(toast(page, '该会议已经提交审批，不允许删除')).toBeVisible();
     await expect(page.locator('.qel-confirm')).toHaveCount(0);
 
     // A delete answered with HTTP 500 keeps the card; the next try goes through.
     const unsubmitted = rows(page, '科室会2-0-7').locator('.qel-rowcard');
     await tenant.fail({ path: DELETE, status: 500, times: 1 });
-    await pressDelete(page, () => longPress(cdp, page, unsubmitted));
+    await chooseDelete(cdp, page, unsubmitted);
     await page.locator('.qel-confirm').getByRole('button', { name: '删除' }).click();
     await expect(toast(page, '服务器内部错误')).toBeVisible();
     await expect(page.locator('.qel-loading-card')).toHaveCount(0);
     await expect(rows(page, '科室会2-0-')).toHaveCount(22);
     await settled(page, 300);
-    await pressDelete(page, () => longPress(cdp, page, unsubmitted));
+    await chooseDelete(cdp, page, unsubmitted);
     await page.locator('.qel-confirm').getByRole('button', { name: '删除' }).click();
     await expect(rows(page, '科室会2-0-')).toHaveCount(21);
     const deletes = await tenant.requests(DELETE);
@@ -94,7 +88,7 @@ test.describe('conference, management meeting and training lists', () => {
     await expect(rows(page, '季度复盘会0-')).toHaveCount(6);
     await settled(page, 300);
     await snap(page, 'activity-management-meeting');
-    await pressDelete(page, () => longPress(cdp, page, rows(page, '季度复盘会0-3').locator('.qel-rowcard')));
+    await chooseDelete(cdp, page, rows(page, '季度复盘会0-3').locator('.qel-rowcard'));
     await page.locator('.qel-confirm').getByRole('button', { name: '删除' }).click();
     await expect(toast(page, '数据已删除')).toBeVisible();
     await expect(rows(page, '季度复盘会0-')).toHaveCount(5);
@@ -109,7 +103,7 @@ test.describe('conference, management meeting and training lists', () => {
     await tab(page, '计划中').click();
     await settled(page, 300);
     await snap(page, 'activity-training');
-    await pressDelete(page, () => longPress(cdp, page, rows(page, '合规培训0-4').locator('.qel-rowcard')));
+    await chooseDelete(cdp, page, rows(page, '合规培训0-4').locator('.qel-rowcard'));
     await page.locator('.qel-confirm').getByRole('button', { name: '删除' }).click();
     await expect.poll(async () => (await tenant.requests(TRAININGS)).length).toBe(4);
     const bodies = (await tenant.requests(TRAININGS)).map((r) => r.body as { statusFlag: number; skipCount: number });
