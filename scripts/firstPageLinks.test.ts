@@ -9,13 +9,14 @@ const chunk = (fileName: string, imports: string[] = [], css: string[] = [], fac
   viteMetadata: { importedCss: new Set(css) },
 });
 
-// The entry and its runtime; the page imports a chunk it shares with the entry, and two of its own
-// that import each other; another page is not named.
+// The entry and its runtime; the page imports a chunk it shares with the entry (and one the entry
+// reaches through it), and two of its own that import each other; another page is not named.
 const bundle = [
   chunk('assets/index.js', ['assets/runtime.js', 'assets/shared.js'], ['assets/index.css'], '/app/src/main.tsx', true),
   chunk('assets/runtime.js'),
-  chunk('assets/shared.js'),
-  chunk('assets/Consent.js', ['assets/shared.js', 'assets/webview.js'], ['assets/Consent.css'], '/app/src/features/startup/Consent.tsx'),
+  chunk('assets/shared.js', ['assets/deep.js'], ['assets/shared.css']),
+  chunk('assets/deep.js'),
+  chunk('assets/Consent.js', ['assets/shared.js', 'assets/deep.js', 'assets/webview.js'], ['assets/Consent.css', 'assets/shared.css'], '/app/src/features/startup/Consent.tsx'),
   chunk('assets/webview.js', ['assets/back.js'], ['assets/webview.css']),
   chunk('assets/back.js', ['assets/webview.js']),
   chunk('assets/Other.js', ['assets/back.js'], ['assets/Other.css'], '/app/src/features/other/Other.tsx'),

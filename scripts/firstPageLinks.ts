@@ -21,18 +21,23 @@ export function firstPageFiles(chunks: readonly BuiltChunk[], page: string): { s
   const first = chunks.find((chunk) => chunk.facadeModuleId?.endsWith(page));
   if (!first) throw new Error(`no chunk holds ${page}`);
   const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
-  const skip = new Set(chunks.filter((chunk) => chunk.isEntry).flatMap((chunk) => [chunk.fileName, ...chunk.imports]));
-  const scripts = new Set<string>();
-  const styles = new Set<string>();
-  const visit = (file: string) => {
-    const chunk = byFile.get(file);
-    if (!chunk || scripts.has(file) || skip.has(file)) return;
-    scripts.add(file);
-    chunk.viteMetadata?.importedCss.forEach((css) => styles.add(css));
-    chunk.imports.forEach(visit);
+  /** The files `starts` reach through static imports, with their styles, leaving out those in `skip`. */
+  const reach = (starts: readonly string[], skip: ReadonlySet<string> = new Set()) => {
+    const scripts = new Set<string>();
+    const styles = new Set<string>();
+    const visit = (file: string) => {
+      const chunk = byFile.get(file);
+      if (!chunk || scripts.has(file) || skip.has(file)) return;
+      scripts.add(file);
+      chunk.viteMetadata?.importedCss.forEach((css) => styles.add(css));
+      chunk.imports.forEach(visit);
+    };
+    starts.forEach(visit);
+    return { scripts, styles };
   };
-  visit(first.fileName);
-  return { scripts: [...scripts], styles: [...styles] };
+  const entry = reach(chunks.filter((chunk) => chunk.isEntry).map((chunk) => chunk.fileName));
+  const own = reach([first.fileName], entry.scripts);
+  return { scripts: [...own.scripts], styles: [...own.styles].filter((css) => !entry.styles.has(css)) };
 }
 
 /** The tags for index.html: its styles as style sheets, as the page's own fetch would add them, and its code as module preloads. */
