@@ -1,7 +1,7 @@
 // Which layer may import which: features → bridge → ui → core → platform, each only
 // downwards, and a feature never imports another feature. What two features share
 // goes down into src/ui or src/core. The few deliberate exceptions are listed below,
-// each with its reason; the README's layout section names them too.
+// each with its reason; docs/architecture.md names them too.
 import path from 'node:path';
 
 const SRC = path.resolve(import.meta.dirname, '..', 'src');

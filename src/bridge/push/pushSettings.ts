@@ -1,4 +1,4 @@
-// Build settings of the push and analytics clients (README, build settings).
+// Build settings of the push and analytics clients (docs/settings.md).
 // The keys are the vendors' application keys; without them set-up still runs
 // and the clients simply answer nothing.
 const env = import.meta.env as Record<string, string | undefined>;

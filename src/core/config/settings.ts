@@ -1,5 +1,5 @@
 // Build settings: read from VITE_* environment variables when the app is built,
-// with development defaults that point at the stand-in tenant server. The README
+// with development defaults that point at the stand-in tenant server. docs/settings.md
 // lists every setting.
 
 const env = import.meta.env;
