@@ -50,25 +50,11 @@ const SLOTS: [slot: string, plugin: string, check: () => Promise<void>][] = [
     async () => {
       expect(WebViewSurface).toBe(WebFrameSurface);
       expect(Launcher.launcher).toBe(webLauncher);
-      const onCreated = vi.fn();
-      const onResourceError = vi.fn();
-      render(
-        <WebViewSurface
-          url="https://h5.qelora.test/page"
-          hidden={false}
-          channel="AppSDK"
-          options={{ debuggable: false }}
-          onCreated={onCreated}
-          onPageStarted={vi.fn()}
-          onProgress={vi.fn()}
-          onPageFinished={vi.fn()}
-          onResourceError={onResourceError}
-          onMessage={vi.fn()}
-        />,
-      );
+      const events = { onCreated: vi.fn(), onPageStarted: vi.fn(), onProgress: vi.fn(), onPageFinished: vi.fn(), onResourceError: vi.fn(), onMessage: vi.fn() };
+      render(<WebViewSurface url="https://h5.qelora.test/page" hidden={false} channel="AppSDK" options={{ debuggable: false }} {...events} />);
       await act(async () => undefined);
-      expect(onCreated).toHaveBeenCalledTimes(1);
-      expect(onResourceError).not.toHaveBeenCalled();
+      expect(events.onCreated).toHaveBeenCalledTimes(1);
+      expect(events.onResourceError).not.toHaveBeenCalled();
     },
   ],
   [
