@@ -5,8 +5,8 @@
 import { approvalBadge } from '@/ui/list/approvalNode';
 import type { ApprovalWarnings } from '@/ui/list/approvalNode';
 import type { DeleteChainSpec } from '@/ui/list/deleteChain';
-import type { RowBadge } from '@/ui/list/ListRowCard';
-import type { TableListSpec, TableRecord } from '@/ui/list/tableList';
+import type { RowBadge, RowLineSpec } from '@/ui/list/ListRowCard';
+import type { TableListSpec, TableRecord, TableRowCard } from '@/ui/list/tableList';
 import { formatDateTime } from '@/core/utils/dateTime';
 import { isBlank, textOf } from '@/ui/texts/textValue';
 
@@ -98,6 +98,24 @@ export function developmentPeriod(record: ActivityRecord): string {
   return `${textOf(record.periodName)}-${textOf(record.successPeriodName)}`;
 }
 
+/**
+ * The card of the two lists that collect copies (research, medication feedback): each
+ * names its title, plan dates and planned count its own way; the counts collected read alike.
+ */
+function collectionRow(keys: { title: string; start: string; end: string; planned: string }): (record: ActivityRecord) => TableRowCard {
+  return (record) => ({
+    title: record[keys.title],
+    status: statusText(record.status, ['计划中', '进行中']),
+    lines: [
+      { label: '计划开始时间:', text: record[keys.start], format: 'date' },
+      { label: '计划结束时间:', text: record[keys.end], format: 'date' },
+      { label: '计划收集份数:', text: record[keys.planned] },
+      { label: '已收集份数:', text: record.actualCollectCopies },
+      { label: '已验收份数:', text: record.effectiveCopies },
+    ],
+  });
+}
+
 /** A delete gated by the record's own status 0, the right tested by the confirmation. */
 function statusZeroDelete(key: string, url: string): DeleteChainSpec<ActivityRecord> {
   return {
@@ -175,6 +193,11 @@ function plannedDelete(
   };
 }
 
+/** A meeting card's lines (conferences, management meetings): its form and place, on 计划中 its approval progress too. */
+function meetingLines(record: ActivityRecord, status: number | undefined, form: unknown, place: unknown): RowLineSpec[] {
+  return [{ label: '会议形式:', text: form }, { label: '会议地点:', text: place }, ...(status === 0 ? [badgeLine(record)] : [])];
+}
+
 /** The conference list of any holding form: the form is sent in the list body and chosen on the add page. */
 function conferenceKind(route: string, title: string, holdForm: number, add: Omit<ActivityAdd, 'key' | 'path'>): ActivityKindSpec {
   return {
@@ -191,11 +214,7 @@ function conferenceKind(route: string, title: string, holdForm: number, add: Omi
       refreshOn: ['RefreshMeetingList'],
       row: (record) => ({
         title: record.conferencename,
-        lines: [
-          { label: '会议形式:', text: status === 0 ? record.conferenceform : record.typeName },
-          { label: '会议地点:', text: record.conferenceplace },
-          ...(status === 0 ? [badgeLine(record)] : []),
-        ],
+        lines: meetingLines(record, status, status === 0 ? record.conferenceform : record.typeName, record.conferenceplace),
       }),
       deleteChain: () =>
         plannedDelete(status, {
@@ -296,17 +315,7 @@ export const ACTIVITY_KINDS = {
       url: 'api/services/app/ClinicalInfoResearch/GetClinicalInfoResearchQuery',
       body: () => ({}),
       refreshOn: ['RefreshClinicalResearchList'],
-      row: (record) => ({
-        title: record.researchTheme,
-        status: statusText(record.status, ['计划中', '进行中']),
-        lines: [
-          { label: '计划开始时间:', text: record.planStartTime, format: 'date' },
-          { label: '计划结束时间:', text: record.planEndTime, format: 'date' },
-          { label: '计划收集份数:', text: record.planResearchNumber },
-          { label: '已收集份数:', text: record.actualCollectCopies },
-          { label: '已验收份数:', text: record.effectiveCopies },
-        ],
-      }),
+      row: collectionRow({ title: 'researchTheme', start: 'planStartTime', end: 'planEndTime', planned: 'planResearchNumber' }),
       deleteChain: () => statusZeroDelete('clinicalInfoResearchPremises', 'api/services/app/clinicalInfoResearch/DeleteClinicalInfoResearch'),
     }),
   },
@@ -320,17 +329,7 @@ export const ACTIVITY_KINDS = {
       url: 'api/services/app/ClinicalMedicationFeedback/GetClinicalMedicationFeedbackQuery',
       body: () => ({}),
       refreshOn: ['RefreshMedicationFeedbackList'],
-      row: (record) => ({
-        title: record.baseProductName,
-        status: statusText(record.status, ['计划中', '进行中']),
-        lines: [
-          { label: '计划开始时间:', text: record.invitationDate, format: 'date' },
-          { label: '计划结束时间:', text: record.invitationEndDate, format: 'date' },
-          { label: '计划收集份数:', text: record.planCollectCopies },
-          { label: '已收集份数:', text: record.actualCollectCopies },
-          { label: '已验收份数:', text: record.effectiveCopies },
-        ],
-      }),
+      row: collectionRow({ title: 'baseProductName', start: 'invitationDate', end: 'invitationEndDate', planned: 'planCollectCopies' }),
       deleteChain: () => ({
         gate: (record) => record.status === 0,
         right: { key: 'clinicalMedicationFeedback', at: 'confirm' },
@@ -379,11 +378,7 @@ export const ACTIVITY_KINDS = {
       row: (record) => ({
         title: record.conferenceName,
         status: { text: formatDateTime(record.startTime, 'time'), color: '#666666' },
-        lines: [
-          { label: '会议形式:', text: record.conferenceFormatName },
-          { label: '会议地点:', text: record.detailedAddress },
-          ...(status === 0 ? [badgeLine(record)] : []),
-        ],
+        lines: meetingLines(record, status, record.conferenceFormatName, record.detailedAddress),
       }),
       deleteChain: () =>
         plannedDelete(status, {
