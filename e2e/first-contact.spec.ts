@@ -1,5 +1,5 @@
 import type { Locator } from '@playwright/test';
-import { expect, settled, signIn, snap, test } from './support';
+import { expect, loginForm, settled, signIn, snap, startAgreed, test } from './support';
 
 interface TestWindow {
   __qelNav?: { push(location: string): void };
@@ -31,16 +31,11 @@ const CONTROLS = 'input, button, a, label, [role="button"], [role="checkbox"]';
 
 test.describe('first contact', () => {
   test('the network-debug button starts clear of the login form and of a list\'s rows and bar', async ({ page }) => {
-    await page.addInitScript(() => {
-      localStorage.setItem('qel.firstStartRunAPP', 'true');
-      // A release build shows the button with this preference, as every development build does.
-      localStorage.setItem('qel.networkdebug', 'true');
-    });
-    await page.goto('/');
-    const form = page.locator('[data-stage="LOGIN"]');
-    await expect(form.getByRole('button', { name: '登录', exact: true })).toBeVisible();
+    // A release build shows the button with this preference, as every development build does.
+    await page.addInitScript(() => localStorage.setItem('qel.networkdebug', 'true'));
+    await startAgreed(page);
     const button = page.getByRole('button', { name: '网络调试' });
-    await expect(button).toBeVisible();
+    await Promise.all([expect(button).toBeVisible(), expect(loginForm(page).getByRole('button', { name: '登录', exact: true })).toBeVisible()]);
     await settled(page, 200);
     await snap(page, 'first-contact-netdebug-login');
     const start = (await button.boundingBox())!;
