@@ -108,7 +108,7 @@ export default function TransitionPage() {
         <QelTextsNote value="本系统仅供企业内部员工使用" fontSize={ScreenUtil.sp(12)} color="#C0C4CC" />
         <div className="qel-transition__gap6" />
         <button type="button" className="qel-transition__version" onClick={tapVersion}>
-          <QelTextsNote value={`当前版本：${version ?? ''}`} fontSize={ScreenUtil.sp(14)} />
+          <QelTextsNote value={`当前版本：${version ?? ''}`} fontSize={ScreenUtil.sp(12)} />
         </button>
         <div className="qel-transition__gap10" />
       </div>
