@@ -64,6 +64,7 @@ describe('the content sanitiser', () => {
     ['an svg script', '<svg><script>alert(1)</script><a xlink:href="javascript:alert(1)">x</a></svg>', 'script, [*|href]'],
     ['a block fixed over the page', '<div style="position:fixed;top:0;left:0;z-index:99999;width:100%;height:100%">盖</div>', '[style*="position"], [style*="z-index"]'],
     ['a sticky block', '<p style="position: sticky !important; top: 0">盖</p>', '[style*="position"]'],
+    ['a placement spelt with an escape', '<p style="p\\osition: fixed">盖</p>', '[style*="osition"]'],
     ['a placement in capitals', '<p style="POSITION:FIXED;Z-INDEX:9">盖</p>', '[style]'],
     ['a block above the rest', '<span style="z-index: 2147483647">盖</span>', '[style]'],
     ['sound that plays by itself', '<audio autoplay src="https://cdn.test/a.mp3"></audio>', '[autoplay], audio:not([controls])'],

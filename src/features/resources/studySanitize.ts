@@ -17,14 +17,9 @@ const PLACEMENT = new Set(['position', 'z-index']);
 function withoutPlacement(node: Element & { style?: CSSStyleDeclaration }): void {
   const style = node.style;
   if (!node.hasAttribute('style') || !style) return;
-  const kept: string[] = [];
-  for (let index = 0; index < style.length; index += 1) {
-    const name = style.item(index);
-    if (PLACEMENT.has(name)) continue;
-    const priority = style.getPropertyPriority(name);
-    kept.push(`${name}: ${style.getPropertyValue(name)}${priority ? ` !${priority}` : ''}`);
-  }
-  if (kept.length > 0) node.setAttribute('style', kept.join('; '));
+  for (const name of PLACEMENT) style.removeProperty(name);
+  const text = style.cssText;
+  if (text !== '') node.setAttribute('style', text);
   else node.removeAttribute('style');
 }
 
