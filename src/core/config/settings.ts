@@ -18,6 +18,12 @@ export function withSlash(address: string): string {
   return address.endsWith('/') ? address : `${address}/`;
 }
 
+/** A positive number of megabytes, in bytes; the fallback for anything else. */
+function megabytes(value: string | undefined, fallback: number): number {
+  const n = Number(value);
+  return Math.floor((value !== undefined && value !== '' && Number.isFinite(n) && n > 0 ? n : fallback) * 1024 * 1024);
+}
+
 /** A positive whole number of milliseconds, or none. */
 function millis(value: string | undefined): number | null {
   const n = Number(value);
@@ -84,6 +90,8 @@ export const Settings = {
    * seconds. Read only in browser-test builds: every other build keeps ten minutes.
    */
   e2eHttpTimeoutMs: flag(env.VITE_E2E_PAGES, false) ? millis(env.VITE_E2E_HTTP_TIMEOUT_MS) : null,
+  /** The largest package download held in memory (mini program, app update), in bytes; 300 MB unless set. */
+  downloadMaxBytes: megabytes(env.VITE_DOWNLOAD_MAX_MB, 300),
   agoraAppId: text(env.VITE_AGORA_APP_ID, ''),
   agoraChannel: text(env.VITE_AGORA_CHANNEL, ''),
   /** A fixed account every participant joins under, for tenants whose call tokens are bound to one; empty: the signed-in user's id. */
