@@ -18,6 +18,22 @@ export function withSlash(address: string): string {
   return address.endsWith('/') ? address : `${address}/`;
 }
 
+/**
+ * A server's base address as a developer may set it on a device: http or
+ * https, with a host, and nothing a later path could not simply be appended
+ * to (no blanks or control characters anywhere, no user name, query or
+ * fragment). A missing final "/" is added. None for anything else.
+ */
+export function serverBaseAddress(text: string): string | null {
+  // A blank or a backslash reads differently to the URL parser than to the eye.
+  if (!/^https?:\/\/[^\s\\/?#@][^\s\\?#@]*$/i.test(text) || [...text].some((c) => c < ' ' || c === '\u007f')) return null;
+  try {
+    return new URL(text).hostname === '' ? null : withSlash(text);
+  } catch {
+    return null;
+  }
+}
+
 /** A positive number of megabytes, in bytes; the fallback for anything else. */
 function megabytes(value: string | undefined, fallback: number): number {
   const n = Number(value);

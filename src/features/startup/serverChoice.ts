@@ -1,8 +1,7 @@
 // The tenancy code chooses the tenant's API server: three tenancy groups have
 // servers of their own, every other code goes to the general server. The
 // developer page can override each group's server on this device.
-import { serverBaseAddress } from '@/core/config/serverAddress';
-import { Settings } from '@/core/config/settings';
+import { serverBaseAddress, Settings } from '@/core/config/settings';
 import { SpUtil } from '@/core/utils/SpUtil';
 import { QelLogger } from '@/core/utils/QelLogger';
 

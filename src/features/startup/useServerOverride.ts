@@ -1,27 +1,29 @@
 import { useEffect, useState } from 'react';
-import { ServerOverrides } from '@/core/bus/keys';
-import { useBusListener } from '@/core/bus/useBus';
-import { hostOf } from '@/core/config/serverAddress';
+import { afterFirstPaint } from '@/core/utils/afterFirstPaint';
 import { QelLogger } from '@/core/utils/QelLogger';
-import { overrideOf } from './serverChoice';
 
 /**
  * The host that the developer override in force for `tenancy` sends the login
- * to, or none while the built-in server serves it. Read again whenever the
- * developer page stores its overrides, so the form never hides a new one.
+ * to, or none while the built-in server serves it; it follows every save of
+ * the developer page, so the form never hides a new one.
  */
 export function useOverrideHost(tenancy: string): string | null {
   const [host, setHost] = useState<string | null>(null);
-  const [round, setRound] = useState(0);
-  useBusListener(ServerOverrides, () => setRound((count) => count + 1));
   useEffect(() => {
     let live = true;
-    overrideOf(tenancy.trim())
-      .then((base) => live && setHost(base === null ? null : hostOf(base)))
-      .catch((error: unknown) => QelLogger.error(error));
+    let stop: (() => void) | undefined;
+    const cancel = afterFirstPaint(() => {
+      import('./overrideHost')
+        .then(({ watchOverrideHost }) => {
+          if (live) stop = watchOverrideHost(tenancy, (next) => live && setHost(next));
+        })
+        .catch((error: unknown) => QelLogger.error(error));
+    });
     return () => {
       live = false;
+      cancel();
+      stop?.();
     };
-  }, [tenancy, round]);
+  }, [tenancy]);
   return host;
 }

@@ -4,8 +4,7 @@ import { MpSettings } from '@/bridge/mp/mpSettings';
 import { MpUtil } from '@/bridge/mp/MpUtil';
 import { Bus } from '@/core/bus/Bus';
 import { ServerOverrides } from '@/core/bus/keys';
-import { serverBaseAddress } from '@/core/config/serverAddress';
-import { Settings } from '@/core/config/settings';
+import { serverBaseAddress, Settings } from '@/core/config/settings';
 import { QelLogger } from '@/core/utils/QelLogger';
 import { SpUtil } from '@/core/utils/SpUtil';
 
