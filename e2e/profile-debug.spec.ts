@@ -60,6 +60,7 @@ test.describe('developer configuration', () => {
       await debug.getByRole('button', { name: '保存' }).click();
       await expect(page.locator('.qel-toast-card', { hasText: `${row}不是有效的http(s)地址` })).toBeVisible();
       expect(await stored()).toEqual([]);
+      if (row === 'KVN') await snap(page, 'debug-config-refused');
       await debug.getByRole('textbox', { name: row }).fill(row === '小程序地址' ? '' : tenant.url);
     }
     await expect(page.getByText('配置更新成功,请重新启动app')).toHaveCount(0);
