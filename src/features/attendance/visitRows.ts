@@ -1,4 +1,5 @@
 // The visit list: its request, its row and its delete.
+import { pathValue } from '@/core/routes/query';
 import type { DeleteChainSpec } from '@/ui/list/deleteChain';
 import type { ListRowCardProps, RowBadge } from '@/ui/list/ListRowCard';
 
@@ -38,7 +39,7 @@ export function visitMark(visit: Visit): string | undefined {
 }
 
 export function visitDetailPath(visit: Visit): string {
-  return `pages/home/visit/content/index?id=${encodeURIComponent(String(visit.id ?? ''))}`;
+  return `pages/home/visit/content/index?id=${pathValue(visit.id)}`;
 }
 
 /** The card of one visit, less the views (mark and state) the page draws. */

@@ -5,7 +5,6 @@ import { QelLogger } from '@/core/utils/QelLogger';
 import type { DeleteChainSpec } from '@/ui/list/deleteChain';
 import { TableList } from '@/ui/list/TableList';
 import type { TableListSpec, TableRecord, TableRowCard } from '@/ui/list/tableList';
-import { isBlank } from '@/ui/texts/textValue';
 
 export type ContactRecord = TableRecord;
 export type CardProps = TableRowCard;
@@ -17,11 +16,6 @@ export interface RecordListSpec extends TableListSpec<ContactRecord> {
 
 /** The long press of a record that offers none. */
 export const NO_DELETE: DeleteChainSpec<ContactRecord> = { gate: () => false, url: null };
-
-/** A record id joined into a mini-program path travels URI-encoded, so it cannot add keys of its own. */
-export function idInPath(record: ContactRecord): string {
-  return encodeURIComponent(isBlank(record.id) ? '' : String(record.id));
-}
 
 export function openMp(path: string): void {
   MpUtil.open(path).catch((error: unknown) => QelLogger.error(error));

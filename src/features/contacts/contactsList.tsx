@@ -2,13 +2,14 @@
 // may delete it and which kind the add page opens with.
 import type { ReactNode } from 'react';
 import { Bus } from '@/core/bus/Bus';
+import { pathValue } from '@/core/routes/query';
 import { InitData } from '@/core/stores/InitData';
 import { UserInfo } from '@/core/stores/UserInfo';
 import type { DeleteChainSpec } from '@/ui/list/deleteChain';
 import type { RowLineSpec } from '@/ui/list/ListRowCard';
 import { QelTextsBase, QelTextsSubTitle } from '@/ui/texts';
 import { textOf } from '@/ui/texts/textValue';
-import { idInPath, type CardProps, type ContactRecord, type RecordListSpec } from './RecordList';
+import { type CardProps, type ContactRecord, type RecordListSpec } from './RecordList';
 
 export const CONTACTS_LIST = 'api/services/app/hospitalDoctor/GetHospitalDoctorQuery';
 export const CONTACTS_DELETE = 'api/services/app/hospitalDoctor/DeleteHospitalDoctor';
@@ -101,7 +102,7 @@ export function contactsListSpec(scope: ContactsScope, tab: ContactTabKey): Reco
     removeKeepsStatus: true,
     refreshOn: [REFRESH_CONTACTS, KEY_WORD],
     row: contactCard,
-    detail: (record) => `pages/home/contacts/content/index?id=${idInPath(record)}`,
+    detail: (record) => `pages/home/contacts/content/index?id=${pathValue(record.id)}`,
     deleteChain: () => contactDelete,
   };
 }

@@ -1,4 +1,5 @@
 // The work-plan list's two modes: their endpoints, bodies and rows.
+import { pathValue } from '@/core/routes/query';
 import { toFixedHalfUp } from '@/core/utils/decimal';
 import type { ListRowCardProps } from '@/ui/list/ListRowCard';
 
@@ -55,5 +56,5 @@ export function workPlanRow(plan: WorkPlan, mode: WorkPlanMode): ListRowCardProp
 
 /** The plan's page in the mini program; "null" when the list was opened without the parameter. */
 export function workPlanPath(id: unknown, approval: string | undefined): string {
-  return `pages/home/work-plan/content/index?id=${encodeURIComponent(String(id ?? ''))}&isApproval=${approval ?? 'null'}`;
+  return `pages/home/work-plan/content/index?id=${pathValue(id)}&isApproval=${approval ?? 'null'}`;
 }

@@ -3,13 +3,14 @@
 // `PartnerListPage` draws any of them.
 import { MpUtil } from '@/bridge/mp/MpUtil';
 import { Application } from '@/core/routes/Application';
+import { pathValue } from '@/core/routes/query';
 import { InitData } from '@/core/stores/InitData';
 import { UserInfo } from '@/core/stores/UserInfo';
 import { formatDateTime } from '@/core/utils/dateTime';
 import { exactDecimal } from '@/core/utils/decimal';
 import { QelLogger } from '@/core/utils/QelLogger';
 import { filingDelete } from '@/ui/list/filingDelete';
-import { pathValue, type TableListSpec, type TableRecord, type TableRowCard } from '@/ui/list/tableList';
+import { type TableListSpec, type TableRecord, type TableRowCard } from '@/ui/list/tableList';
 import { QelTextsBase, QelTextsSubTitle } from '@/ui/texts';
 import { isBlank, textOf } from '@/ui/texts/textValue';
 

@@ -3,9 +3,10 @@
 import { MpUtil } from '@/bridge/mp/MpUtil';
 import { HttpUtils } from '@/core/http/HttpUtils';
 import type { CurrentUserProfile } from '@/core/models/CurrentUserProfile';
+import { pathValue } from '@/core/routes/query';
 import { QelLogger } from '@/core/utils/QelLogger';
 import type { DeleteChainSpec } from '@/ui/list/deleteChain';
-import { pathValue, type TableListSpec, type TableRecord } from '@/ui/list/tableList';
+import { type TableListSpec, type TableRecord } from '@/ui/list/tableList';
 import { IconFont, IconNames } from '@/ui/icons';
 import { QelTextsSubTitle } from '@/ui/texts';
 

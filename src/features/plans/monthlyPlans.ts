@@ -4,6 +4,7 @@ import { getDepartmentEmployees, isRepresentativeManager, type DepartmentEmploye
 import { HttpStatus } from '@/core/http/ApiResponse';
 import { HttpUtils } from '@/core/http/HttpUtils';
 import type { CurrentUserProfile } from '@/core/models/CurrentUserProfile';
+import { pathValue } from '@/core/routes/query';
 import { returnFloat } from '@/core/utils/decimal';
 import type { FilterOption, FilterRadioMenu } from '@/ui/controls/FilterBar';
 import type { DeleteChainSpec } from '@/ui/list/deleteChain';
@@ -32,7 +33,7 @@ export interface MonthPlanList {
   detail: (record: MonthPlanRecord) => string;
 }
 
-const contentPath = (record: MonthPlanRecord) => `pages/home/monthly-plan/content/index?id=${encodeURIComponent(textOf(record.id))}`;
+const contentPath = (record: MonthPlanRecord) => `pages/home/monthly-plan/content/index?id=${pathValue(record.id)}`;
 
 export const MONTH_PLAN_LISTS: { own: MonthPlanList; subordinates: MonthPlanList } = {
   own: { body: () => ({ type: 0 }), detail: contentPath },

@@ -2,11 +2,12 @@
 // how its rows read and where a tap goes. `ResourceList` draws any row of it.
 import { MpUtil } from '@/bridge/mp/MpUtil';
 import { Application } from '@/core/routes/Application';
+import { pathValue } from '@/core/routes/query';
 import { QelLogger } from '@/core/utils/QelLogger';
 import { tableListContext, type TableListContext, type TableListSpec, type TableRecord, type TableRowCard } from '@/ui/list/tableList';
 import { exactDecimal } from '@/core/utils/decimal';
 import { isBlank } from '@/ui/texts/textValue';
-import { exactAmountText, idInPath, priceText } from './rowTexts';
+import { exactAmountText, priceText } from './rowTexts';
 import { isTrbq, serviceCostDelete } from './serviceCostDelete';
 import {
   BUDGET_SCREEN,
@@ -45,7 +46,7 @@ export interface ResourceSearchSpec {
 /** A row of the table: a list with a search page of its own, or a list that a page of tabs holds. */
 export type ResourceListEntry = ResourceSearchSpec | { list: ResourceListSpec };
 
-export { exactAmountText, idInPath, priceText } from './rowTexts';
+export { exactAmountText, priceText } from './rowTexts';
 
 export function openTap(tap: ResourceTap | undefined, record: ResourceRecord): void {
   if (!tap) return;
@@ -72,9 +73,9 @@ function invoiceList(invoiceType: 0 | 1): ResourceListSpec {
     row: invoiceRow,
     tap: {
       mp: (record) => {
-        if (!own) return `pages/resource/server-cost/invoice/content?id=${idInPath(record)}`;
+        if (!own) return `pages/resource/server-cost/invoice/content?id=${pathValue(record.id)}`;
         QelLogger.info(record);
-        return `pages/resource/server-cost/invoice/content?id=${idInPath(record)}&edit=true`;
+        return `pages/resource/server-cost/invoice/content?id=${pathValue(record.id)}&edit=true`;
       },
     },
     deleteChain: own
@@ -129,7 +130,7 @@ export const RESOURCE_LISTS = {
       body: materialBody,
       overlap: true,
       row: materialRow,
-      tap: { mp: (record) => `pages/resource/academic/academic-material/content/index?id=${idInPath(record)}` },
+      tap: { mp: (record) => `pages/resource/academic/academic-material/content/index?id=${pathValue(record.id)}` },
     },
   },
   brandReminder: {
@@ -141,7 +142,7 @@ export const RESOURCE_LISTS = {
       body: materialBody,
       overlap: true,
       row: materialRow,
-      tap: { mp: (record) => `pages/resource/academic/brand-reminder/content/index?id=${idInPath(record)}` },
+      tap: { mp: (record) => `pages/resource/academic/brand-reminder/content/index?id=${pathValue(record.id)}` },
     },
   },
   competitiveProductData: {
@@ -212,7 +213,7 @@ export const RESOURCE_LISTS = {
         ],
         trailing: { text: exactAmountText(record.amount), color: '#0496E0' },
       }),
-      tap: { mp: (record) => `pages/resource/quota/content/index?id=${idInPath(record)}` },
+      tap: { mp: (record) => `pages/resource/quota/content/index?id=${pathValue(record.id)}` },
       deleteChain: serviceCostDelete({ key: 'serviceLimit', url: 'api/services/app/sPELlimit/DeleteSPELlimits', approvalTest: 'trbq' }),
     },
   },

@@ -1,11 +1,12 @@
 import { MpUtil } from '@/bridge/mp/MpUtil';
+import { pathValue } from '@/core/routes/query';
 import { QelLogger } from '@/core/utils/QelLogger';
 
 export const COMPANY_PATH = 'api/services/app/workbench/GetMyCSPByCoop';
 
 /** The organisation's page in the mini program; the id goes into the query encoded, whatever it holds. */
 export function companyPath(id: unknown): string {
-  return `pages/mine/cspagency/content/index?id=${encodeURIComponent(String(id ?? ''))}`;
+  return `pages/mine/cspagency/content/index?id=${pathValue(id)}`;
 }
 
 /** Opens a cooperating company's detail; the list does not wait for it. */

@@ -4,7 +4,6 @@ import { Bus } from '@/core/bus/Bus';
 import type { CurrentUserProfile } from '@/core/models/CurrentUserProfile';
 import { UserInfo } from '@/core/stores/UserInfo';
 import type { ApiResponse } from '@/core/http/ApiResponse';
-import { textOf } from '@/ui/texts/textValue';
 import type { DeleteChainSpec } from './deleteChain';
 import type { PagedListOptions } from './PagedListController';
 import type { ListRowCardProps } from './ListRowCard';
@@ -59,9 +58,4 @@ export interface TableListSpec<R extends TableRecord = TableRecord> {
 export function loggedPart(response: ApiResponse<Record<string, unknown>>, log: TableListSpec['log'] = 'items'): unknown {
   const result: unknown = response.data?.result;
   return log === 'result' ? result : (result as { items?: unknown } | undefined)?.items;
-}
-
-/** A record value joined into a page path travels URI-encoded, so it cannot add keys of its own. */
-export function pathValue(value: unknown): string {
-  return encodeURIComponent(textOf(value));
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { DeleteChainSpec } from '@/ui/list/deleteChain';
-import { ACTIVITY_KINDS, type ActivityKindSpec, type ActivityRecord, caseCounts, coVisitNature, coVisitWhen, developmentPeriod, idInPath, trainingTimes } from './activityKinds';
+import { ACTIVITY_KINDS, type ActivityKindSpec, type ActivityRecord, caseCounts, coVisitNature, coVisitWhen, developmentPeriod, trainingTimes } from './activityKinds';
 
 describe('ACTIVITY_KINDS', () => {
   it.each([
@@ -34,8 +34,8 @@ describe('ACTIVITY_KINDS', () => {
   });
 
   it('keeps a crafted id inside its key', () => {
-    expect(idInPath({ id: '1&edit=true' })).toBe('1%26edit%3Dtrue');
-    expect(idInPath({ id: '9007199254740993' })).toBe('9007199254740993');
+    expect(ACTIVITY_KINDS.coVisit.detail({ id: '1&edit=true' })).toBe('pages/home/coach/content/index?id=1%26edit%3Dtrue');
+    expect(ACTIVITY_KINDS.coVisit.detail({ id: '9007199254740993' })).toBe('pages/home/coach/content/index?id=9007199254740993');
   });
 });
 

@@ -6,6 +6,7 @@ import type { ApprovalWarnings } from '@/ui/list/approvalNode';
 import type { DeleteChainSpec } from '@/ui/list/deleteChain';
 import type { ListRowCardProps, RowBadge } from '@/ui/list/ListRowCard';
 import { formatDateTime } from '@/core/utils/dateTime';
+import { pathValue } from '@/core/routes/query';
 import { isBlank, textOf } from '@/ui/texts/textValue';
 
 export type ActivityRecord = Record<string, unknown>;
@@ -45,11 +46,6 @@ export interface ActivityKindSpec {
   card: (record: ActivityRecord, status: number | undefined) => ActivityCard;
   /** The long-press delete of a list (by its tab); none: tap only. */
   delete?: (status: number | undefined) => DeleteChainSpec<ActivityRecord>;
-}
-
-/** An id joined into a path travels as text, URI-encoded (big ids stay exact, no keys can be added). */
-export function idInPath(record: ActivityRecord): string {
-  return encodeURIComponent(isBlank(record.id) ? '' : String(record.id));
 }
 
 const PLANNING: readonly ActivityTab[] = [
@@ -129,7 +125,7 @@ function caseKind(route: string, title: string, page: string, list: string, remo
     tabs: PLANNING,
     list: { url: `${PROJECT_SERVICE}${list}`, body: (status) => ({ status }) },
     heard: REFRESH_CLINICAL_PROJECT,
-    detail: (record) => `${PROJECT_PAGES}${page}/content/index?id=${idInPath(record)}`,
+    detail: (record) => `${PROJECT_PAGES}${page}/content/index?id=${pathValue(record.id)}`,
     card: (record) => ({
       title: record.projectPlanName,
       lines: [
@@ -178,7 +174,7 @@ function conferenceKind(route: string, title: string, holdForm: number, add: Omi
     list: { url: 'api/services/app/conference/GetConferenceList', body: (status) => ({ status, holdForm }) },
     // Every conference list hears it, whatever its holding form.
     heard: 'RefreshMeetingList',
-    detail: (record) => `pages/home/meeting/content/index?id=${idInPath(record)}`,
+    detail: (record) => `pages/home/meeting/content/index?id=${pathValue(record.id)}`,
     card: (record, status) => ({
       title: record.conferencename,
       lines: [
@@ -209,7 +205,7 @@ export const ACTIVITY_KINDS = {
     add: { form: 'gated', key: 'coVisit', path: 'pages/home/coach/add/index' },
     list: { url: 'api/services/app/covist/GetCoVisitList', body: () => ({ isCoachList: true, status: -1 }) },
     heard: 'RefreshCoachList',
-    detail: (record) => `pages/home/coach/content/index?id=${idInPath(record)}`,
+    detail: (record) => `pages/home/coach/content/index?id=${pathValue(record.id)}`,
     card: (record) => ({
       title: record.visitCustomer,
       status: statusText(record.status, ['未开始', '进行中']),
@@ -223,7 +219,7 @@ export const ACTIVITY_KINDS = {
     tabs: PLANNING,
     list: { url: 'api/services/app/development/GetDevelopmentList', body: (status) => ({ status }) },
     heard: 'RefreshTheSelfOperatedDevelopmentList',
-    detail: (record) => `pages/home/development/content/index?id=${idInPath(record)}`,
+    detail: (record) => `pages/home/development/content/index?id=${pathValue(record.id)}`,
     card: (record, status) => ({
       title: record.objectName,
       status: { text: textOf(record.typeName), color: '#666666' },
@@ -241,7 +237,7 @@ export const ACTIVITY_KINDS = {
     tabs: PLANNING,
     list: { url: 'api/services/app/patientEducationActivity/GetPatientEducationActivityQuery', body: (status) => ({ status }) },
     heard: 'RefreshPatientEducationList',
-    detail: (record) => `pages/home/patient-education/content/index?id=${idInPath(record)}`,
+    detail: (record) => `pages/home/patient-education/content/index?id=${pathValue(record.id)}`,
     card: (record, status) => ({
       title: record.activityTheme,
       lines: [
@@ -269,7 +265,7 @@ export const ACTIVITY_KINDS = {
     add: { form: 'onTap', key: 'clinicalInfoResearchPremises', path: 'pages/home/clinical-research/edit/index' },
     list: { url: 'api/services/app/ClinicalInfoResearch/GetClinicalInfoResearchQuery', body: () => ({}) },
     heard: 'RefreshClinicalResearchList',
-    detail: (record) => `pages/home/clinical-research/content/index?id=${idInPath(record)}`,
+    detail: (record) => `pages/home/clinical-research/content/index?id=${pathValue(record.id)}`,
     card: (record) => ({
       title: record.researchTheme,
       status: statusText(record.status, ['计划中', '进行中']),
@@ -289,7 +285,7 @@ export const ACTIVITY_KINDS = {
     add: { form: 'onTap', key: 'clinicalMedicationFeedback', path: 'pages/home/medication-feedback/edit/index' },
     list: { url: 'api/services/app/ClinicalMedicationFeedback/GetClinicalMedicationFeedbackQuery', body: () => ({}) },
     heard: 'RefreshMedicationFeedbackList',
-    detail: (record) => `pages/home/medication-feedback/content/index?id=${idInPath(record)}`,
+    detail: (record) => `pages/home/medication-feedback/content/index?id=${pathValue(record.id)}`,
     card: (record) => ({
       title: record.baseProductName,
       status: statusText(record.status, ['计划中', '进行中']),
@@ -341,7 +337,7 @@ export const ACTIVITY_KINDS = {
     tabs: PLANNING,
     list: { url: 'api/services/app/internalConference/GetInternalConferenceList', body: (status) => ({ status }) },
     heard: 'RefreshManagementMeetingList',
-    detail: (record) => `pages/home/management-meeting/content/index?id=${idInPath(record)}`,
+    detail: (record) => `pages/home/management-meeting/content/index?id=${pathValue(record.id)}`,
     card: (record, status) => ({
       title: record.conferenceName,
       status: { text: formatDateTime(record.startTime, 'time'), color: '#666666' },
@@ -366,7 +362,7 @@ export const ACTIVITY_KINDS = {
     tabs: PLANNING,
     list: { url: 'api/services/app/trainingConference/GetTrainingConferenceQuery', body: (status) => ({ statusFlag: status }) },
     heard: 'RefreshTrainingList',
-    detail: (record) => `pages/home/training/detail?id=${idInPath(record)}&isApproval=false`,
+    detail: (record) => `pages/home/training/detail?id=${pathValue(record.id)}&isApproval=false`,
     card: (record, status) => ({
       title: record.name,
       status: status === 0 ? approvalBadge(record.approvalNode) : undefined,
