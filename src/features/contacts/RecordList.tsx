@@ -1,7 +1,6 @@
 // The contact and customer lists are rows of list tables drawn by the shared
 // table list; a tap opens the record's mini-program page.
-import { MpUtil } from '@/bridge/mp/MpUtil';
-import { QelLogger } from '@/core/utils/QelLogger';
+import { openMp } from '@/bridge/mp/openMp';
 import type { DeleteChainSpec } from '@/ui/list/deleteChain';
 import { TableList } from '@/ui/list/TableList';
 import type { TableListSpec, TableRecord, TableRowCard } from '@/ui/list/tableList';
@@ -16,10 +15,6 @@ export interface RecordListSpec extends TableListSpec<ContactRecord> {
 
 /** The long press of a record that offers none. */
 export const NO_DELETE: DeleteChainSpec<ContactRecord> = { gate: () => false, url: null };
-
-export function openMp(path: string): void {
-  MpUtil.open(path).catch((error: unknown) => QelLogger.error(error));
-}
 
 /** `reloads`: each increase reloads from page 0 (a new search or filter of the page). */
 export function RecordList({ spec, reloads = 0 }: { spec: RecordListSpec; reloads?: number }) {

@@ -1,7 +1,6 @@
 import { useRef } from 'react';
-import { MpUtil } from '@/bridge/mp/MpUtil';
+import { openMp } from '@/bridge/mp/openMp';
 import type { PageProps } from '@/core/routes/routeTable';
-import { QelLogger } from '@/core/utils/QelLogger';
 import { AppBarCustom } from '@/ui/controls/AppBarCustom';
 import { ListRowCard } from '@/ui/list/ListRowCard';
 import { PagedList } from '@/ui/list/PagedList';
@@ -46,7 +45,7 @@ export function CostPayList({ params }: PageProps) {
           renderRow={(plan) => (
             <ListRowCard
               {...workPlanRow(plan, workPlanMode(approval))}
-              onTap={() => MpUtil.open(workPlanPath(plan.id, approval)).catch((error: unknown) => QelLogger.error(error))}
+              onTap={() => openMp(workPlanPath(plan.id, approval))}
             />
           )}
         />

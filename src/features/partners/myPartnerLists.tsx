@@ -1,5 +1,6 @@
 // The lists of "我的CSP机构", "我的协议" and "合作关系备案" as data: what each
 // asks the server, how a record reads as a card and where a tap goes.
+import { openMp } from '@/bridge/mp/openMp';
 import type { CurrentUserProfile } from '@/core/models/CurrentUserProfile';
 import type { PageParams } from '@/core/routes/query';
 import { InitData } from '@/core/stores/InitData';
@@ -11,7 +12,7 @@ import { showFilingSheet } from '@/ui/list/filingDelete';
 import type { TableListSpec, TableRecord } from '@/ui/list/tableList';
 import { QelToast } from '@/ui/overlay/QelToast';
 import { dictionaryOptions, optionAt } from './providerPanels';
-import { encodedId, isTenancy, openMiniProgram, REPRESENTATIVE, SUPER_ADMIN } from './serviceProviders';
+import { encodedId, isTenancy, REPRESENTATIVE, SUPER_ADMIN } from './serviceProviders';
 
 type Profile = Pick<CurrentUserProfile, 'roleIdName' | 'tenancyName' | 'businessDataLevel' | 'userType'>;
 
@@ -135,7 +136,7 @@ export function agreementContentPath(record: TableRecord, isPartyB: boolean): st
 
 export function openAgreement(record: TableRecord, nolt: boolean, isPartyB: boolean): void {
   if (!opensAttachment(record, nolt)) {
-    openMiniProgram(agreementContentPath(record, isPartyB));
+    openMp(agreementContentPath(record, isPartyB));
     return;
   }
   const path = typeof record.filePath === 'string' ? record.filePath : '';
@@ -190,7 +191,7 @@ export function filingAddShown(profile: Profile): boolean {
 
 /** The add press asks again, under the user's own key only. */
 export function addFiling(profile: Profile): void {
-  if (InitData.createPermission(filingKey(profile))) openMiniProgram(ADD_FILING_PAGE);
+  if (InitData.createPermission(filingKey(profile))) openMp(ADD_FILING_PAGE);
 }
 
 export function filingParties(profile: Profile): readonly PartyType[] {

@@ -1,14 +1,13 @@
 // The partner list pages as one table: each page is a title, an optional add
 // action, and one row of the shared list table with where a tap goes.
 // `PartnerListPage` draws any of them.
-import { MpUtil } from '@/bridge/mp/MpUtil';
+import { openMp } from '@/bridge/mp/openMp';
 import { Application } from '@/core/routes/Application';
 import { pathValue } from '@/core/routes/query';
 import { InitData } from '@/core/stores/InitData';
 import { UserInfo } from '@/core/stores/UserInfo';
 import { formatDateTime } from '@/core/utils/dateTime';
 import { exactDecimal } from '@/core/utils/decimal';
-import { QelLogger } from '@/core/utils/QelLogger';
 import { filingDelete } from '@/ui/list/filingDelete';
 import { type TableListSpec, type TableRecord, type TableRowCard } from '@/ui/list/tableList';
 import { QelTextsBase, QelTextsSubTitle } from '@/ui/texts';
@@ -34,10 +33,6 @@ export interface PartnerListPageSpec {
   /** The list; its body gets the page's route parameters as `filters`. */
   list: TableListSpec;
   tap?: PartnerTap;
-}
-
-export function openMp(path: string): void {
-  MpUtil.open(path).catch((error: unknown) => QelLogger.error(error));
 }
 
 export function openPartnerTap(tap: PartnerTap, record: PartnerRecord): void {

@@ -1,10 +1,8 @@
 // "我的服务商" as data: which lists a user gets by role and tenancy, what each
 // list asks the server, and how its rows read.
-import { MpUtil } from '@/bridge/mp/MpUtil';
 import { HttpUtils } from '@/core/http/HttpUtils';
 import type { CurrentUserProfile } from '@/core/models/CurrentUserProfile';
 import { pathValue } from '@/core/routes/query';
-import { QelLogger } from '@/core/utils/QelLogger';
 import type { DeleteChainSpec } from '@/ui/list/deleteChain';
 import { type TableListSpec, type TableRecord } from '@/ui/list/tableList';
 import { IconFont, IconNames } from '@/ui/icons';
@@ -69,10 +67,6 @@ const text = (value: unknown) => (value === undefined || value === null ? '' : S
 /** The provider's page in the mini program; the two ampersands go as the server's pages expect them. */
 export function providerContentPath(record: TableRecord, level: ProviderLevel): string {
   return `pages/mine/serviceprovider/content/index?id=${encodedId(record)}&&type=${level}`;
-}
-
-export function openMiniProgram(path: string): void {
-  MpUtil.open(path).catch((error: unknown) => QelLogger.error(error));
 }
 
 /** The delete of a subordinate provider: "操作", the plain confirm, the server's words either way. */

@@ -1,6 +1,6 @@
 // The resource lists as rows of the shared list table: what each asks the server,
 // how its rows read and where a tap goes. `ResourceList` draws any row of it.
-import { MpUtil } from '@/bridge/mp/MpUtil';
+import { openMp } from '@/bridge/mp/openMp';
 import { Application } from '@/core/routes/Application';
 import { pathValue } from '@/core/routes/query';
 import { QelLogger } from '@/core/utils/QelLogger';
@@ -53,7 +53,7 @@ export function openTap(tap: ResourceTap | undefined, record: ResourceRecord): v
   if ('run' in tap) {
     tap.run(record);
   } else if ('mp' in tap) {
-    MpUtil.open(tap.mp(record)).catch((error: unknown) => QelLogger.error(error));
+    openMp(tap.mp(record));
   } else {
     Application.navigateTo(tap.route, tap.params(record));
   }

@@ -1,9 +1,8 @@
 // The learning centre's lists: knowledge items and the exams and surveys.
 import type { ReactNode } from 'react';
 import { createElement as h } from 'react';
-import { MpUtil } from '@/bridge/mp/MpUtil';
+import { openMp } from '@/bridge/mp/openMp';
 import { parseDateTime } from '@/core/utils/dateTime';
-import { QelLogger } from '@/core/utils/QelLogger';
 import { fileServerBase, isOutsideAddress } from '@/ui/files/attachmentPath';
 import { IconFont } from '@/ui/icons/IconFont';
 import type { TableRowCard } from '@/ui/list/tableList';
@@ -107,7 +106,7 @@ export function showExamNotice(message: string): void {
 export function openExam(kind: ExamKind, record: ResourceRecord): void {
   const outcome = examTap(kind, record);
   if ('notice' in outcome) showExamNotice(outcome.notice);
-  else MpUtil.open(outcome.open).catch((error: unknown) => QelLogger.error(error));
+  else openMp(outcome.open);
 }
 
 export function examRow(record: ResourceRecord): TableRowCard {

@@ -1,6 +1,5 @@
-import { MpUtil } from '@/bridge/mp/MpUtil';
+import { openMp } from '@/bridge/mp/openMp';
 import { pathValue } from '@/core/routes/query';
-import { QelLogger } from '@/core/utils/QelLogger';
 
 export const COMPANY_PATH = 'api/services/app/workbench/GetMyCSPByCoop';
 
@@ -11,5 +10,5 @@ export function companyPath(id: unknown): string {
 
 /** Opens a cooperating company's detail; the list does not wait for it. */
 export function openCompany(id: unknown): void {
-  MpUtil.open(companyPath(id)).catch((error: unknown) => QelLogger.error(error));
+  openMp(companyPath(id));
 }

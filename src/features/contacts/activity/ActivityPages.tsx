@@ -1,6 +1,6 @@
 // The two views every activity kind is drawn by, and the pages the route table loads.
 import { useState } from 'react';
-import { MpUtil } from '@/bridge/mp/MpUtil';
+import { openMp } from '@/bridge/mp/openMp';
 import { HttpStatus } from '@/core/http/ApiResponse';
 import { InitData, useInitData } from '@/core/stores/InitData';
 import { QelLogger } from '@/core/utils/QelLogger';
@@ -12,10 +12,6 @@ import { PagedList } from '@/ui/list/PagedList';
 import { usePagedList } from '@/ui/list/usePagedList';
 import { QelTexts } from '@/ui/texts';
 import { ACTIVITY_KINDS, type ActivityAdd, type ActivityKindName, type ActivityKindSpec, type ActivityRecord } from './activityKinds';
-
-function openMp(path: string): void {
-  MpUtil.open(path).catch((error: unknown) => QelLogger.error(error));
-}
 
 /** Whether the add action may open its page now (its right, and the video setting where the kind needs it). */
 export function mayAdd(add: ActivityAdd): boolean {

@@ -1,5 +1,5 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { MpUtil } from '@/bridge/mp/MpUtil';
+import { openMp } from '@/bridge/mp/openMp';
 import { Bus } from '@/core/bus/Bus';
 import { Application } from '@/core/routes/Application';
 import type { PageProps } from '@/core/routes/routeTable';
@@ -48,7 +48,7 @@ function broadcast(type: Segment, approvalTypeEnum: string): void {
 
 function openTarget(target: ApprovalTarget): void {
   if ('route' in target) Application.navigateTo(target.route, target.params);
-  else MpUtil.open(target.mp).catch((error: unknown) => QelLogger.error(error));
+  else openMp(target.mp);
 }
 
 function approvalSpec(name: ApprovalListName): TableListSpec<ApprovalItem> {
