@@ -5,6 +5,7 @@ import { pathValue } from '@/core/routes/query';
 import { approvalBadge } from '@/ui/list/approvalNode';
 import type { DeleteChainSpec } from '@/ui/list/deleteChain';
 import { QelTextsSubTitle } from '@/ui/texts';
+import { stringText as textLabel } from '@/ui/texts/textValue';
 import { NO_DELETE, type CardProps, type ContactRecord, type RecordListSpec } from './RecordList';
 
 export const REFRESH_CLIENT_RECORD = 'RefreshClientRecordList';
@@ -95,10 +96,6 @@ function customerCard(record: ContactRecord): CardProps {
     status: <QelTextsSubTitle text={record.customTypeName} className="qel-contacts__kind" />,
     lines: [{ label: textLabel(record.province), text: record.area }],
   };
-}
-
-function textLabel(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
 }
 
 function filingCard(record: ContactRecord): CardProps {

@@ -11,12 +11,11 @@ import type { DeleteChainSpec } from '@/ui/list/deleteChain';
 import { showFilingSheet } from '@/ui/list/filingDelete';
 import type { TableListSpec, TableRecord } from '@/ui/list/tableList';
 import { QelToast } from '@/ui/overlay/QelToast';
+import { stringText as text } from '@/ui/texts/textValue';
 import { dictionaryOptions, optionAt } from './providerPanels';
 import { encodedId, isTenancy, REPRESENTATIVE, SUPER_ADMIN } from './serviceProviders';
 
 type Profile = Pick<CurrentUserProfile, 'roleIdName' | 'tenancyName' | 'businessDataLevel' | 'userType'>;
-
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 // ---- CSP organisations -------------------------------------------------------
 

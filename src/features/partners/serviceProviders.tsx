@@ -7,6 +7,7 @@ import type { DeleteChainSpec } from '@/ui/list/deleteChain';
 import { type TableListSpec, type TableRecord } from '@/ui/list/tableList';
 import { IconFont, IconNames } from '@/ui/icons';
 import { QelTextsSubTitle } from '@/ui/texts';
+import { stringText as text } from '@/ui/texts/textValue';
 
 export const SUPER_ADMIN = '服务商超管';
 export const REPRESENTATIVE = '服务商业务代表';
@@ -61,8 +62,6 @@ export function providerSource(role: string | null, level: ProviderLevel): Provi
 export function encodedId(record: TableRecord): string {
   return pathValue(record.id);
 }
-
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 /** The provider's page in the mini program; the two ampersands go as the server's pages expect them. */
 export function providerContentPath(record: TableRecord, level: ProviderLevel): string {

@@ -8,12 +8,36 @@ export function isBlank(value: unknown): boolean {
   return value === null || value === undefined || value === '';
 }
 
+/** A server value as text: nothing for null or a missing key; a list or an object as its JSON. */
 export function textOf(value: unknown): string {
   if (value === null || value === undefined) return '';
   if (typeof value === 'string') return value;
   if (typeof value === 'number' || typeof value === 'bigint' || typeof value === 'boolean') return String(value);
   if (value instanceof Date) return value.toISOString();
   return stringifyJson(value);
+}
+
+/**
+ * The marketing rows' form: a list reads "[a, b]" with each item in this form, a value
+ * with a text of its own (an exact-number wrapper, a date) reads as that text, any other
+ * object as its JSON with big integers quoted.
+ */
+export function bracketListText(value: unknown): string {
+  if (value === null || value === undefined) return '';
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'bigint' || typeof value === 'boolean') return String(value);
+  if (Array.isArray(value)) return `[${value.map(bracketListText).join(', ')}]`;
+  if (typeof value === 'object') {
+    if (value.toString !== Object.prototype.toString) return String(value);
+    // A big integer inside the object reads as a quoted text here, unlike in `textOf`.
+    return JSON.stringify(value, (_key, item: unknown) => (typeof item === 'bigint' ? item.toString() : item));
+  }
+  return String(value);
+}
+
+/** The value as `String` writes it (a list reads "a,b"); nothing for null or a missing key. */
+export function stringText(value: unknown): string {
+  return value === null || value === undefined ? '' : String(value);
 }
 
 const pad2 = (n: number) => String(n).padStart(2, '0');

@@ -7,6 +7,7 @@ import { QelLoadingTextWidget } from '@/ui/overlay/QelLoading';
 import { QelToast } from '@/ui/overlay/QelToast';
 import { PageStatusEmpty } from '@/ui/status/PageStatusEmpty';
 import { QelTextsTitle } from '@/ui/texts';
+import { stringText as text } from '@/ui/texts/textValue';
 import type { Json } from './taskPlans';
 
 export const HISTORY_PATH = 'api/services/app/sPRPlan/GetHistoryTaskForContractorEmployeeForApp';
@@ -22,7 +23,6 @@ export interface TaskHistoryList {
 }
 
 const isJson = (value: unknown): value is Json => typeof value === 'object' && value !== null && !Array.isArray(value);
-const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
 /** The period's personal tasks; of overlapping loads only the latest applies. */
 export function useTaskHistory(alive: { current: boolean }): TaskHistoryList {

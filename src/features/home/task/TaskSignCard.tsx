@@ -6,6 +6,7 @@ import { QelLoadingTextWidget } from '@/ui/overlay/QelLoading';
 import { QelWebView } from '@/ui/controls/QelWebView';
 import { PageStatusEmpty } from '@/ui/status/PageStatusEmpty';
 import { QelTextsTitle } from '@/ui/texts';
+import { stringText as text } from '@/ui/texts/textValue';
 import type { Json } from './taskPlans';
 
 export const SIGN_LIST_PATH = 'api/services/app/agency/GetFddManualSigns';
@@ -37,8 +38,6 @@ export function useSignList(alive: { current: boolean }): SignList {
   };
   return { status, list, load };
 }
-
-const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
 /** The card "待签署": each document opens its signing page in the in-app web view. */
 export function TaskSignCard({ sign }: { sign: SignList }) {
