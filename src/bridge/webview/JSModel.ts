@@ -1,4 +1,5 @@
-import { isJsonObject, type JsonObject } from '@/core/utils/json';
+import { isJsonObject } from '@/core/models/JsonReader';
+import type { JsonObject } from '@/core/utils/json';
 
 /** One decoded message of a web page on the script channel. */
 export class JSModel {

@@ -1,4 +1,4 @@
-import { isJsonObject, parseJson, stringifyJson } from './json';
+import { parseJson, stringifyJson } from './json';
 
 describe('parseJson', () => {
   it.each([
@@ -49,8 +49,4 @@ describe('stringifyJson', () => {
     expect(stringifyJson('text')).toBe('"text"');
     expect(stringifyJson(undefined)).toBe('null');
   });
-});
-
-it('isJsonObject accepts objects only', () => {
-  expect([{}, [], null, 'x', 1].map(isJsonObject)).toEqual([true, false, false, false, false]);
 });

@@ -3,6 +3,7 @@ import { openMp } from '@/bridge/mp/openMp';
 import { useBusListener } from '@/core/bus/useBus';
 import { HttpStatus } from '@/core/http/ApiResponse';
 import { HttpUtils } from '@/core/http/HttpUtils';
+import { isJsonObject as isMap } from '@/core/models/JsonReader';
 import { Application } from '@/core/routes/Application';
 import { UserInfo, useUserInfo } from '@/core/stores/UserInfo';
 import { IconFont } from '@/ui/icons';
@@ -28,10 +29,6 @@ function tapRow(tap: RowTap): void {
     case 'warning':
       QelToast.warning(WEB_ONLY);
   }
-}
-
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 type Panel = { loading: true } | { loading: false; data: Record<string, unknown> };

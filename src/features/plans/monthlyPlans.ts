@@ -4,6 +4,7 @@ import { getDepartmentEmployees, isRepresentativeManager, type DepartmentEmploye
 import { HttpStatus } from '@/core/http/ApiResponse';
 import { HttpUtils } from '@/core/http/HttpUtils';
 import type { CurrentUserProfile } from '@/core/models/CurrentUserProfile';
+import { isJsonObject as isRecord } from '@/core/models/JsonReader';
 import { pathValue } from '@/core/routes/query';
 import { returnFloat } from '@/core/utils/decimal';
 import type { FilterOption, FilterRadioMenu } from '@/ui/controls/FilterBar';
@@ -77,10 +78,6 @@ export const MONTH_PLAN_DELETE: DeleteChainSpec<MonthPlanRecord> = {
 };
 
 const ANY: FilterOption = { title: '不限', value: '' };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** An employee without a department shows as the name alone. */
 function employeeTitle(employee: DepartmentEmployee): string {

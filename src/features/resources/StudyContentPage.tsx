@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type MouseEvent } from 'react';
 import { HttpStatus } from '@/core/http/ApiResponse';
 import { HttpUtils } from '@/core/http/HttpUtils';
+import { isJsonObject as isRecord } from '@/core/models/JsonReader';
 import type { PageProps } from '@/core/routes/routeTable';
 import { Navigator } from '@/core/routes/navigator';
 import { useBackHandler } from '@/core/routes/useBackHandler';
@@ -33,10 +34,6 @@ import { sanitizeStudyContent } from './studySanitize';
 import './studyContent.css';
 
 type Json = Record<string, unknown>;
-
-function isRecord(value: unknown): value is Json {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 interface Visit {
   detail?: DetailRecord;

@@ -8,6 +8,7 @@
 import { Bus } from '@/core/bus/Bus';
 import { HttpStatus, type ApiResponse } from '@/core/http/ApiResponse';
 import { HttpUtils, type PostOptions } from '@/core/http/HttpUtils';
+import { isJsonObject as isRecord } from '@/core/models/JsonReader';
 import { InitData } from '@/core/stores/InitData';
 import { QelToast } from '@/ui/overlay/QelToast';
 import { QelDelete } from '@/ui/search/QelDelete';
@@ -101,10 +102,6 @@ function valueOf<R, V>(value: OfRecord<R, V>, record: R): V {
 function idOf<R>(spec: DeleteChainSpec<R>, record: R): unknown {
   if (spec.id) return spec.id(record);
   return typeof record === 'object' && record !== null ? (record as { id?: unknown }).id : undefined;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** Whether the user holds the record's delete right (a kind without a key or endpoint never does). */

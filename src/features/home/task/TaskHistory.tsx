@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { HttpStatus } from '@/core/http/ApiResponse';
 import { HttpUtils } from '@/core/http/HttpUtils';
+import { isJsonObject as isJson } from '@/core/models/JsonReader';
 import { Application } from '@/core/routes/Application';
 import { QelFileReader } from '@/ui/files/QelFileReader';
 import { QelLoadingTextWidget } from '@/ui/overlay/QelLoading';
@@ -21,8 +22,6 @@ export interface TaskHistoryList {
   list: readonly Json[];
   load(periodId: string): Promise<void>;
 }
-
-const isJson = (value: unknown): value is Json => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The period's personal tasks; of overlapping loads only the latest applies. */
 export function useTaskHistory(alive: { current: boolean }): TaskHistoryList {

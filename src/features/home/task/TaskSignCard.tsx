@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { HttpStatus } from '@/core/http/ApiResponse';
 import { HttpUtils } from '@/core/http/HttpUtils';
+import { isJsonObject as isJson } from '@/core/models/JsonReader';
 import { IconFont } from '@/ui/icons';
 import { QelLoadingTextWidget } from '@/ui/overlay/QelLoading';
 import { QelWebView } from '@/ui/controls/QelWebView';
@@ -18,8 +19,6 @@ export interface SignList {
   list: readonly Json[];
   load(): Promise<void>;
 }
-
-const isJson = (value: unknown): value is Json => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The documents waiting for the user's signature; of overlapping loads only the latest applies. */
 export function useSignList(alive: { current: boolean }): SignList {
