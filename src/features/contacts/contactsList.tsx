@@ -8,7 +8,6 @@ import { UserInfo } from '@/core/stores/UserInfo';
 import type { DeleteChainSpec } from '@/ui/list/deleteChain';
 import type { RowLineSpec } from '@/ui/list/ListRowCard';
 import { QelTextsBase, QelTextsSubTitle } from '@/ui/texts';
-import { textOf } from '@/ui/texts/textValue';
 import { type CardProps, type ContactRecord, type RecordListSpec } from './RecordList';
 
 export const CONTACTS_LIST = 'api/services/app/hospitalDoctor/GetHospitalDoctorQuery';
@@ -83,11 +82,9 @@ export const contactDelete: DeleteChainSpec<ContactRecord> = {
   after: { remove: true, toast: (result) => result.msg, keys: [REFRESH_MARKETING] },
 };
 
-const isVorn = () => textOf(UserInfo.profile.tenancyName).toUpperCase() === 'VORN';
-
 export function contactCard(record: ContactRecord): CardProps {
   const lines: (RowLineSpec | ReactNode)[] = [<QelTextsBase value={record.mobile} />, <QelTextsBase value={record.hospitalName} />];
-  if (isVorn()) {
+  if (UserInfo.isTenancy('VORN')) {
     lines.push({ label: '是否认证:', text: record.authStatus === true ? '已认证' : '未认证' });
     lines.push({ label: '认证名称:', text: record.authDoctorName });
   }

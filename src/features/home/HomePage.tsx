@@ -79,7 +79,7 @@ export function HomePage() {
   }, []);
 
   const contractor = profile.userType === 'ContractorEmployee';
-  const trbq = (profile.tenancyName ?? '').toUpperCase() === 'TRBQ';
+  const trbq = UserInfo.isTenancy('TRBQ', profile);
   // Read at every draw: the work-plan button follows "sprPlan" as it is now.
   const action = barAction(profile, flags, (key) => InitData.readPermission(key) === true);
   const title = (

@@ -43,7 +43,7 @@ export function relationshipCount(result: unknown): number {
 }
 
 export function showsFiledBanner(count: number, tenancyName: string | null | undefined): boolean {
-  return count > 0 && (tenancyName ?? '').toUpperCase() === 'TRBQ';
+  return count > 0 && UserInfo.isTenancy('TRBQ', { tenancyName });
 }
 
 function ApprovalBody({ kind, view, banner }: { kind: ApprovalKind; view: ApprovalView; banner: boolean }) {

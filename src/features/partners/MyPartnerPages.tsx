@@ -23,7 +23,6 @@ import {
   type PartyType,
 } from './myPartnerLists';
 import { PartnerTabsPage } from './PartnerTabsPage';
-import { isTenancy } from './serviceProviders';
 
 const currentProfile = () => UserInfo.profile;
 
@@ -62,7 +61,7 @@ export function CoopAgreementPage({ params }: PageProps) {
         content: (
           <OneList
             make={() => agreementList(currentProfile, params, isPartyB)}
-            onTap={(record) => openAgreement(record, isTenancy(UserInfo.profile, 'NOLT'), isPartyB)}
+            onTap={(record) => openAgreement(record, UserInfo.isTenancy('NOLT'), isPartyB)}
           />
         ),
       }))}

@@ -120,7 +120,6 @@ function cspFilingRow(record: PartnerRecord): TableRowCard {
 }
 
 /** The tenancy "TRBQ" in any letter case. */
-const isTrbq = () => (UserInfo.profile.tenancyName ?? '').toUpperCase() === 'TRBQ';
 
 const ADMISSION_KEY = 'preContractorsEnterPremises';
 const CSP_KEY = 'preCSPAgency';
@@ -235,7 +234,7 @@ export const partnerListPages = {
     },
     list: {
       url: 'api/services/app/preAgency/GetPreCspAgencyList',
-      body: () => (isTrbq() ? { type: 0, level: 1 } : { type: 0 }),
+      body: () => (UserInfo.isTenancy('TRBQ') ? { type: 0, level: 1 } : { type: 0 }),
       overlap: true,
       refreshOn: ['CspMechanismFilingListRefreshes'],
       row: cspFilingRow,

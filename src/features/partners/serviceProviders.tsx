@@ -3,6 +3,7 @@
 import { HttpUtils } from '@/core/http/HttpUtils';
 import type { CurrentUserProfile } from '@/core/models/CurrentUserProfile';
 import { pathValue } from '@/core/routes/query';
+import { UserInfo } from '@/core/stores/UserInfo';
 import type { DeleteChainSpec } from '@/ui/list/deleteChain';
 import { type TableListSpec, type TableRecord } from '@/ui/list/tableList';
 import { IconFont, IconNames } from '@/ui/icons';
@@ -32,14 +33,10 @@ export interface ProviderPageShape {
   levels: readonly ProviderLevel[];
 }
 
-export function isTenancy(profile: Pick<CurrentUserProfile, 'tenancyName'>, code: string): boolean {
-  return (profile.tenancyName ?? '').toUpperCase() === code;
-}
-
 /** What the page shows a user, first matching role wins. */
 export function providerPageShape(profile: Pick<CurrentUserProfile, 'roleIdName' | 'tenancyName' | 'businessDataLevel'>): ProviderPageShape {
   const role = profile.roleIdName;
-  const trbq = isTenancy(profile, 'TRBQ');
+  const trbq = UserInfo.isTenancy('TRBQ', profile);
   const add = role === SUPER_ADMIN && trbq && profile.businessDataLevel !== 2;
   if (role === REPRESENTATIVE) return { add, levels: [3] };
   if (role === SUPER_ADMIN && trbq) return { add, levels: [1, 2] };

@@ -3,12 +3,13 @@
 import { openMp } from '@/bridge/mp/openMp';
 import { Application } from '@/core/routes/Application';
 import { pathValue } from '@/core/routes/query';
+import { UserInfo } from '@/core/stores/UserInfo';
 import { QelLogger } from '@/core/utils/QelLogger';
 import { tableListContext, type TableListContext, type TableListSpec, type TableRecord, type TableRowCard } from '@/ui/list/tableList';
 import { exactDecimal } from '@/core/utils/decimal';
 import { isBlank } from '@/ui/texts/textValue';
 import { exactAmountText, priceText } from './rowTexts';
-import { isTrbq, serviceCostDelete } from './serviceCostDelete';
+import { serviceCostDelete } from './serviceCostDelete';
 import {
   BUDGET_SCREEN,
   EXPENSE_SETTLEMENT_SCREEN,
@@ -65,7 +66,7 @@ function invoiceList(invoiceType: 0 | 1): ResourceListSpec {
   return {
     // Read afresh for every request.
     get url() {
-      return isTrbq() ? 'api/services/app/speInvoice/GetsPRCompleteSpeInvoiceQuery' : 'api/services/app/speInvoice/GetsPRCompleteSpeInvoiceQueryAPP';
+      return UserInfo.isTenancy('TRBQ') ? 'api/services/app/speInvoice/GetsPRCompleteSpeInvoiceQuery' : 'api/services/app/speInvoice/GetsPRCompleteSpeInvoiceQueryAPP';
     },
     body: () => ({ invoiceType }),
     overlap: true,
@@ -92,7 +93,7 @@ function settlementCode(value: unknown): unknown {
 /** The invoice row of the tenancy, chosen afresh at every row. */
 export function invoiceRow(record: ResourceRecord): TableRowCard {
   const status = { text: isBlank(record.approvalNode) ? '' : String(record.approvalNode), color: '#666666' };
-  if (isTrbq()) {
+  if (UserInfo.isTenancy('TRBQ')) {
     return {
       title: settlementCode(record.sprSettlementCode),
       status,
@@ -107,7 +108,6 @@ export function invoiceRow(record: ResourceRecord): TableRowCard {
     lines: [{ text: record.csoAgencyIdName }, { text: record.serviceTypeName }, { text: settlementCode(record.sprSettlementCode) }],
   };
 }
-
 
 const materialRow = (record: ResourceRecord) => ({
   title: record.name,
