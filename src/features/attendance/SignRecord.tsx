@@ -14,7 +14,7 @@ import { PageStatusError } from '@/ui/status/PageStatusError';
 import { QelTexts } from '@/ui/texts';
 import { stringText as text } from '@/ui/texts/textValue';
 import { localMomentText } from './signDay';
-import { statusConvert, timelineHeight, type ClockRecord } from './signRecord';
+import { statusConvert, timelineHeight, type ClockRecord } from './signRecordRules';
 import { SignUserInfo } from './SignUserInfo';
 import './attendance.css';
 

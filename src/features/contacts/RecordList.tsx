@@ -3,7 +3,7 @@
 import { openMp } from '@/bridge/mp/openMp';
 import type { DeleteChainSpec } from '@/ui/list/deleteChain';
 import { TableList } from '@/ui/list/TableList';
-import type { TableListSpec, TableRecord, TableRowCard } from '@/ui/list/tableList';
+import type { TableListSpec, TableRecord, TableRowCard } from '@/ui/list/tableListSpec';
 
 export type ContactRecord = TableRecord;
 export type CardProps = TableRowCard;

@@ -6,7 +6,7 @@ import { DetailPanels } from '@/ui/detail/DetailPanels';
 import type { DetailRecord } from '@/ui/detail/detailRequest';
 import { PagedList } from '@/ui/list/PagedList';
 import { TableList } from '@/ui/list/TableList';
-import type { TableRecord } from '@/ui/list/tableList';
+import type { TableRecord } from '@/ui/list/tableListSpec';
 import { usePagedList } from '@/ui/list/usePagedList';
 import { dialNumber } from './dial';
 import { PartnerTabsPage } from './PartnerTabsPage';

@@ -5,7 +5,7 @@ import { openMp } from '@/bridge/mp/openMp';
 import type { PageProps } from '@/core/routes/routeTable';
 import { UserInfo, useUserInfo } from '@/core/stores/UserInfo';
 import { TableList } from '@/ui/list/TableList';
-import type { TableListSpec, TableRecord } from '@/ui/list/tableList';
+import type { TableListSpec, TableRecord } from '@/ui/list/tableListSpec';
 import {
   ADD_CSP_PAGE,
   addFiling,

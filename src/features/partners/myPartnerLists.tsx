@@ -10,7 +10,7 @@ import { QelLogger } from '@/core/utils/QelLogger';
 import { QelFileReader } from '@/ui/files/QelFileReader';
 import type { DeleteChainSpec } from '@/ui/list/deleteChain';
 import { showFilingSheet } from '@/ui/list/filingDelete';
-import type { TableListSpec, TableRecord } from '@/ui/list/tableList';
+import type { TableListSpec, TableRecord } from '@/ui/list/tableListSpec';
 import { QelToast } from '@/ui/overlay/QelToast';
 import { stringText as text } from '@/ui/texts/textValue';
 import { dictionaryOptions, optionAt } from './providerPanels';

@@ -11,7 +11,7 @@ import { UserInfo } from '@/core/stores/UserInfo';
 import { deleteOnLongPress } from '@/ui/list/deleteChain';
 import { ListRowCard } from '@/ui/list/ListRowCard';
 import { PagedListController } from '@/ui/list/PagedListController';
-import { tableListContext } from '@/ui/list/tableList';
+import { tableListContext } from '@/ui/list/tableListSpec';
 import { QelToast } from '@/ui/overlay/QelToast';
 import { ADMISSION_EDIT_PATH, admissionIdentity, CSP_EDIT_PATH, openPartnerTap, partnerListPages, type PartnerListPageSpec, type PartnerTap } from './partnerListPages';
 

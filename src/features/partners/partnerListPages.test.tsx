@@ -7,7 +7,7 @@ import { FakeListServer, rows, type Row } from '@/ui/list/fakeListServer';
 import { listPost } from '@/ui/list/listPost';
 import { ListRowCard } from '@/ui/list/ListRowCard';
 import { PagedListController } from '@/ui/list/PagedListController';
-import { tableListContext, type TableRecord, type TableRowCard } from '@/ui/list/tableList';
+import { tableListContext, type TableRecord, type TableRowCard } from '@/ui/list/tableListSpec';
 import { PartnerListPage } from './PartnerListPage';
 import { admissionRow, openPartnerTap, partnerListPages, signingDate, type PartnerListPageSpec, type PartnerTap } from './partnerListPages';
 

@@ -9,7 +9,7 @@ import { UserInfo } from '@/core/stores/UserInfo';
 import { formatDateTime } from '@/core/utils/dateTime';
 import { exactDecimal } from '@/core/utils/decimal';
 import { filingDelete } from '@/ui/list/filingDelete';
-import { type TableListSpec, type TableRecord, type TableRowCard } from '@/ui/list/tableList';
+import { type TableListSpec, type TableRecord, type TableRowCard } from '@/ui/list/tableListSpec';
 import { QelTextsBase, QelTextsSubTitle } from '@/ui/texts';
 import { isBlank, textOf } from '@/ui/texts/textValue';
 

@@ -5,7 +5,7 @@ import type { CurrentUserProfile } from '@/core/models/CurrentUserProfile';
 import { pathValue } from '@/core/routes/query';
 import { UserInfo } from '@/core/stores/UserInfo';
 import type { DeleteChainSpec } from '@/ui/list/deleteChain';
-import { type TableListSpec, type TableRecord } from '@/ui/list/tableList';
+import { type TableListSpec, type TableRecord } from '@/ui/list/tableListSpec';
 import { IconFont, IconNames } from '@/ui/icons';
 import { QelTextsSubTitle } from '@/ui/texts';
 import { stringText as text } from '@/ui/texts/textValue';

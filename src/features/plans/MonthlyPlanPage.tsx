@@ -8,7 +8,7 @@ import { QelTabPanes } from '@/ui/controls/QelTabPanes';
 import { SegmentedAppBar, SegmentedAppBarAction } from '@/ui/controls/SegmentedAppBar';
 import { IconFont, IconNames } from '@/ui/icons';
 import { TableList } from '@/ui/list/TableList';
-import type { TableListSpec } from '@/ui/list/tableList';
+import type { TableListSpec } from '@/ui/list/tableListSpec';
 import { QelTexts, QelTextsBase } from '@/ui/texts';
 import {
   filterOfChoices,

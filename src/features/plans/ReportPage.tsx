@@ -6,7 +6,7 @@ import { InitData } from '@/core/stores/InitData';
 import { UserInfo } from '@/core/stores/UserInfo';
 import { QelTabPages } from '@/ui/controls/QelTabPages';
 import { TableList } from '@/ui/list/TableList';
-import type { TableListSpec } from '@/ui/list/tableList';
+import type { TableListSpec } from '@/ui/list/tableListSpec';
 import { QelTexts } from '@/ui/texts';
 import { AddMenu } from '@/ui/controls/AddMenu';
 import { routeUser } from './planWeeks';

@@ -5,7 +5,7 @@ import { Application } from '@/core/routes/Application';
 import { pathValue } from '@/core/routes/query';
 import { UserInfo } from '@/core/stores/UserInfo';
 import { QelLogger } from '@/core/utils/QelLogger';
-import { tableListContext, type TableListContext, type TableListSpec, type TableRecord, type TableRowCard } from '@/ui/list/tableList';
+import { tableListContext, type TableListContext, type TableListSpec, type TableRecord, type TableRowCard } from '@/ui/list/tableListSpec';
 import { exactDecimal } from '@/core/utils/decimal';
 import { isBlank } from '@/ui/texts/textValue';
 import { exactAmountText, priceText } from './rowTexts';

@@ -4,7 +4,7 @@
 import { KeyWord } from '@/core/bus/keys';
 import { pathValue } from '@/core/routes/query';
 import { exactDecimal } from '@/core/utils/decimal';
-import type { TableRowCard } from '@/ui/list/tableList';
+import type { TableRowCard } from '@/ui/list/tableListSpec';
 import { QelTextsBase, QelTextsSubTitle } from '@/ui/texts';
 import type { AddSpec } from './AddAction';
 import type { ListContext, ResourceListSpec, ResourceRecord, ResourceSearchSpec } from './resourceLists';

@@ -5,7 +5,7 @@ import { openMp } from '@/bridge/mp/openMp';
 import { parseDateTime } from '@/core/utils/dateTime';
 import { fileServerBase, isOutsideAddress } from '@/ui/files/attachmentPath';
 import { IconFont } from '@/ui/icons/IconFont';
-import type { TableRowCard } from '@/ui/list/tableList';
+import type { TableRowCard } from '@/ui/list/tableListSpec';
 import { QelToast } from '@/ui/overlay/QelToast';
 import { formatDate } from '@/ui/texts';
 import placeholder from './studyPlaceholder.png';

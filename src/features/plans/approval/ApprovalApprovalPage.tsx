@@ -11,7 +11,7 @@ import { FilterBar, type FilterRadioMenu } from '@/ui/controls/FilterBar';
 import { QelTabPanes } from '@/ui/controls/QelTabPanes';
 import { SegmentedAppBar } from '@/ui/controls/SegmentedAppBar';
 import { TableList } from '@/ui/list/TableList';
-import type { TableListSpec } from '@/ui/list/tableList';
+import type { TableListSpec } from '@/ui/list/tableListSpec';
 import { QelSearchBarWidget } from '@/ui/search/QelSearchBarWidget';
 import { QelTexts } from '@/ui/texts';
 import {

@@ -1,7 +1,7 @@
 import { openMp } from '@/bridge/mp/openMp';
 import { AppBarCustom } from '@/ui/controls/AppBarCustom';
 import { TableList } from '@/ui/list/TableList';
-import type { TableListSpec } from '@/ui/list/tableList';
+import type { TableListSpec } from '@/ui/list/tableListSpec';
 import { QelTexts } from '@/ui/texts';
 import type { ApprovalItem } from './approvalKinds';
 import { LAUNCH_LIST_PATH, launchCard, launchDetailPath } from './approvalMenu';
