@@ -160,6 +160,11 @@ function popTo(keep: number, result: unknown): void {
   settle(stack.slice(keep).reverse(), stack[stack.length - 1], result);
 }
 
+/**
+ * The one root navigator, made with this module and never replaced: code without a
+ * view of its own (the file reader, the mini-program manager and its events, the
+ * script bridge, the push handler) imports it directly; no key object stands between.
+ */
 export const Navigator: NavigatorApi = {
   get stack() {
     return useNavigatorStore.getState().stack;

@@ -19,7 +19,7 @@ export interface RouteRow {
   url: string;
   /** The page's name, as its feature exports it. */
   page: string;
-  /** The page's title, shown by the placeholder until the feature lands. */
+  /** The page's title, in the bar of the route table's own pages (the retry page, the placeholder). */
   title: string;
   reads: RouteReads;
   /**
@@ -27,7 +27,7 @@ export interface RouteRow {
    * are never written into the browser's address bar or history, nor logged.
    */
   secret?: readonly string[];
-  /** Loads the page on first use; rows without one show the placeholder page. */
+  /** Loads the page on first use; the demo row without one shows the placeholder page. */
   load?: () => Promise<PageModule>;
 }
 
@@ -38,8 +38,8 @@ export function handsParams(reads: RouteReads): boolean {
 
 const id = ['id'] as const;
 
-// Every path of the app, in registration order. A feature wires its page by
-// giving its row a `load`; the import stays lazy so the first page stays small.
+// Every path of the app, in registration order. Each row's `load` stays lazy so
+// the first page stays small.
 export const routeRows: readonly RouteRow[] = [
   { url: '/transition-privacy', page: 'TransitionPrivacyPage', title: '欢迎使用', reads: 'none', load: () => import('@/features/startup/TransitionPrivacyPage') },
   { url: '/transition', page: 'TransitionPage', title: '登录', reads: 'none', load: () => import('@/features/startup/TransitionPage') },
