@@ -11,13 +11,6 @@ export type { PageParams } from './query';
 /** How a page comes in (and leaves again when it is popped). */
 export type PageTransition = 'native' | 'inFromBottom' | 'fadeIn' | 'none';
 
-export const TransitionType = {
-  native: 'native',
-  inFromBottom: 'inFromBottom',
-  fadeIn: 'fadeIn',
-  none: 'none',
-} as const satisfies Record<PageTransition, PageTransition>;
-
 const DEFAULT_DURATION: Record<PageTransition, number> = { native: 300, inFromBottom: 300, fadeIn: 350, none: 0 };
 
 /** A page as the route table built it for one location. */
