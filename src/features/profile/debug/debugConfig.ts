@@ -57,20 +57,20 @@ async function read(key: string): Promise<unknown> {
   }
 }
 
-async function textOf(key: string, fallback: string): Promise<string> {
+async function storedText(key: string, fallback: string): Promise<string> {
   const value = await read(key);
   return value === null || value === undefined ? fallback : String(value);
 }
 
 export async function readDebugConfig(): Promise<DebugConfig> {
   await SpUtil.init();
-  const appId = stripPrefix(await textOf('debugAppId', MpUtil._appId));
+  const appId = stripPrefix(await storedText('debugAppId', MpUtil._appId));
   return {
-    mpServer: await textOf('mp-server', ''),
-    kvnServer: await textOf('kvn-server', Settings.apiServer),
-    trbqServer: await textOf('trbq-server', Settings.trbqServer),
-    lumoServer: await textOf('lumo-server', Settings.lumoServer),
-    daspServer: await textOf('dasp-server', Settings.daspServer),
+    mpServer: await storedText('mp-server', ''),
+    kvnServer: await storedText('kvn-server', Settings.apiServer),
+    trbqServer: await storedText('trbq-server', Settings.trbqServer),
+    lumoServer: await storedText('lumo-server', Settings.lumoServer),
+    daspServer: await storedText('dasp-server', Settings.daspServer),
     networkDebug: (await read('networkdebug')) === true,
     multiEquipment: (await read('multiEquipment')) === true,
     appId,
