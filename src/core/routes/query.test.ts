@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { buildQuery, firstValues, parseQuery, pathValue, splitLocation } from './query';
+import { buildQuery, firstValues, parseQuery, splitLocation } from './query';
 
 describe('buildQuery', () => {
   it.each([
@@ -17,21 +17,6 @@ describe('buildQuery', () => {
     ['a number in exponent form keeps its plus sign', { big: 1e21 }, '?big=1e%2B21'],
   ])('%s', (_name, params, expected) => {
     expect(buildQuery(params)).toBe(expected);
-  });
-});
-
-describe('pathValue', () => {
-  it.each([
-    ['a crafted id keeps inside its key', '1&edit=true', '1%26edit%3Dtrue'],
-    ['a fragment and a key of its own', '1&action=x#y', '1%26action%3Dx%23y'],
-    ['a big id as text stays exact', '9007199254740993', '9007199254740993'],
-    ['a big id as bigint stays exact', 12345678901234567890n, '12345678901234567890'],
-    ['a number', 42, '42'],
-    ['a missing value is nothing', undefined, ''],
-    ['null is nothing', null, ''],
-    ['the empty text', '', ''],
-  ])('%s', (_name, value, expected) => {
-    expect(pathValue(value)).toBe(expected);
   });
 });
 

@@ -39,14 +39,6 @@ export function locationOf(path: string, params?: NavigationParams | null): stri
   return path.includes('?') && query ? `${path}&${query.slice(1)}` : `${path}${query}`;
 }
 
-/**
- * A record value joined into a page path (an id, a status): its text, URI-encoded, so a
- * crafted value cannot add keys of its own and a big id stays exact; a missing one is nothing.
- */
-export function pathValue(value: unknown): string {
-  return encodeURIComponent(value === null || value === undefined ? '' : String(value));
-}
-
 function encodeUnsafe(text: string): string {
   return /^[A-Za-z0-9\-_.!~*'(),:]*$/.test(text) ? text : encodeURIComponent(text);
 }

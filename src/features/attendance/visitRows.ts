@@ -1,5 +1,5 @@
 // The visit list: its request, its row and its delete.
-import { pathValue } from '@/core/routes/query';
+import { pathValue } from '@/core/routes/pathValue';
 import type { DeleteChainSpec } from '@/ui/list/deleteChain';
 import type { RowBadge } from '@/ui/list/ListRowCard';
 

@@ -1,7 +1,7 @@
 // The terminal-customer page as tables: the customer kinds with their pages and
 // filing services, the three lists, which tabs a user gets, and the add menu.
 import { InitData } from '@/core/stores/InitData';
-import { pathValue } from '@/core/routes/query';
+import { pathValue } from '@/core/routes/pathValue';
 import { approvalBadge } from '@/ui/list/approvalNode';
 import type { DeleteChainSpec } from '@/ui/list/deleteChain';
 import { QelTextsSubTitle } from '@/ui/texts';

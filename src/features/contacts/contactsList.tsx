@@ -2,7 +2,7 @@
 // may delete it and which kind the add page opens with.
 import type { ReactNode } from 'react';
 import { Bus } from '@/core/bus/Bus';
-import { pathValue } from '@/core/routes/query';
+import { pathValue } from '@/core/routes/pathValue';
 import { InitData } from '@/core/stores/InitData';
 import { UserInfo } from '@/core/stores/UserInfo';
 import type { DeleteChainSpec } from '@/ui/list/deleteChain';

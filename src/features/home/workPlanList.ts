@@ -1,5 +1,5 @@
 // The work-plan list's two modes: their endpoints, bodies and rows.
-import { pathValue } from '@/core/routes/query';
+import { pathValue } from '@/core/routes/pathValue';
 import { toFixedHalfUp } from '@/core/utils/decimal';
 import type { ListRowCardProps } from '@/ui/list/ListRowCard';
 

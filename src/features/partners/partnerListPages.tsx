@@ -3,7 +3,7 @@
 // `PartnerListPage` draws any of them.
 import { openMp } from '@/bridge/mp/openMp';
 import { Application } from '@/core/routes/Application';
-import { pathValue } from '@/core/routes/query';
+import { pathValue } from '@/core/routes/pathValue';
 import { InitData } from '@/core/stores/InitData';
 import { UserInfo } from '@/core/stores/UserInfo';
 import { formatDateTime } from '@/core/utils/dateTime';

@@ -2,7 +2,7 @@
 // list asks the server, and how its rows read.
 import { HttpUtils } from '@/core/http/HttpUtils';
 import type { CurrentUserProfile } from '@/core/models/CurrentUserProfile';
-import { pathValue } from '@/core/routes/query';
+import { pathValue } from '@/core/routes/pathValue';
 import { UserInfo } from '@/core/stores/UserInfo';
 import type { DeleteChainSpec } from '@/ui/list/deleteChain';
 import { type TableListSpec, type TableRecord } from '@/ui/list/tableListSpec';

@@ -4,8 +4,8 @@ import { getDepartmentEmployees, isRepresentativeManager, type DepartmentEmploye
 import { HttpStatus } from '@/core/http/ApiResponse';
 import { HttpUtils } from '@/core/http/HttpUtils';
 import type { CurrentUserProfile } from '@/core/models/CurrentUserProfile';
-import { isJsonObject as isRecord } from '@/core/models/JsonReader';
-import { pathValue } from '@/core/routes/query';
+import { isJsonObject as isRecord } from '@/core/utils/json';
+import { pathValue } from '@/core/routes/pathValue';
 import { returnFloat } from '@/core/utils/decimal';
 import type { FilterOption, FilterRadioMenu } from '@/ui/controls/FilterBar';
 import type { DeleteChainSpec } from '@/ui/list/deleteChain';

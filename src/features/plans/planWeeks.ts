@@ -2,7 +2,7 @@
 // functions over local calendar dates (whole days, so a daylight-saving change
 // never shifts a card by a day).
 import dayjs, { type Dayjs } from 'dayjs';
-import { pathValue } from '@/core/routes/query';
+import { pathValue } from '@/core/routes/pathValue';
 import { parseDateTime } from '@/core/utils/dateTime';
 import { activityStatusBadge, approvalAllowsDelete } from '@/ui/list/approvalNode';
 import type { RowBadge } from '@/ui/list/ListRowCard';

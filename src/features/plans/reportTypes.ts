@@ -1,7 +1,7 @@
 // The three kinds of work report as one table: the tab, the number the server
 // knows it by (daily is 1 and weekly 0, not the tab order), the word of its
 // mini-program paths and how its card reads.
-import { pathValue } from '@/core/routes/query';
+import { pathValue } from '@/core/routes/pathValue';
 import { InitData } from '@/core/stores/InitData';
 import type { DeleteChainSpec } from '@/ui/list/deleteChain';
 import type { ListRowCardProps } from '@/ui/list/ListRowCard';

@@ -2,7 +2,7 @@
 // how its rows read and where a tap goes. `ResourceList` draws any row of it.
 import { openMp } from '@/bridge/mp/openMp';
 import { Application } from '@/core/routes/Application';
-import { pathValue } from '@/core/routes/query';
+import { pathValue } from '@/core/routes/pathValue';
 import { UserInfo } from '@/core/stores/UserInfo';
 import { QelLogger } from '@/core/utils/QelLogger';
 import { tableListContext, type TableListContext, type TableListSpec, type TableRecord, type TableRowCard } from '@/ui/list/tableListSpec';

@@ -2,7 +2,7 @@
 // budgets, invoice approval, settlements, work lists and fee payments. Each is a
 // row of the resource list table; the screens that hold them share one frame.
 import { KeyWord } from '@/core/bus/keys';
-import { pathValue } from '@/core/routes/query';
+import { pathValue } from '@/core/routes/pathValue';
 import { exactDecimal } from '@/core/utils/decimal';
 import type { TableRowCard } from '@/ui/list/tableListSpec';
 import { QelTextsBase, QelTextsSubTitle } from '@/ui/texts';

@@ -1,5 +1,5 @@
 import { openMp } from '@/bridge/mp/openMp';
-import { pathValue } from '@/core/routes/query';
+import { pathValue } from '@/core/routes/pathValue';
 
 export const COMPANY_PATH = 'api/services/app/workbench/GetMyCSPByCoop';
 

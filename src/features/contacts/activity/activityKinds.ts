@@ -6,7 +6,7 @@ import type { ApprovalWarnings } from '@/ui/list/approvalNode';
 import type { DeleteChainSpec } from '@/ui/list/deleteChain';
 import type { ListRowCardProps, RowBadge } from '@/ui/list/ListRowCard';
 import { formatDateTime } from '@/core/utils/dateTime';
-import { pathValue } from '@/core/routes/query';
+import { pathValue } from '@/core/routes/pathValue';
 import { isBlank, textOf } from '@/ui/texts/textValue';
 
 export type ActivityRecord = Record<string, unknown>;

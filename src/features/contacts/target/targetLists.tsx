@@ -2,7 +2,7 @@
 // One list view draws both; they differ only in what is written here.
 import { isRepresentativeManager } from '@/core/department/departmentEmployees';
 import type { CurrentUserProfile } from '@/core/models/CurrentUserProfile';
-import { pathValue } from '@/core/routes/query';
+import { pathValue } from '@/core/routes/pathValue';
 import type { DeleteChainSpec } from '@/ui/list/deleteChain';
 import { QelTextsBase, QelTextsSubTitle } from '@/ui/texts';
 import { isBlank, textOf } from '@/ui/texts/textValue';

@@ -1,5 +1,5 @@
 // The day list's kinds (the record's "type") and its status labels.
-import { pathValue } from '@/core/routes/query';
+import { pathValue } from '@/core/routes/pathValue';
 import { activityStatusBadge, approvalAllowsDelete } from '@/ui/list/approvalNode';
 import type { RowBadge } from '@/ui/list/ListRowCard';
 

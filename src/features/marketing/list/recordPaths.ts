@@ -1,5 +1,5 @@
 import type { ResolvedService } from '@/core/catalogue/types';
-import { pathValue } from '@/core/routes/query';
+import { pathValue } from '@/core/routes/pathValue';
 
 type PathService = Pick<ResolvedService, 'rootName' | 'name'>;
 

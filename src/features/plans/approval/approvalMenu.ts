@@ -1,6 +1,6 @@
 // The approval menu as a table of groups whose items the read rights filter,
 // and the cards of the requests the user started (leave and travel).
-import { pathValue } from '@/core/routes/query';
+import { pathValue } from '@/core/routes/pathValue';
 import type { ListRowCardProps, RowBadge } from '@/ui/list/ListRowCard';
 import { textOf } from '@/ui/texts/textValue';
 import { leaveLines, travelLines, type ApprovalItem } from './approvalKinds';
