@@ -3,11 +3,10 @@
 // take a new signature path, and answer whether the position can be trusted.
 import { MpUtil } from '@/bridge/mp/MpUtil';
 import { Bus } from '@/core/bus/Bus';
-import { isJsonObject as isMap } from '@/core/models/JsonReader';
 import { Application } from '@/core/routes/Application';
 import { UserInfo } from '@/core/stores/UserInfo';
 import { reportError } from '@/core/utils/guardedZone';
-import { parseJson } from '@/core/utils/json';
+import { isJsonObject as isMap, parseJson } from '@/core/utils/json';
 import { QelLogger } from '@/core/utils/QelLogger';
 import { DeviceCheckLayer } from '@/platform/devicechecks';
 import { Tunvel, type UniMPEventReceive } from '@/platform/tunvel/Tunvel';

@@ -5,11 +5,10 @@
 import dayjs from 'dayjs';
 import { HttpStatus } from '@/core/http/ApiResponse';
 import { HttpUtils } from '@/core/http/HttpUtils';
-import { isJsonObject } from '@/core/models/JsonReader';
 import { Application } from '@/core/routes/Application';
 import { Token } from '@/core/stores/Token';
 import { UserInfo } from '@/core/stores/UserInfo';
-import { parseJson, type JsonObject } from '@/core/utils/json';
+import { isJsonObject, parseJson, type JsonObject } from '@/core/utils/json';
 import { QelLogger } from '@/core/utils/QelLogger';
 import { SpUtil } from '@/core/utils/SpUtil';
 import { Analytics } from '@/platform/analytics';

@@ -1,5 +1,4 @@
-import { isJsonObject } from '@/core/models/JsonReader';
-import type { JsonObject } from '@/core/utils/json';
+import { isJsonObject, type JsonObject } from '@/core/utils/json';
 
 /** One decoded message of a web page on the script channel. */
 export class JSModel {

@@ -1,7 +1,6 @@
 // The script bridge "AppSDK": a page's message names a method, the method runs,
 // and its answer goes back to the page's callback as JSON.
-import { isJsonObject } from '@/core/models/JsonReader';
-import { parseJson, stringifyJson } from '@/core/utils/json';
+import { isJsonObject, parseJson, stringifyJson } from '@/core/utils/json';
 import { QelLogger } from '@/core/utils/QelLogger';
 import type { WebViewController } from '@/platform/webview';
 import { bridgeMethods, type BridgeAnswer } from './bridgeMethods';

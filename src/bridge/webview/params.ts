@@ -1,8 +1,7 @@
 // Reading a method's parameters. An absent key takes the default where one is
 // given; a key of the wrong JSON type makes the method fail, as does reading
 // parameters from a message that sent none.
-import { isJsonObject } from '@/core/models/JsonReader';
-import type { JsonObject, JsonValue } from '@/core/utils/json';
+import { isJsonObject, type JsonObject, type JsonValue } from '@/core/utils/json';
 
 export class ParamError extends TypeError {}
 

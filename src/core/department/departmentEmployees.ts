@@ -3,7 +3,7 @@
 import { HttpStatus, type ApiResponse } from '@/core/http/ApiResponse';
 import { HttpUtils } from '@/core/http/HttpUtils';
 import type { CurrentUserProfile } from '@/core/models/CurrentUserProfile';
-import { isJsonObject as isEmployee } from '@/core/models/JsonReader';
+import { isJsonObject as isEmployee } from '@/core/utils/json';
 
 export const DEPARTMENT_EMPLOYEES_PATH = 'api/services/app/reportWeekly/GetBaseEmployeeListByDepId';
 

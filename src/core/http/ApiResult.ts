@@ -1,5 +1,5 @@
 // The tenant API server's response envelope and how an answer is read into it.
-import { isJsonObject as isMap } from '@/core/models/JsonReader';
+import { isJsonObject as isMap } from '@/core/utils/json';
 
 type JsonMap = Record<string, unknown>;
 

@@ -1,16 +1,14 @@
 // Strict reading of server records: a missing key and JSON null are alike
 // ("absent"); a present value of another JSON type fails the whole record with
 // a TypeError. Nothing is coerced: a flag sent as the text "true" is an error.
-import type { JsonObject, JsonValue } from '@/core/utils/json';
+import { isJsonObject, type JsonObject, type JsonValue } from '@/core/utils/json';
 
 export type Integer = number | bigint;
 
-/** Whether a value is a JSON object: an object that is neither null nor a list. */
-export function isJsonObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** A JSON object that is a plain map, not an instance of a class (form data, a blob, a date). */
+/**
+ * A JSON object that is a plain map, not an instance of a class (form data, a blob,
+ * a date). Here rather than beside `isJsonObject`, which the first page carries.
+ */
 export function isPlainObject(value: unknown): value is JsonObject {
   if (!isJsonObject(value)) return false;
   const proto: unknown = Object.getPrototypeOf(value);

@@ -4,8 +4,7 @@
 import { useStore } from 'zustand';
 import { createStore } from 'zustand/vanilla';
 import type { APPInitialDataResult, RegionalOptions } from '@/core/models/APPInitialDataResult';
-import { isJsonObject } from '@/core/models/JsonReader';
-import { stringifyJson, type JsonObject, type JsonValue } from '@/core/utils/json';
+import { isJsonObject, stringifyJson, type JsonObject, type JsonValue } from '@/core/utils/json';
 import { QelLogger } from '@/core/utils/QelLogger';
 
 interface InitDataState {

@@ -1,8 +1,7 @@
 // The earlier logins the login form offers for picking, oldest first, told
 // apart by user name alone. Entries keep the tenancy code and the user name and
 // never a password: only the user name is ever read back.
-import { isJsonObject } from '@/core/models/JsonReader';
-import { parseJson, stringifyJson, type JsonObject, type JsonValue } from './json';
+import { isJsonObject, parseJson, stringifyJson, type JsonObject, type JsonValue } from './json';
 import { QelLogger } from './QelLogger';
 import { SpUtil } from './SpUtil';
 

@@ -2,10 +2,9 @@
 // (texts keep their quotes, big integers stay exact); booleans as the text true
 // or false. The remembered login's password never goes into the preferences:
 // it lives in the platform's secure storage and is joined back on reading.
-import { isJsonObject } from '@/core/models/JsonReader';
 import { Preferences, type PreferencesStore } from '@/platform/preferences';
 import { Secure } from '@/platform/secure';
-import { parseJson, stringifyJson, type JsonObject, type JsonValue } from './json';
+import { isJsonObject, parseJson, stringifyJson, type JsonObject, type JsonValue } from './json';
 import { QelLogger } from './QelLogger';
 
 const ACCOUNT = 'account';

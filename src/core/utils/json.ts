@@ -29,3 +29,8 @@ export function stringifyJson(value: unknown, space?: number | string): string {
   // JSON.stringify gives undefined for a lone undefined or function; the text "null" is what a store or body can hold.
   return text ?? 'null';
 }
+
+/** Whether a value is a JSON object: an object that is neither null nor a list. */
+export function isJsonObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}

@@ -3,7 +3,7 @@ import { Bus } from '@/core/bus/Bus';
 import { useBus } from '@/core/bus/useBus';
 import { HttpStatus } from '@/core/http/ApiResponse';
 import { HttpUtils } from '@/core/http/HttpUtils';
-import { isJsonObject as isRecord } from '@/core/models/JsonReader';
+import { isJsonObject as isRecord } from '@/core/utils/json';
 import { Application } from '@/core/routes/Application';
 import { useInitData, InitData } from '@/core/stores/InitData';
 import { UserInfo } from '@/core/stores/UserInfo';

@@ -3,7 +3,7 @@ import { openMp } from '@/bridge/mp/openMp';
 import { useBusListener } from '@/core/bus/useBus';
 import { HttpStatus } from '@/core/http/ApiResponse';
 import { HttpUtils } from '@/core/http/HttpUtils';
-import { isJsonObject as isMap } from '@/core/models/JsonReader';
+import { isJsonObject as isMap } from '@/core/utils/json';
 import { Application } from '@/core/routes/Application';
 import { UserInfo, useUserInfo } from '@/core/stores/UserInfo';
 import { IconFont } from '@/ui/icons';

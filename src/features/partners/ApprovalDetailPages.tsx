@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { HttpStatus } from '@/core/http/ApiResponse';
 import { HttpUtils } from '@/core/http/HttpUtils';
-import { isJsonObject as isMap } from '@/core/models/JsonReader';
+import { isJsonObject as isMap } from '@/core/utils/json';
 import type { PageProps } from '@/core/routes/routeTable';
 import { UserInfo } from '@/core/stores/UserInfo';
 import { DetailPage } from '@/ui/detail/DetailPage';

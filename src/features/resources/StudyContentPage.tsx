@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type MouseEvent } from 'react';
 import { HttpStatus } from '@/core/http/ApiResponse';
 import { HttpUtils } from '@/core/http/HttpUtils';
-import { isJsonObject as isRecord } from '@/core/models/JsonReader';
+import { isJsonObject as isRecord } from '@/core/utils/json';
 import type { PageProps } from '@/core/routes/routeTable';
 import { Navigator } from '@/core/routes/navigator';
 import { useBackHandler } from '@/core/routes/useBackHandler';

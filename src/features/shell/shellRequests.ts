@@ -2,8 +2,8 @@ import { HttpStatus } from '@/core/http/ApiResponse';
 import { HttpUtils } from '@/core/http/HttpUtils';
 import { Bus } from '@/core/bus/Bus';
 import { MsgUnreadCount } from '@/core/bus/keys';
-import { isJsonObject } from '@/core/models/JsonReader';
 import { Notifications } from '@/core/models/Notifications';
+import { isJsonObject } from '@/core/utils/json';
 import { QelLogger } from '@/core/utils/QelLogger';
 import { SpUtil } from '@/core/utils/SpUtil';
 

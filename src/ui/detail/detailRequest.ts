@@ -1,6 +1,6 @@
 import { HttpStatus, type ApiResponse } from '@/core/http/ApiResponse';
 import { HttpUtils } from '@/core/http/HttpUtils';
-import { isJsonObject as isRecord } from '@/core/models/JsonReader';
+import { isJsonObject as isRecord } from '@/core/utils/json';
 import { QelLogger } from '@/core/utils/QelLogger';
 
 export type DetailRecord = Record<string, unknown>;

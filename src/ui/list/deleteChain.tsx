@@ -8,7 +8,7 @@
 import { Bus } from '@/core/bus/Bus';
 import { HttpStatus, type ApiResponse } from '@/core/http/ApiResponse';
 import { HttpUtils, type PostOptions } from '@/core/http/HttpUtils';
-import { isJsonObject as isRecord } from '@/core/models/JsonReader';
+import { isJsonObject as isRecord } from '@/core/utils/json';
 import { InitData } from '@/core/stores/InitData';
 import { QelToast } from '@/ui/overlay/QelToast';
 import { QelDelete } from '@/ui/search/QelDelete';

@@ -8,28 +8,28 @@ export function isBlank(value: unknown): boolean {
   return value === null || value === undefined || value === '';
 }
 
+/** The text of a text, number or boolean, nothing for null or a missing key; undefined for anything else. */
+function scalarText(value: unknown): string | undefined {
+  if (value === null || value === undefined) return '';
+  const type = typeof value;
+  return type === 'string' || type === 'number' || type === 'bigint' || type === 'boolean' ? String(value) : undefined;
+}
+
 /** A server value as text: nothing for null or a missing key; a list or an object as its JSON. */
 export function textOf(value: unknown): string {
-  if (value === null || value === undefined) return '';
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'bigint' || typeof value === 'boolean') return String(value);
-  if (value instanceof Date) return value.toISOString();
-  return stringifyJson(value);
+  return scalarText(value) ?? (value instanceof Date ? value.toISOString() : stringifyJson(value));
 }
 
 /**
  * The marketing rows' form: a list reads "[a, b]" with each item in this form, a value
  * with a text of its own (an exact-number wrapper, a date) reads as that text, any other
- * object as its JSON with big integers quoted.
+ * object as its JSON with big integers quoted (unlike in `textOf`).
  */
 export function bracketListText(value: unknown): string {
-  if (value === null || value === undefined) return '';
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'bigint' || typeof value === 'boolean') return String(value);
+  const scalar = scalarText(value);
+  if (scalar !== undefined) return scalar;
   if (Array.isArray(value)) return `[${value.map(bracketListText).join(', ')}]`;
-  if (typeof value === 'object') {
-    if (value.toString !== Object.prototype.toString) return String(value);
-    // A big integer inside the object reads as a quoted text here, unlike in `textOf`.
+  if (typeof value === 'object' && value !== null && value.toString === Object.prototype.toString) {
     return JSON.stringify(value, (_key, item: unknown) => (typeof item === 'bigint' ? item.toString() : item));
   }
   return String(value);

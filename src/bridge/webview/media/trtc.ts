@@ -3,9 +3,8 @@
 import axios from 'axios';
 import { Settings } from '@/core/config/settings';
 import { installStages, RequestLogInterceptor } from '@/core/http/stages';
-import { isJsonObject } from '@/core/models/JsonReader';
 import { UserInfo } from '@/core/stores/UserInfo';
-import { parseJson, stringifyJson, type JsonObject, type JsonValue } from '@/core/utils/json';
+import { isJsonObject, parseJson, stringifyJson, type JsonObject, type JsonValue } from '@/core/utils/json';
 import { QelLogger } from '@/core/utils/QelLogger';
 import { QelLoading } from '@/ui/overlay/QelLoading';
 import { QelToast } from '@/ui/overlay/QelToast';

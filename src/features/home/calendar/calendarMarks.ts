@@ -1,7 +1,7 @@
 // The work marks of the calendar: one per day with work, added from the count
 // answers of the visible ranges, never removed while the card lives.
 import { HttpStatus, type ApiResponse } from '@/core/http/ApiResponse';
-import { isJsonObject as isRecord } from '@/core/models/JsonReader';
+import { isJsonObject as isRecord } from '@/core/utils/json';
 import { readDateTime } from '@/core/utils/dateTime';
 
 export const CALENDAR_COUNT_PATH = 'api/services/app/calendar/GetRoutineWorkCountByDate';

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { HttpStatus } from '@/core/http/ApiResponse';
 import { HttpUtils } from '@/core/http/HttpUtils';
-import { isJsonObject as isJson } from '@/core/models/JsonReader';
+import { isJsonObject as isJson } from '@/core/utils/json';
 import { Navigator } from '@/core/routes/navigator';
 import type { PageProps } from '@/core/routes/routeTable';
 import { useBackHandler } from '@/core/routes/useBackHandler';

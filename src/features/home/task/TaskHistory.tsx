@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { HttpStatus } from '@/core/http/ApiResponse';
 import { HttpUtils } from '@/core/http/HttpUtils';
-import { isJsonObject as isJson } from '@/core/models/JsonReader';
+import { isJsonObject as isJson } from '@/core/utils/json';
 import { Application } from '@/core/routes/Application';
 import { QelFileReader } from '@/ui/files/QelFileReader';
 import { QelLoadingTextWidget } from '@/ui/overlay/QelLoading';

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { HttpStatus } from '@/core/http/ApiResponse';
 import { HttpUtils } from '@/core/http/HttpUtils';
-import { isJsonObject as isJson } from '@/core/models/JsonReader';
+import { isJsonObject as isJson } from '@/core/utils/json';
 import { IconFont } from '@/ui/icons';
 import { QelLoadingTextWidget } from '@/ui/overlay/QelLoading';
 import { QelWebView } from '@/ui/controls/QelWebView';

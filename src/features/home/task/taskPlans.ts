@@ -1,6 +1,6 @@
 // The task home's plans of one period: the plan list made into entries, the
 // details of a plan with its plan's keys, and the completion rate.
-import { isJsonObject as isJson } from '@/core/models/JsonReader';
+import { isJsonObject as isJson } from '@/core/utils/json';
 
 export type Json = Record<string, unknown>;
 
