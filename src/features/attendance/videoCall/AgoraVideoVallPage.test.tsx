@@ -97,4 +97,18 @@ describe('call screen removed without leaving', () => {
     expect(engines[0].argsOf('release')).toHaveLength(1);
     expect(engines[0].argsOf('leaveChannel')).toHaveLength(0);
   });
+
+  it('removed while the engine is still being made: the engine is released and joins nothing', async () => {
+    let made: (engine: FakeRtcEngine) => void = () => undefined;
+    const engine = new FakeRtcEngine();
+    Rtc.use(() => new Promise((resolve) => (made = resolve)));
+    const view = render(<AgoraVideoVallPage params={{ id: 'room-1', token: 'token-1' }} />);
+    await flush();
+    view.unmount();
+    await flush();
+    expect(CallControllers.find()).toBeNull();
+    made(engine);
+    await flush();
+    expect(engine.methods).toEqual(['release']);
+  });
 });
