@@ -151,11 +151,9 @@ export async function postDelete<R>(spec: DeleteChainSpec<R>, record: R, target:
 }
 
 function showRefusal(refusal: DeleteRefusal, reason: unknown): void {
+  // A refusal without its reason still says so: the red toast's own "操作失败".
+  if (refusal === 'toast') return QelToast.danger(reason);
   const text = reason === null || reason === undefined ? '' : String(reason);
-  if (refusal === 'toast') {
-    if (text) QelToast.danger(text);
-    return;
-  }
   const close = (
     <button key="ok" type="button" className="qel-delete__action" style={{ color: refusal.buttonColor }} onClick={() => QelToast.hideDialog()}>
       {refusal.button}
