@@ -9,6 +9,7 @@ import { deleteOnLongPress } from '@/ui/list/deleteChain';
 import { ListRowCard } from '@/ui/list/ListRowCard';
 import { showOperationDialog } from '@/ui/list/operationSheet';
 import { QelToast } from '@/ui/overlay/QelToast';
+import { QelDelete } from '@/ui/search/QelDelete';
 import { exactAmountText, invoiceRow, listContext, openTap, RESOURCE_LISTS } from './resourceLists';
 import { QUOTA_ITEMS_PATH, QUOTA_PATH, ResourceQuotaContentPage } from './ServiceCostPages';
 
@@ -62,6 +63,21 @@ describe('the service-cost delete', () => {
     press!();
     expect(warning.mock.calls).toEqual(outcome === 'warning' ? [['此数据已在审核中不允许删除']] : []);
     expect(sheet).toHaveBeenCalledTimes(outcome === 'sheet' ? 1 : 0);
+  });
+
+  it.each([
+    ['quota', quota, 'serviceLimit'],
+    ['own invoice', mine, 'serviceInvoice'],
+    ['budget', RESOURCE_LISTS.budget.list, 'costDistributionBudgetPremises'],
+  ] as const)('the %s delete asks QelDelete.confirm with its own key', (_name, list, key) => {
+    signedIn('Demo');
+    vi.spyOn(InitData, 'deletePermission').mockReturnValue(true);
+    const confirm = vi.spyOn(QelDelete, 'confirm').mockImplementation(() => {});
+    const record = { id: 1, approvalNode: '审批驳回' };
+    deleteOnLongPress(list.deleteChain!(record), record)!();
+    const [[onDelete]] = sheet.mock.calls as unknown as [[() => void]];
+    onDelete();
+    expect(confirm).toHaveBeenCalledWith(expect.any(Function), { permission: key });
   });
 
   it('posts [id] and reloads from page 0 on success; keeps the row on a refusal or a failure', async () => {
