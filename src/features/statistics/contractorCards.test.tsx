@@ -1,5 +1,4 @@
-import type { ReactNode } from 'react';
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MpUtil } from '@/bridge/mp/MpUtil';
@@ -8,6 +7,8 @@ import { CurrentUserProfile } from '@/core/models/CurrentUserProfile';
 import { Application } from '@/core/routes/Application';
 import { UserInfo } from '@/core/stores/UserInfo';
 import { PagedListController } from '@/ui/list/PagedListController';
+import { OverlayHost } from '@/ui/overlay/OverlayHost';
+import { OverlayManager, resetOverlays } from '@/ui/overlay/OverlayManager';
 import { QelToast } from '@/ui/overlay/QelToast';
 import { AmountCard } from './AmountCard';
 import { CompanyCard } from './CompanyCard';
@@ -27,7 +28,6 @@ const COMPANY = 'api/services/app/workbench/GetMyCSPByCoop';
 const P = [0, 1, 2].map((i) => ({ id: `P${i}`, text: `期间${i}` }));
 
 let server: ReturnType<typeof fakePost>;
-let dialog: ReactNode = null;
 const signIn = (fields: Partial<CurrentUserProfile>) => UserInfo.setUserInfo(new CurrentUserProfile(fields));
 const withPeriod = { contractorsId: '30001', currentPeriod: { id: 'Q2', salesPeriodName: '第二季度' } };
 
@@ -36,15 +36,13 @@ beforeEach(() => {
   vi.spyOn(HttpUtils, 'post').mockImplementation(server.post as never);
   vi.spyOn(QelToast, 'warning').mockImplementation(() => {});
   vi.spyOn(QelToast, 'danger').mockImplementation(() => {});
-  vi.spyOn(QelToast, 'showAnimationDialog').mockImplementation((_close, view) => void (dialog = view));
-  vi.spyOn(QelToast, 'hideAnimationDialog').mockImplementation(() => void (dialog = null));
   vi.spyOn(MpUtil, 'open').mockResolvedValue();
 });
 afterEach(() => {
   cleanup();
+  resetOverlays();
   vi.restoreAllMocks();
   vi.mocked(Application.navigateTo).mockClear();
-  dialog = null;
   UserInfo.setUserInfo(new CurrentUserProfile());
 });
 
@@ -154,7 +152,12 @@ describe('PeriodList', () => {
 
 describe('ServiceCard', () => {
   async function started(list = P) {
-    render(<ServiceCard />);
+    render(
+      <>
+        <ServiceCard />
+        <OverlayHost />
+      </>,
+    );
     await act(async () => server.answer(PERIOD_LIST_PATH, success({ result: list })));
   }
 
@@ -186,10 +189,8 @@ describe('ServiceCard', () => {
   ])('chooser: %s', async (_name, button, option, refusedChoice) => {
     await started();
     await userEvent.click(screen.getByRole('button', { name: button }));
-    const { unmount } = render(<>{dialog}</>);
-    await userEvent.click(screen.getByRole('button', { name: option }));
-    unmount();
-    expect(dialog).toBeNull();
+    await userEvent.click(within(screen.getByRole('dialog', { name: '业务期间' })).getByRole('button', { name: option }));
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: '业务期间' })).toBeNull());
     if (refusedChoice) {
       expect(QelToast.warning).toHaveBeenCalledWith('结束时间不能早于开始时间');
       expect(server.to(RANKING)).toHaveLength(1);
@@ -197,6 +198,17 @@ describe('ServiceCard', () => {
       expect(QelToast.warning).not.toHaveBeenCalled();
       expect(server.to(RANKING)).toHaveLength(2);
     }
+  });
+
+  it.each(['开始业务期间:期间1', '结束业务期间:期间1'])('the back key closes the chooser of %s and changes nothing', async (button) => {
+    await started();
+    await userEvent.click(screen.getByRole('button', { name: button }));
+    expect(screen.getByRole('dialog', { name: '业务期间' })).toBeInTheDocument();
+    expect(OverlayManager.handleBack()).toBe(true);
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: '业务期间' })).toBeNull());
+    expect(screen.getByRole('button', { name: button })).toBeInTheDocument();
+    expect(server.to(RANKING)).toHaveLength(1);
+    expect(QelToast.warning).not.toHaveBeenCalled();
   });
 
   it('the chip by amount sends rankingMode 2 and keeps the periods; "更多" opens the full list with them', async () => {
@@ -236,6 +248,22 @@ describe('ServiceCard', () => {
     expect(screen.getByText('暂无数据')).toBeInTheDocument();
     expect(server.to(RANKING)).toHaveLength(rankings);
     expect(vi.mocked(QelToast.danger).mock.calls.length > 0).toBe(path === RANKING && response.status === 'Exception');
+  });
+});
+
+describe('the header rows of the ranking and company cards', () => {
+  it.each([
+    ['服务活动排名', () => <ServiceCard />, '/statistics/service-list'],
+    ['我合作的公司', () => <CompanyCard />, '/statistics/company-list'],
+  ])('%s: the title opens nothing, the rest of the row and "更多" open the full list', async (title, card, route) => {
+    render(card());
+    const region = screen.getByRole('region', { name: title });
+    await userEvent.click(within(region).getByText(title));
+    expect(Application.navigateTo).not.toHaveBeenCalled();
+    const rest = within(region).getByRole('button', { name: '更多' });
+    await userEvent.click(rest);
+    await userEvent.click(within(rest).getByText('更多'));
+    expect(vi.mocked(Application.navigateTo).mock.calls.map(([path]) => path)).toEqual([route, route]);
   });
 });
 
