@@ -16,6 +16,7 @@ import { companyPath } from './companies';
 import { PeriodList } from './PeriodList';
 import { PERIOD_LIST_PATH, periodOptions } from './periods';
 import { ServiceCard } from './ServiceCard';
+import StatisticsCompanyListPagePage from './StatisticsCompanyListPagePage';
 import StatisticsServiceListPagePage from './StatisticsServiceListPagePage';
 import { exception, fakePost, refused, success } from './testing';
 
@@ -129,6 +130,19 @@ describe('PeriodList', () => {
     expect(server.to(PERIOD_LIST_PATH).at(-1)!.body).toEqual({ maxResultCount: 20, skipCount: 0 });
     fireEvent.click(document.querySelector('.adm-mask')!);
     expect(onChoose).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['refused: the list stays empty, with neither the empty nor the error view', refused(), null],
+    ['failed in transport: the error view', exception(), '出错了'],
+  ])('a first page %s', async (_name, response, shown) => {
+    render(<PeriodList visible onChoose={vi.fn()} onClose={vi.fn()} />);
+    await act(async () => server.answer(PERIOD_LIST_PATH, response));
+    const sheet = document.querySelector('.qel-stats-periods')!;
+    expect(sheet.querySelectorAll('.qel-rowcard')).toHaveLength(0);
+    expect(within(sheet as HTMLElement).queryByText('暂无数据')).toBeNull();
+    if (shown) expect(within(sheet as HTMLElement).getByText(shown)).toBeInTheDocument();
+    else expect(within(sheet as HTMLElement).queryByText('出错了')).toBeNull();
   });
 
   it.each([
@@ -277,6 +291,22 @@ describe('StatisticsServiceListPagePage', () => {
     expect(await screen.findByText('类型: 学术会议', { normalizer: (t) => t.replace(/\s+/g, ' ') })).toBeInTheDocument();
     expect(screen.getByText('1200.5元')).toBeInTheDocument();
     expect(screen.queryAllByText(/元$/)).toHaveLength(1);
+  });
+});
+
+describe('the two full lists', () => {
+  it.each([
+    ['the ranking', RANKING, () => <StatisticsServiceListPagePage params={{ startPeriodID: 'P1', endPeriodID: 'P1', rankingMode: '1' }} />],
+    ['the companies', COMPANY, () => <StatisticsCompanyListPagePage />],
+  ])('%s: a refused first page leaves it empty without a view, a transport failure shows the error view', async (_name, path, page) => {
+    const { unmount } = render(page());
+    await act(async () => server.answer(path, refused()));
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    expect(screen.queryByText('出错了')).toBeNull();
+    unmount();
+    render(page());
+    await act(async () => server.answer(path, exception(), 1));
+    expect(screen.getByText('出错了')).toBeInTheDocument();
   });
 });
 
