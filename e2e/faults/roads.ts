@@ -926,9 +926,9 @@ export const ROADS: Road[] = [
     request: 'api/services/app/profile/ChangePassword',
     open: openPasswordChange,
     act: (page) => passwordPage(page).getByRole('button', { name: '修改密码' }).click(),
-    // A failed transport reads as a wrong current password (the server answers one with an HTTP error);
-    // offline, the public key cannot be fetched first and the change stops after the request layer's toast.
-    toast: (fault) => (fault.outcome === 'Exception' && fault.name !== 'offline' ? '原密码输入错误' : fault.toast),
+    // An HTTP error is the server's answer, and the server answers a wrong current password with one;
+    // a request without an answer (a time-out, a lost connection, offline) is the request layer's toast alone.
+    toast: (fault) => (fault.name.startsWith('HTTP ') ? '原密码输入错误' : fault.toast),
     kept: passwordKept,
     async succeeded(page) {
       await expect(page.locator('.qel-toast-card').getByText('修改密码成功', { exact: true })).toBeVisible();

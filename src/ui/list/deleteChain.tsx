@@ -28,6 +28,8 @@ export interface DeleteRight<R> {
   at: 'press' | 'sheet' | 'confirm';
   /** Without the right at "press" or "sheet": "silent" (press default), "info" (sheet default) or "warning". */
   denied?: 'silent' | 'info' | 'warning';
+  /** A right checked at "press" or "sheet" is handed to `QelDelete.confirm` as well, which checks it once more. */
+  confirmToo?: boolean;
 }
 
 export interface DeleteApproval<R> {
@@ -173,7 +175,7 @@ function confirmThen<R>(spec: DeleteChainSpec<R>, record: R, target: DeleteTarge
   };
   const confirm = spec.confirm ?? 'delete';
   if (confirm === 'delete') {
-    const key = spec.right?.at === 'confirm' ? valueOf(spec.right.key, record) : '';
+    const key = spec.right?.at === 'confirm' || spec.right?.confirmToo ? valueOf(spec.right.key, record) : '';
     // A kind without a key or endpoint never holds the right: the same warning QelDelete gives.
     if (spec.right?.at === 'confirm' && !hasDeleteRight(spec, record)) {
       QelToast.warning('您没有删除权限');
