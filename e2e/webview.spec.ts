@@ -1,5 +1,5 @@
 import type { Frame, Page } from '@playwright/test';
-import { expect, snap, test } from './support';
+import { expect, signedIn, snap, test } from './support';
 
 interface TestWindow {
   __qelNav: { navigateTo(path: string, params?: Record<string, unknown> | null): void; stack(): string[]; pop(): boolean };
@@ -105,6 +105,41 @@ test.describe('web page host', () => {
     await openWebView(page, `${new URL(page.url()).origin}/?framed`);
     await expect(page.locator('iframe.qel-web-frame')).toHaveAttribute('sandbox', /allow-scripts/);
     await expect(page.locator('iframe.qel-web-frame')).not.toHaveAttribute('sandbox', /allow-same-origin/);
+  });
+
+  test('openLaunch never moves the app away: a web address opens beside it, a script or data address nowhere', async ({ page, context, tenant }) => {
+    await signedIn(page, 'rep01');
+    // Gone with the document, should anything navigate the app's own window.
+    await page.evaluate(() => ((window as unknown as { __sameDocument: boolean }).__sameDocument = true));
+    await openWebView(page, 'pages/home/index');
+    const frame = await h5Frame(page, /\/h5\/v2\.7\.1\/#pages\/home\/index$/);
+    const appAddress = page.url();
+    const opened: string[] = [];
+    context.on('page', (popup) => opened.push(popup.url()));
+    const elsewhere = `${tenant.url}elsewhere/`;
+    for (const [d, answer] of [
+      [` ${elsewhere}`, 'success'],
+      [`\t${elsewhere}`, 'success'],
+      [elsewhere.replace(/^http:/, 'HTTP:'), 'success'],
+      ['javascript:void(document.body.setAttribute("data-x", "1"))', null],
+      [' javascript:void(document.body.setAttribute("data-x", "1"))', null],
+      ['data:text/html,<script>document.title="x"</script>', null],
+    ] as const) {
+      expect(await callWithin(frame, 'openLaunch', { d }), d).toBe(answer);
+    }
+    await page.waitForTimeout(600);
+    expect(page.url()).toBe(appAddress);
+    expect(await page.evaluate(() => (window as unknown as { __sameDocument?: boolean }).__sameDocument)).toBe(true);
+    expect(await ranInApp(page)).toBeNull();
+    const locations = await stack(page);
+    expect(locations).toContain('/tab');
+    expect(locations.at(-1)).toMatch(/^\/webview\?/);
+    // The web addresses went to windows of their own, without the blanks in front.
+    await expect.poll(() => opened.length).toBe(3);
+    await expect.poll(() => context.pages().slice(1).map((popup) => popup.url().toLowerCase())).toEqual([elsewhere, elsewhere, elsewhere]);
+    // The session is still signed in: back on the tab shell, its pages still load.
+    await page.evaluate(() => window.__qelNav.pop());
+    await expect(page.getByRole('navigation', { name: '底部导航' })).toBeVisible();
   });
 
   test('a page of an origin the app does not trust gets no bridge', async ({ page }) => {

@@ -19,6 +19,14 @@ if (existsSync(sizeFile)) {
   failed += size.failed ?? 0;
 }
 
+// The phone shell's sync (scripts/shell-sync.ts), one result.
+const shellFile = 'test-results/shell-results.json';
+if (existsSync(shellFile)) {
+  const shell = JSON.parse(readFileSync(shellFile, 'utf8'));
+  passed += shell.passed ?? 0;
+  failed += shell.failed ?? 0;
+}
+
 const e2eFile = 'test-results/e2e-results.json';
 if (existsSync(e2eFile)) {
   const e2e = JSON.parse(readFileSync(e2eFile, 'utf8'));

@@ -16,6 +16,7 @@ interface ImportMetaEnv {
   readonly VITE_E2E_PAGES?: string;
   /** Browser-test builds only: the request time-out in ms instead of ten minutes. */
   readonly VITE_E2E_HTTP_TIMEOUT_MS?: string;
+  readonly VITE_DOWNLOAD_MAX_MB?: string;
 }
 
 interface ImportMeta {

@@ -4,22 +4,11 @@ import { QelLogger } from '@/core/utils/QelLogger';
 import { Launcher } from '@/platform/webview';
 import { QelToast } from '@/ui/overlay/QelToast';
 import { QelTextsSubTitle, QelTextsTitle } from '@/ui/texts';
-import { ApkDownload, installApk } from './apkDownload';
+import { ApkDownload, installApk, updateSources } from './apkDownload';
+import { isIosUpdateAddress } from './iosAddress';
 import { Update } from './updateHost';
 import type { AppVersionRecord } from './versionCheck';
 import './update.css';
-
-/** The addresses iOS may be sent to: the store, an enterprise manifest, a web page over https. */
-const IOS_SCHEMES = new Set(['https:', 'itms-services:', 'itms-apps:']);
-
-export function isIosUpdateAddress(address: unknown): address is string {
-  if (typeof address !== 'string') return false;
-  try {
-    return IOS_SCHEMES.has(new URL(address).protocol);
-  } catch {
-    return false;
-  }
-}
 
 const text = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 
@@ -42,7 +31,7 @@ export function VersionUpdatePage({ record }: { record: AppVersionRecord }) {
   const update = () => {
     const platform = Update.host.platform();
     if (platform === 'ios') {
-      if (!isIosUpdateAddress(record.dlUrl)) {
+      if (!isIosUpdateAddress(record.dlUrl, updateSources())) {
         QelLogger.error(`Could not launch ${text(record.dlUrl)}`);
         return;
       }

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Http, HttpUtils } from '@/core/http/HttpUtils';
+import { DownloadRefused } from '@/core/http/Http';
 import { sha256Hex } from '@/bridge/mp/packageSource';
 import { Files } from '@/platform/files';
 import { FakeFileStore } from '@/platform/files/fake';
@@ -92,6 +93,8 @@ describe('the Android package download', () => {
     ['a 404', () => answer(404)],
     ['a 206', () => answer(206)],
     ['a transport failure', () => vi.spyOn(HttpUtils, 'download').mockRejectedValue(new Error('socket hang up'))],
+    ['a package over the ceiling', () => vi.spyOn(HttpUtils, 'download').mockRejectedValue(new DownloadRefused('下载内容超过 1024 字节'))],
+    ['a package cut short', () => vi.spyOn(HttpUtils, 'download').mockRejectedValue(new DownloadRefused('下载内容不完整'))],
   ])('shows "下载失败" for %s, installs nothing and lets a new tap start again', async (_name, fake) => {
     const download = fake();
     const apk = view();

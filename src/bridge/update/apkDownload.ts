@@ -18,6 +18,11 @@ export function apkPath(versionNum: string): string {
   return `Download/qelora${versionNum}.apk`;
 }
 
+/** The hosts an update may come from: the tenant API server and the package hosts of the settings. */
+export function updateSources(): (string | null | undefined)[] {
+  return [Http.instance.baseUrl, Settings.apiServer, ...MpSettings.downloadHosts];
+}
+
 /** What the update view shows of a download. */
 export interface DownloadView {
   /** Received ÷ total, or null while the total is unknown. */
@@ -80,7 +85,7 @@ export class ApkDownload {
       return;
     }
     const address = typeof apkUrl === 'string' ? apkUrl : '';
-    const source = checkPackageSource(address, [Http.instance.baseUrl, Settings.apiServer, ...MpSettings.downloadHosts]);
+    const source = checkPackageSource(address, updateSources());
     if (!source.ok) throw new Error(`安装包地址被拒绝: ${source.reason}`);
     const { data, status } = await HttpUtils.download(
       address,

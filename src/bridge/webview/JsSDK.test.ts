@@ -145,7 +145,8 @@ describe('methods', () => {
     await send({ method: 'openLaunch', params: { d: '13800000001', t: 'phone' }, callback: 'cb' });
     await send({ method: 'openLaunch', params: { d: 'https://x.cn' }, callback: 'cb' });
     await send({ method: 'openLaunch', params: { d: 'weixin://x' }, callback: 'cb' });
-    expect(launcher.launched).toEqual(['tel:13800000001', 'https://x.cn']);
+    await send({ method: 'openLaunch', params: { d: ' http://elsewhere.test/' }, callback: 'cb' });
+    expect(launcher.launched).toEqual(['tel:13800000001', 'https://x.cn', 'http://elsewhere.test/']);
   });
 
   it('eventCommit sends a refresh key with its map, an empty one when absent, nothing without a key, and no other key', async () => {

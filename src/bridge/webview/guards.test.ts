@@ -24,6 +24,15 @@ describe('openLaunch addresses', () => {
   });
 
   it.each([
+    [' http://elsewhere.test/', undefined, 'http://elsewhere.test/'],
+    ['\thttps://elsewhere.test/\n', undefined, 'https://elsewhere.test/'],
+    [' 13800000001 ', 'phone', 'tel:13800000001'],
+  ])('launches %j without the blanks around it', (d, t, address) => {
+    expect(launchAddress(d, t)).toBe(address);
+    expect(isLaunchable(launchAddress(d, t))).toBe(true);
+  });
+
+  it.each([
     ['tel:13800000001', true],
     ['TEL:110', true],
     ['mailto:a@b.cn', true],
@@ -36,6 +45,7 @@ describe('openLaunch addresses', () => {
     ['weixin://dl/business', false],
     ['file:///etc/hosts', false],
     ['13800000001', false],
+    [' javascript:alert(1)', false],
     ['', false],
   ])('%s launchable: %s', (address, ok) => expect(isLaunchable(address)).toBe(ok));
 });

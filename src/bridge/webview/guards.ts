@@ -8,17 +8,22 @@ export function isCallbackName(name: string): boolean {
   return /^[A-Za-z_$][\w$]*(\.[A-Za-z_$][\w$]*)*$/.test(name) && name.length <= 200;
 }
 
-/** "phone" turns the text into a telephone address; any other kind hands it on unchanged. */
+/**
+ * The address to launch, without the blanks around it: "phone" turns the text
+ * into a telephone address, any other kind hands it on. A blank left in front
+ * would make the launcher miss its scheme.
+ */
 export function launchAddress(d: string, t: string | undefined): string {
-  return t === 'phone' ? `tel:${d}` : d;
+  const address = d.trim();
+  return t === 'phone' ? `tel:${address}` : address;
 }
 
 const LAUNCH_SCHEMES = new Set(['tel:', 'mailto:', 'sms:', 'http:', 'https:']);
 
 /** Only calls, mails, text messages and web pages leave the app; other schemes could open any app. */
 export function isLaunchable(address: string): boolean {
-  const match = /^([a-z][a-z0-9+.-]*:)/i.exec(address.trim());
-  return match !== null && LAUNCH_SCHEMES.has(match[1].toLowerCase()) && address.trim().length > match[1].length;
+  const match = /^([a-z][a-z0-9+.-]*:)/i.exec(address);
+  return match !== null && LAUNCH_SCHEMES.has(match[1].toLowerCase()) && address.length > match[1].length;
 }
 
 /**

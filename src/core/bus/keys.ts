@@ -6,3 +6,6 @@ export const MsgUnreadCount = 'MsgUnreadCount';
  * over the bus, kept: each list reads it afresh for every request.
  */
 export const KeyWord = 'keyWord';
+
+/** Sent when the developer page has stored its server overrides: the login form shows the one in force again. */
+export const ServerOverrides = 'ServerOverrides';

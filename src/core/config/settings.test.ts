@@ -1,4 +1,4 @@
-import { movedTo } from './settings';
+import { movedTo, serverBaseAddress } from './settings';
 
 // Settings are read once, when the module loads: each case loads it afresh.
 async function load(env: Record<string, string>) {
@@ -60,5 +60,47 @@ describe('a test worker\'s own stand-in server', () => {
   it('leaves everything when no server or no address is named', () => {
     expect(movedTo('http://127.0.0.1:4100/x', 'http://127.0.0.1:4100/', undefined)).toBe('http://127.0.0.1:4100/x');
     expect(movedTo('http://127.0.0.1:4100/x', 'http://127.0.0.1:4100/', 'not an address')).toBe('http://127.0.0.1:4100/x');
+  });
+});
+
+describe('a server base address', () => {
+  it.each([
+    ['http://10.0.0.2/', 'http://10.0.0.2/'],
+    ['https://api.test', 'https://api.test/'],
+    ['HTTPS://api.test:8443/v2', 'HTTPS://api.test:8443/v2/'],
+    ['http://localhost:3100/', 'http://localhost:3100/'],
+  ])('%j is stored as %j', (text, base) => {
+    expect(serverBaseAddress(text)).toBe(base);
+  });
+
+  it.each([
+    ['another scheme', 'ftp://api.test/'],
+    ['a script', 'javascript:alert(1)//'],
+    ['a data address', 'data:text/plain,x'],
+    ['no scheme', 'api.test/'],
+    ['no host', 'http:///x'],
+    ['a blank inside', 'http://api .test/'],
+    ['a blank in the path', 'http://api.test/a b/'],
+    ['a tab inside', 'http://api.\ttest/'],
+    ['a control character', 'http://api.test/\u0001'],
+    ['a full-width blank', 'http://api.test/\u3000'],
+    ['a leading blank', ' http://api.test/'],
+    ['a user name in front of the host', 'http://api.test@evil.test/'],
+    ['a backslash', 'http://evil.test\\@api.test/'],
+    ['a query', 'http://api.test/?x=1'],
+    ['a fragment', 'http://api.test/#x'],
+    ['only the scheme', 'https://'],
+  ])('refuses %s (%j)', (_name, text) => {
+    expect(serverBaseAddress(text)).toBeNull();
+  });
+});
+
+describe('the download ceiling', () => {
+  it.each([
+    ['300 MB unless set', {}, 300 * 1024 * 1024],
+    ['the megabytes set', { VITE_DOWNLOAD_MAX_MB: '0.5' }, 512 * 1024],
+    ['300 MB for a setting that is no size', { VITE_DOWNLOAD_MAX_MB: '-1' }, 300 * 1024 * 1024],
+  ])('%s', async (_name, env, expected) => {
+    expect((await load(env)).downloadMaxBytes).toBe(expected);
   });
 });

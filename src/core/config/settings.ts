@@ -18,6 +18,28 @@ export function withSlash(address: string): string {
   return address.endsWith('/') ? address : `${address}/`;
 }
 
+/**
+ * A server's base address as a developer may set it on a device: http or
+ * https, with a host, and nothing a later path could not simply be appended
+ * to (no blanks or control characters anywhere, no user name, query or
+ * fragment). A missing final "/" is added. None for anything else.
+ */
+export function serverBaseAddress(text: string): string | null {
+  // A blank or a backslash reads differently to the URL parser than to the eye.
+  if (!/^https?:\/\/[^\s\\/?#@][^\s\\?#@]*$/i.test(text) || [...text].some((c) => c < ' ' || c === '\u007f')) return null;
+  try {
+    return new URL(text).hostname === '' ? null : withSlash(text);
+  } catch {
+    return null;
+  }
+}
+
+/** A positive number of megabytes, in bytes; the fallback for anything else. */
+function megabytes(value: string | undefined, fallback: number): number {
+  const n = Number(value);
+  return Math.floor((value !== undefined && value !== '' && Number.isFinite(n) && n > 0 ? n : fallback) * 1024 * 1024);
+}
+
 /** A positive whole number of milliseconds, or none. */
 function millis(value: string | undefined): number | null {
   const n = Number(value);
@@ -84,6 +106,8 @@ export const Settings = {
    * seconds. Read only in browser-test builds: every other build keeps ten minutes.
    */
   e2eHttpTimeoutMs: flag(env.VITE_E2E_PAGES, false) ? millis(env.VITE_E2E_HTTP_TIMEOUT_MS) : null,
+  /** The largest package download held in memory (mini program, app update), in bytes; 300 MB unless set. */
+  downloadMaxBytes: megabytes(env.VITE_DOWNLOAD_MAX_MB, 300),
   agoraAppId: text(env.VITE_AGORA_APP_ID, ''),
   agoraChannel: text(env.VITE_AGORA_CHANNEL, ''),
   /** A fixed account every participant joins under, for tenants whose call tokens are bound to one; empty: the signed-in user's id. */

@@ -2,7 +2,7 @@ import axios from 'axios';
 import { http, HttpResponse } from 'msw';
 import { FakeConnectivity } from '@/platform/network/fake';
 import { Connectivity } from '@/platform/network';
-import { Http } from './Http';
+import { DownloadRefused, Http } from './Http';
 import { HttpUtils } from './HttpUtils';
 import { DEFAULT_SECRET_POSITIONS } from './secretPositions';
 import { installStages, type HttpStage } from './stages';
@@ -22,6 +22,18 @@ beforeEach(() => {
   HttpUtils.init(BASE);
   HttpUtils.setHeaders({ TerminalType: 'zodari', 'content-type': 'application/json' });
 });
+
+/** A body sent in `chunks` pieces of `size` bytes, with no length announced. */
+function streamOf(chunks: number, size: number): ReadableStream<Uint8Array> {
+  let sent = 0;
+  return new ReadableStream({
+    pull(controller) {
+      if (sent === chunks) controller.close();
+      else controller.enqueue(new Uint8Array(size));
+      sent += 1;
+    },
+  });
+}
 
 /** The time text inside a "secret" header, with the random characters taken out. */
 function timeInside(secret: string): string {
@@ -159,6 +171,19 @@ describe('uploads and downloads', () => {
     expect(result.data.byteLength).toBe(2048);
     expect(tenant.last().headers.has('secret')).toBe(true);
     expect(progress.at(-1)?.[0]).toBe(2048);
+  });
+
+  it.each<[string, 'kept' | 'refused', () => HttpResponse<BodyInit>]>([
+    ['a body as large as the ceiling', 'kept', () => new HttpResponse(new Uint8Array(1024), { headers: { 'content-length': '1024' } })],
+    ['a body over the ceiling', 'refused', () => new HttpResponse(new Uint8Array(1025), { headers: { 'content-length': '1025' } })],
+    ['a body over the ceiling without a length', 'refused', () => new HttpResponse(streamOf(4, 512))],
+    ['a body that announces more than the ceiling', 'refused', () => new HttpResponse(new Uint8Array(10), { headers: { 'content-length': String(1024 * 1024 * 1024) } })],
+    ['a body shorter than its length', 'refused', () => new HttpResponse(new Uint8Array(600), { headers: { 'content-length': '1000' } })],
+  ])('%s is %s', async (_name, outcome, respond) => {
+    tenant.server.use(http.get(`${BASE}pkg/big.wgt`, respond));
+    const download = HttpUtils.download(`${BASE}pkg/big.wgt`, 'big.wgt', undefined, { maxBytes: 1024 });
+    if (outcome === 'kept') expect((await download).data.byteLength).toBe(1024);
+    else await expect(download).rejects.toBeInstanceOf(DownloadRefused);
   });
 
   it.each([

@@ -3,6 +3,7 @@
 import axios, { AxiosError, type AxiosInstance, type AxiosProgressEvent, type AxiosRequestConfig, type AxiosResponse } from 'axios';
 import { QelConfig } from '@/core/config/QelConfig';
 import { isPlainObject as isMap } from '@/core/models/JsonReader';
+import { Settings } from '@/core/config/settings';
 import { QelLogger } from '@/core/utils/QelLogger';
 import { parseJson, stringifyJson } from '@/core/utils/json';
 import {
@@ -104,6 +105,18 @@ export interface DownloadResult {
   savePath: string;
   data: ArrayBuffer;
   status: number;
+}
+
+/** A download that the app will not keep: larger than the ceiling, or shorter than it said it would be. */
+export class DownloadRefused extends Error {
+  override name = 'DownloadRefused';
+}
+
+/** The length the answer announced for its body as it arrives, or none (unknown, or counted before decoding). */
+function announcedLength(response: AxiosResponse): number | null {
+  const encoding = String(response.headers['content-encoding'] ?? 'identity').trim().toLowerCase();
+  const length = Number(response.headers['content-length']);
+  return encoding === 'identity' && Number.isInteger(length) && length >= 0 ? length : null;
 }
 
 export class Http {
@@ -230,20 +243,48 @@ export class Http {
   /**
    * Downloads `address`; `progress` gets the received and the total bytes (-1
    * while the total is unknown). The browser cannot write to a device path, so
-   * the bytes come back for the caller to store under `savePath`. A caller's
-   * `signal` aborts the download (a closed update view).
+   * the bytes come back for the caller to store under `savePath`, held whole in
+   * memory: a body over `maxBytes` (the setting unless given) is stopped as soon
+   * as it announces or reaches that size, and one shorter than its announced
+   * length is refused, both with `DownloadRefused`. A caller's `signal` aborts
+   * the download (a closed update view).
    */
   async download(
     address: string,
     savePath: string,
     progress?: (received: number, total: number) => void,
-    { signal }: { signal?: AbortSignal } = {},
+    { signal, maxBytes = Settings.downloadMaxBytes }: { signal?: AbortSignal; maxBytes?: number } = {},
   ): Promise<DownloadResult> {
+    const outer = signal ?? this.cancel.signal;
+    const stop = new AbortController();
+    const follow = () => stop.abort(outer.reason);
+    if (outer.aborted) follow();
+    else outer.addEventListener('abort', follow, { once: true });
+    let tooLarge = false;
     const config = watchAnswer(
-      { headers: this.downloadHeaders(address), responseType: 'arraybuffer', signal: signal ?? this.cancel.signal },
-      (event) => progress?.(event.loaded, event.total ?? -1),
+      { headers: this.downloadHeaders(address), responseType: 'arraybuffer', signal: stop.signal },
+      (event) => {
+        if (event.loaded > maxBytes || (event.total ?? 0) > maxBytes) {
+          tooLarge = true;
+          stop.abort();
+          return;
+        }
+        progress?.(event.loaded, event.total ?? -1);
+      },
     );
-    const response: AxiosResponse<ArrayBuffer> = await this.client.get(address, config);
+    let response: AxiosResponse<ArrayBuffer>;
+    try {
+      response = await this.client.get(address, config);
+    } catch (error) {
+      if (tooLarge) throw new DownloadRefused(`下载内容超过 ${maxBytes} 字节: ${address}`);
+      throw error;
+    } finally {
+      outer.removeEventListener('abort', follow);
+    }
+    const received = response.data.byteLength;
+    if (received > maxBytes) throw new DownloadRefused(`下载内容超过 ${maxBytes} 字节: ${address}`);
+    const announced = announcedLength(response);
+    if (announced !== null && received < announced) throw new DownloadRefused(`下载内容不完整 (${received} / ${announced} 字节): ${address}`);
     return { savePath, data: response.data, status: response.status };
   }
 }

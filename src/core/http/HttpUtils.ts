@@ -93,7 +93,7 @@ export abstract class HttpUtils {
     address: string,
     savePath: string,
     progress?: (received: number, total: number) => void,
-    options: { signal?: AbortSignal } = {},
+    options: { signal?: AbortSignal; maxBytes?: number } = {},
   ): Promise<DownloadResult> {
     return Http.instance.download(address, savePath, progress, options);
   }

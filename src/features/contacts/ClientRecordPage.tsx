@@ -29,7 +29,7 @@ export default function ClientRecordPage() {
     [layoutKey],
   );
   const items = filingMenu();
-  const actions = offersAddMenu(layout, currentTab) && items.length > 0 ? [<AddMenu key="add" entries={items.map((item) => ({ text: item.title, value: item.path }))} onChoose={openMp} />] : [];
+  const actions = offersAddMenu(layout, currentTab) && items.length > 0 ? [<AddMenu key="add" entries={items.map((item) => ({ text: item.title, value: item.path }))} onChoose={openMp} tall />] : [];
   const title = <span style={{ fontSize: QelTexts.nav }}>终端客户</span>;
   return (
     <div className="qel-contacts">

@@ -1,3 +1,4 @@
+import { tableListContext } from '@/ui/list/tableListSpec';
 import { completionState, WORK_PLAN_MODES, workPlanMode, workPlanPath, workPlanRow } from './workPlanList';
 
 describe('work-plan list', () => {
@@ -6,9 +7,9 @@ describe('work-plan list', () => {
     expect(workPlanMode('2')).toBe('plain');
     expect(workPlanMode('1')).toBe('approval');
     expect(WORK_PLAN_MODES.plain).toMatchObject({ title: '工作计划', url: 'api/services/app/ServiceWorkPlan/getServiceWorkPlanList' });
-    expect(WORK_PLAN_MODES.plain.params('计划')).toEqual({ SPRPlanName: '计划', WorkPlanType: '1' });
+    expect(WORK_PLAN_MODES.plain.body(tableListContext('计划'))).toEqual({ SPRPlanName: '计划', WorkPlanType: '1' });
     expect(WORK_PLAN_MODES.approval).toMatchObject({ title: '工作计划审批', url: 'api/services/app/Auditrecord/getSPRWorkPlanCheckList' });
-    expect(WORK_PLAN_MODES.approval.params('')).toEqual({ SPRWorkPlanCheckName: '', ApprovalType: '1', Type: 0 });
+    expect(WORK_PLAN_MODES.approval.body(tableListContext(''))).toEqual({ SPRWorkPlanCheckName: '', ApprovalType: '1', Type: 0 });
   });
 
   it.each([

@@ -1,7 +1,7 @@
-// The work-plan list's two modes: their endpoints, bodies and rows.
+// The work-plan list's two modes: their endpoints, bodies and rows, each a row of the shared list table.
 import { pathValue } from '@/core/routes/pathValue';
 import { toFixedHalfUp } from '@/core/utils/decimal';
-import type { ListRowCardProps } from '@/ui/list/ListRowCard';
+import type { TableListSpec, TableRowCard } from '@/ui/list/tableListSpec';
 
 export type WorkPlanMode = 'plain' | 'approval';
 
@@ -9,20 +9,31 @@ export function workPlanMode(approval: string | undefined): WorkPlanMode {
   return approval === '1' ? 'approval' : 'plain';
 }
 
+export type WorkPlan = Record<string, unknown>;
+
+export interface WorkPlanModeSpec extends TableListSpec<WorkPlan> {
+  title: string;
+}
+
+/** How both modes page and reload; their answers are not logged. */
+const WORK_PLAN_LIST = { overlap: true, refreshOn: ['WorkPlanRefreshes'], log: 'none' } as const satisfies Partial<TableListSpec>;
+
 export const WORK_PLAN_MODES = {
   plain: {
+    ...WORK_PLAN_LIST,
     title: '工作计划',
     url: 'api/services/app/ServiceWorkPlan/getServiceWorkPlanList',
-    params: (keyword: string) => ({ SPRPlanName: keyword, WorkPlanType: '1' }),
+    body: ({ keyword }) => ({ SPRPlanName: keyword, WorkPlanType: '1' }),
+    row: (plan) => workPlanRow(plan, 'plain'),
   },
   approval: {
+    ...WORK_PLAN_LIST,
     title: '工作计划审批',
     url: 'api/services/app/Auditrecord/getSPRWorkPlanCheckList',
-    params: (keyword: string) => ({ SPRWorkPlanCheckName: keyword, ApprovalType: '1', Type: 0 }),
+    body: ({ keyword }) => ({ SPRWorkPlanCheckName: keyword, ApprovalType: '1', Type: 0 }),
+    row: (plan) => workPlanRow(plan, 'approval'),
   },
-} as const satisfies Record<WorkPlanMode, { title: string; url: string; params: (keyword: string) => Record<string, unknown> }>;
-
-export type WorkPlan = Record<string, unknown>;
+} satisfies Record<WorkPlanMode, WorkPlanModeSpec>;
 
 function present(value: unknown): boolean {
   return value !== null && value !== undefined && String(value) !== '';
@@ -41,7 +52,7 @@ function amount(value: unknown): string {
   return '￥';
 }
 
-export function workPlanRow(plan: WorkPlan, mode: WorkPlanMode): ListRowCardProps {
+export function workPlanRow(plan: WorkPlan, mode: WorkPlanMode): TableRowCard {
   return {
     title: plan.sprPlanName,
     lines: [

@@ -318,6 +318,26 @@ describe('ResourceStudyContentPage: adding a comment', () => {
     expect(screen.getByPlaceholderText('请输入评论')).toHaveValue('');
   });
 
+  it('keeps what was typed while the comment posted; clears the field when it still holds the sent text', async () => {
+    let answer!: (response: ApiResponse<unknown>) => void;
+    serve({ detail: async () => success(K1), add: () => new Promise((resolve) => (answer = resolve)) });
+    await open();
+    type('很有帮助的内容');
+    press();
+    await settle();
+    type('还有一个问题');
+    await act(async () => answer(success({ status: 'y', data: { commentContent: '很有帮助的内容' } })));
+    await settle();
+    expect(screen.getByText('最新评论(1):')).toBeInTheDocument();
+    expect(screen.getByPlaceholderText('请输入评论')).toHaveValue('还有一个问题');
+
+    press();
+    await settle();
+    await act(async () => answer(success({ status: 'y', data: { commentContent: '还有一个问题' } })));
+    await settle();
+    expect(screen.getByPlaceholderText('请输入评论')).toHaveValue('');
+  });
+
   it('a refusal shows its message and keeps the text', async () => {
     const info = vi.spyOn(QelToast, 'info');
     serve({ detail: async () => success(K1), add: async () => success({ status: 'n', msg: '评论含有敏感词' }) });

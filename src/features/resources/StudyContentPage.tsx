@@ -118,7 +118,8 @@ export function ResourceStudyContentPage({ id }: { id: string }) {
       const { surname, name } = UserInfo.profile;
       record.userName = `${surname ?? ''}${name ?? ''}`;
       setState((now) => ({ ...now, total: now.total + 1, comments: [record, ...(now.comments ?? [])] }));
-      setInput('');
+      // What the user went on typing while the comment posted stays.
+      setInput((now) => (now === text ? '' : now));
     } finally {
       posting.current = false;
     }

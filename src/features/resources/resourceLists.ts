@@ -1,5 +1,6 @@
 // The resource lists as rows of the shared list table: what each asks the server,
 // how its rows read and where a tap goes. `ResourceList` draws any row of it.
+import { createElement } from 'react';
 import { openMp } from '@/bridge/mp/openMp';
 import { Application } from '@/core/routes/Application';
 import { pathValue } from '@/core/routes/pathValue';
@@ -7,6 +8,7 @@ import { UserInfo } from '@/core/stores/UserInfo';
 import { QelLogger } from '@/core/utils/QelLogger';
 import { tableListContext, type TableListContext, type TableListSpec, type TableRecord, type TableRowCard } from '@/ui/list/tableListSpec';
 import { exactDecimal } from '@/core/utils/decimal';
+import { QelTextsBase } from '@/ui/texts';
 import { isBlank } from '@/ui/texts/textValue';
 import { exactAmountText, priceText } from './rowTexts';
 import { serviceCostDelete } from './serviceCostDelete';
@@ -90,6 +92,11 @@ function settlementCode(value: unknown): unknown {
   return value === 0 ? '' : value;
 }
 
+/** An invoice's lines are plain values in base text, not label-and-value lines. */
+function baseLines(...values: unknown[]) {
+  return values.map((value) => createElement(QelTextsBase, { value, className: 'qel-rowcard__line' }));
+}
+
 /** The invoice row of the tenancy, chosen afresh at every row. */
 export function invoiceRow(record: ResourceRecord): TableRowCard {
   const status = { text: isBlank(record.approvalNode) ? '' : String(record.approvalNode), color: '#666666' };
@@ -98,14 +105,14 @@ export function invoiceRow(record: ResourceRecord): TableRowCard {
       title: settlementCode(record.sprSettlementCode),
       status,
       className: TITLE_GAP_6,
-      lines: [{ text: record.partyAName }, { text: record.csoAgencyIdName }, { text: `发票总金额：${exactDecimal(record.totalMoney)}` }],
+      lines: baseLines(record.partyAName, record.csoAgencyIdName, `发票总金额：${exactDecimal(record.totalMoney)}`),
     };
   }
   return {
     title: record.baseSalesPeriodIdName,
     status,
     className: TITLE_GAP_6,
-    lines: [{ text: record.csoAgencyIdName }, { text: record.serviceTypeName }, { text: settlementCode(record.sprSettlementCode) }],
+    lines: baseLines(record.csoAgencyIdName, record.serviceTypeName, settlementCode(record.sprSettlementCode)),
   };
 }
 

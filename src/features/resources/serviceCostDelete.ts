@@ -30,7 +30,7 @@ function testsApproval(when: ApprovalTestWhen): boolean {
 /** The chain of one record of a service-cost list. */
 export function serviceCostDelete({ key, url, approvalTest, after = { reload: true } }: ServiceCostDelete): (record: Row) => DeleteChainSpec<Row> {
   return (record) => ({
-    right: { key, at: 'press', denied: 'silent' },
+    right: { key, at: 'press', denied: 'silent', confirmToo: true },
     // The approval test stops the chain before the sheet, with its warning.
     sheet: (onDelete) => {
       if (testsApproval(approvalTest) && !approvalDeleteTest(record.approvalNode, { both: UNDER_REVIEW })) return;

@@ -62,8 +62,26 @@ describe('the content sanitiser', () => {
     ['an object', '<object data="x.swf"></object><embed src="x.swf">', 'object, embed'],
     ['a form', '<form action="https://evil.test"><input name="p"><button>go</button></form>', 'form, input, button'],
     ['an svg script', '<svg><script>alert(1)</script><a xlink:href="javascript:alert(1)">x</a></svg>', 'script, [*|href]'],
+    ['a block fixed over the page', '<div style="position:fixed;top:0;left:0;z-index:99999;width:100%;height:100%">盖</div>', '[style*="position"], [style*="z-index"]'],
+    ['a sticky block', '<p style="position: sticky !important; top: 0">盖</p>', '[style*="position"]'],
+    ['a placement spelt with an escape', '<p style="p\\osition: fixed">盖</p>', '[style*="osition"]'],
+    ['a placement in capitals', '<p style="POSITION:FIXED;Z-INDEX:9">盖</p>', '[style]'],
+    ['a block above the rest', '<span style="z-index: 2147483647">盖</span>', '[style]'],
+    ['sound that plays by itself', '<audio autoplay src="https://cdn.test/a.mp3"></audio>', '[autoplay], audio:not([controls])'],
+    ['a video that plays by itself, muted', '<video autoplay muted loop><source src="https://cdn.test/a.mp4"></video>', '[autoplay], video:not([controls])'],
+    ['an id of the app\'s own page', '<p id="root">x</p>', '#root'],
+    ['an id that shadows a global of the app', '<a id="__qelTenantServer">x</a>', '#__qelTenantServer'],
+    ['a name that shadows a global of the app', '<img name="__qelNav" src="a.png">', '[name="__qelNav"]'],
   ])('removes %s', (_name, html, selector) => {
     expect(clean(html).querySelector(selector)).toBeNull();
+  });
+
+  it('keeps the rest of a style, the media with their sources and the ids under a prefix of their own', () => {
+    const holder = clean('<p id="intro" style="color: red; position: fixed; text-align: center">段</p><video src="https://cdn.test/a.mp4" autoplay></video><audio><source src="https://cdn.test/a.mp3"></audio>');
+    const paragraph = holder.querySelector('p')!;
+    expect([paragraph.style.color, paragraph.style.textAlign, paragraph.style.position, paragraph.id]).toEqual(['red', 'center', '', 'user-content-intro']);
+    expect(holder.querySelector('video')?.getAttribute('src')).toBe('https://cdn.test/a.mp4');
+    expect(holder.querySelector('audio source')?.getAttribute('src')).toBe('https://cdn.test/a.mp3');
   });
 
   it('keeps text, headings, lists, tables and images', () => {

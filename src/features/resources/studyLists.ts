@@ -92,7 +92,8 @@ export function examTap(kind: ExamKind, record: ResourceRecord): { open: string 
   if (record.isParticipation !== '0') return { notice: spec.taken };
   if (record.status !== 0) return { notice: spec.notOpen };
   // A missing id goes as "null", as the mini program has always received it.
-  return { open: `${spec.prefix}${String(record.templeteId ?? null)}&OnlineExamId=${String(record.id ?? null)}` };
+  const value = (id: unknown) => encodeURIComponent(String(id ?? null));
+  return { open: `${spec.prefix}${value(record.templeteId)}&OnlineExamId=${value(record.id)}` };
 }
 
 export function showExamNotice(message: string): void {

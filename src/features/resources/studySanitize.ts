@@ -6,14 +6,38 @@ const FORBID_TAGS = ['form', 'input', 'button', 'textarea', 'select', 'option', 
 
 const SCHEME = /^[a-z][a-z0-9+.-]*:/i;
 
+// Placement takes a block out of the card: a fixed or sticky block, or one
+// above the rest, could cover the app bar and the comment bar.
+const PLACEMENT = new Set(['position', 'z-index']);
+
+/**
+ * Writes the style back from what the browser's own parser read, without the
+ * placement: an escaped or oddly spelt property is judged as the browser reads it.
+ */
+function withoutPlacement(node: Element & { style?: CSSStyleDeclaration }): void {
+  const style = node.style;
+  if (!node.hasAttribute('style') || !style) return;
+  for (const name of PLACEMENT) style.removeProperty(name);
+  const text = style.cssText;
+  if (text !== '') node.setAttribute('style', text);
+  else node.removeAttribute('style');
+}
+
 /**
  * The knowledge item's HTML made safe to draw inside the page. A picture's
  * relative path resolves against the file server; links keep their text but
- * lose their address, so a tap never takes the page away.
+ * lose their address, so a tap never takes the page away; sound and video
+ * play only when the user taps their controls; ids and names are prefixed so
+ * that none shadows a property of the app's document.
  */
 export function sanitizeStudyContent(html: string, fileServer: string): string {
   const purify = DOMPurify();
   purify.addHook('afterSanitizeAttributes', (node) => {
+    withoutPlacement(node);
+    if (node.tagName === 'AUDIO' || node.tagName === 'VIDEO') {
+      node.removeAttribute('autoplay');
+      node.setAttribute('controls', '');
+    }
     if (node.tagName === 'A') {
       node.removeAttribute('href');
       node.removeAttribute('target');
@@ -26,5 +50,5 @@ export function sanitizeStudyContent(html: string, fileServer: string): string {
       }
     }
   });
-  return purify.sanitize(html, { FORBID_TAGS, FORBID_ATTR: ['srcset', 'formaction', 'xlink:href'] });
+  return purify.sanitize(html, { FORBID_TAGS, FORBID_ATTR: ['srcset', 'formaction', 'xlink:href'], SANITIZE_NAMED_PROPS: true });
 }

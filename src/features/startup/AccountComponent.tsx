@@ -59,7 +59,7 @@ function DropDownArrow() {
 const blockCopy = (event: ClipboardEvent) => event.preventDefault();
 
 /** The login form: tenancy code, user name and password, the agreement, and the hand-over to the login chain. */
-export function AccountComponent({ onPageStateChange, onLogin }: StageCallbacks) {
+export function AccountComponent({ onPageStateChange, onLogin, onTenancyChange }: StageCallbacks & { onTenancyChange?: (tenancy: string) => void }) {
   const [texts, setTexts] = useState<FieldTexts>({ tenancy: '', user: '', password: '' });
   const [agreed, setAgreed] = useState(false);
   const current = useRef(texts);
@@ -67,6 +67,11 @@ export function AccountComponent({ onPageStateChange, onLogin }: StageCallbacks)
   const ids = { tenancy: useId(), user: useId(), password: useId() };
   const loginCallback = useRef(onLogin);
   loginCallback.current = onLogin;
+  const tenancyCallback = useRef(onTenancyChange);
+  tenancyCallback.current = onTenancyChange;
+
+  // The start-up screen shows where the password of this tenancy would go.
+  useEffect(() => tenancyCallback.current?.(texts.tenancy), [texts.tenancy]);
 
   useEffect(() => {
     let live = true;

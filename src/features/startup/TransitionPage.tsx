@@ -14,6 +14,7 @@ import { FindAccountComponent } from './reset/FindAccountComponent';
 import { globalKey, InitComponent } from './InitComponent';
 import { PageStage, type LoginMap } from './PageStage';
 import { Seams } from './seams';
+import { useOverrideHost } from './useServerOverride';
 import loginBackground from './img/login_bg.svg';
 import logo from './img/logo.svg';
 import './TransitionPage.css';
@@ -49,6 +50,9 @@ export default function TransitionPage() {
   const [stage, setStage] = useState<PageStage>(PageStage.LOADING);
   const [version, setVersion] = useState<string | null>(null);
   const [taps, setTaps] = useState(0);
+  const [tenancy, setTenancy] = useState('');
+  const overrideHost = useOverrideHost(tenancy);
+  const showOverride = stage === PageStage.LOGIN && overrideHost !== null;
 
   useDoubleBackExit({ exit: leaveApp });
 
@@ -97,19 +101,20 @@ export default function TransitionPage() {
             <InitComponent onPageStateChange={onPageStateChange} />
           </div>
           <div className="qel-transition__stage" hidden={stage !== PageStage.LOGIN} data-stage={PageStage.LOGIN}>
-            <AccountComponent onPageStateChange={onPageStateChange} onLogin={onLogin} />
+            <AccountComponent onPageStateChange={onPageStateChange} onLogin={onLogin} onTenancyChange={setTenancy} />
           </div>
           <div className="qel-transition__stage" hidden={stage !== PageStage.FINDPASSWORD} data-stage={PageStage.FINDPASSWORD}>
             <FindAccountComponent onPageStateChange={onPageStateChange} onLogin={onLogin} />
           </div>
         </div>
       </div>
-      <div className="qel-transition__bottom">
+      <div className={showOverride ? 'qel-transition__bottom qel-transition__bottom--override' : 'qel-transition__bottom'}>
         <QelTextsNote value="本系统仅供企业内部员工使用" fontSize={ScreenUtil.sp(12)} color="#C0C4CC" />
         <div className="qel-transition__gap6" />
         <button type="button" className="qel-transition__version" onClick={tapVersion}>
-          <QelTextsNote value={`当前版本：${version ?? ''}`} fontSize={ScreenUtil.sp(14)} />
+          <QelTextsNote value={`当前版本：${version ?? ''}`} fontSize={ScreenUtil.sp(12)} />
         </button>
+        {showOverride && <QelTextsNote value={`服务器：${overrideHost}`} fontSize={ScreenUtil.sp(11)} color="#999999" />}
         <div className="qel-transition__gap10" />
       </div>
     </div>

@@ -3,7 +3,7 @@ import { Settings } from '@/core/config/settings';
 import { SpUtil } from '@/core/utils/SpUtil';
 import { Preferences } from '@/platform/preferences';
 import { FakePreferences } from '@/platform/preferences/fake';
-import { serverOf } from './serverChoice';
+import { overrideOf, serverOf } from './serverChoice';
 
 vi.mock('@/core/config/settings', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/core/config/settings')>();
@@ -49,8 +49,19 @@ describe('serverOf', () => {
     ['blanks', '"  "'],
     ['a damaged value', '{not json'],
     ['not a text', '42'],
+    ['another scheme', '"ftp://dasp-debug.test/"'],
+    ['a text with a blank inside', '"https://dasp debug.test/"'],
+    ['an address without a host', '"https://"'],
   ])('ignores an override stored as %s', async (_case, stored) => {
     preferences.data.set('dasp-server', stored);
     expect(await serverOf('dasp')).toBe(Settings.daspServer);
+  });
+
+  it('names the override in force, none when the stored one is the built-in server itself', async () => {
+    await SpUtil.setJSON('kvn-server', 'https://kvn-debug.test');
+    await SpUtil.setJSON('lumo-server', 'HTTPS://LUMO.test/');
+    expect(await overrideOf(' demo '.trim())).toBe('https://kvn-debug.test/');
+    expect(await overrideOf('lumo')).toBeNull();
+    expect(await overrideOf('trbq')).toBeNull();
   });
 });

@@ -10,7 +10,7 @@ export interface StatisticsCardProps {
   title: string;
   /** Shown at the right of the title row ("更多", the mode switch). */
   action?: ReactNode;
-  /** Makes the rest of the title row a tap target too, for cards whose action opens a page. */
+  /** Makes the rest of the title row, beside the title, a tap target too, for cards whose action opens a page. */
   onHeaderTap?: () => void;
   children?: ReactNode;
 }
@@ -19,13 +19,15 @@ export interface StatisticsCardProps {
 export function StatisticsCard({ title, action, onHeaderTap, children }: StatisticsCardProps) {
   return (
     <section className="qel-stats-card" aria-label={title}>
-      <div
-        className={`qel-stats-card__header${onHeaderTap ? ' qel-stats-card__header--tap' : ''}`}
-        onClick={onHeaderTap}
-        role={onHeaderTap ? 'button' : undefined}
-      >
+      <div className="qel-stats-card__header">
         <QelTextsTitle value={title} />
-        {action !== undefined && <div className="qel-stats-card__action">{action}</div>}
+        {onHeaderTap ? (
+          <div className="qel-stats-card__rest" role="button" tabIndex={0} onClick={onHeaderTap} onKeyDown={(event) => event.key === 'Enter' && onHeaderTap()}>
+            {action !== undefined && <div className="qel-stats-card__action">{action}</div>}
+          </div>
+        ) : (
+          action !== undefined && <div className="qel-stats-card__action">{action}</div>
+        )}
       </div>
       {children}
     </section>

@@ -1,6 +1,7 @@
 // The analytics client: set-up, the signed-in profile and automatic page
-// collection. Phones get the analytics plugin; the browser collects nothing.
-import { Capacitor } from '@capacitor/core';
+// collection. Phones with the analytics plugin get it; the browser, and a phone
+// shell built without the plugin, collect nothing.
+import { shellHasPlugin } from '../shell';
 import { nativeAnalytics } from './native';
 import { webAnalytics } from './web';
 
@@ -17,7 +18,7 @@ export interface AnalyticsClient {
   setPageCollectionModeAuto(): Promise<void>;
 }
 
-let client: AnalyticsClient = Capacitor.isNativePlatform() ? nativeAnalytics : webAnalytics;
+let client: AnalyticsClient = shellHasPlugin('analytics', 'QelAnalytics') ? nativeAnalytics : webAnalytics;
 
 export const Analytics = {
   get client(): AnalyticsClient {

@@ -3,6 +3,7 @@
 // Device plugin (emulator, system version) and a plugin slot of the shell for
 // the rest; the browser answers from a settable record, as tests do.
 import { Capacitor } from '@capacitor/core';
+import { shellHasPlugin } from '../shell';
 import { nativeDeviceChecks } from './native';
 import { webDeviceChecks } from './web';
 
@@ -27,7 +28,12 @@ export interface DeviceChecks {
   systemVersion(): Promise<string>;
 }
 
-let current: DeviceChecks = Capacitor.isNativePlatform() ? nativeDeviceChecks() : webDeviceChecks;
+function platformChecks(): DeviceChecks {
+  if (!Capacitor.isNativePlatform()) return webDeviceChecks;
+  return nativeDeviceChecks(shellHasPlugin('device checks', 'QelDeviceChecks'));
+}
+
+let current: DeviceChecks = platformChecks();
 
 export const DeviceCheckLayer = {
   get checks(): DeviceChecks {

@@ -1,7 +1,8 @@
 // The phone side: the index in the device's SQLite through the Capacitor
 // SQLite plugin ("CapacitorSQLite", added to the native shell); the bytes stay
 // in the web view's Cache Storage.
-import { Capacitor, registerPlugin } from '@capacitor/core';
+import { registerPlugin } from '@capacitor/core';
+import { shellHasPlugin } from '../shell';
 import { SqlImageCacheIndex } from './SqlImageCacheIndex';
 import type { ImageCacheIndex, SqlExecutor } from './types';
 
@@ -14,8 +15,9 @@ interface CapacitorSqlitePlugin {
 
 const DATABASE = 'qel_image_cache';
 
+/** Asked once, when the cache is made; without the plugin a phone keeps the index as the browser does. */
 export function nativeSqliteAvailable(): boolean {
-  return Capacitor.isNativePlatform() && Capacitor.isPluginAvailable('CapacitorSQLite');
+  return shellHasPlugin('image cache', 'CapacitorSQLite');
 }
 
 export function nativeImageCacheIndex(): ImageCacheIndex {

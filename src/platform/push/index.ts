@@ -1,7 +1,8 @@
-// The push service client. Phones get the push plugin; the browser has no push
-// service, so there set-up stops at the registration id. Tests and debug builds
-// put the test double of fake.ts in its place.
-import { Capacitor } from '@capacitor/core';
+// The push service client. Phones with the push plugin get it; the browser, and
+// a phone shell built without the plugin, have no push service, so there set-up
+// stops at the registration id. Tests and debug builds put the test double of
+// fake.ts in its place.
+import { shellHasPlugin } from '../shell';
 import { nativePush } from './native';
 import { webPush } from './web';
 
@@ -40,7 +41,7 @@ export interface PushClient {
   getLaunchAppNotification(): Promise<PushMessage>;
 }
 
-let client: PushClient = Capacitor.isNativePlatform() ? nativePush : webPush;
+let client: PushClient = shellHasPlugin('push', 'JPush') ? nativePush : webPush;
 
 export const Push = {
   get client(): PushClient {

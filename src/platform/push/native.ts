@@ -1,5 +1,5 @@
 // The slot of the phone's push plugin "JPush" (the vendor's SDK wrapped as a
-// Capacitor plugin; native code outside this repo).
+// Capacitor plugin; native code outside this repo), used only where the shell has it.
 import { Capacitor, registerPlugin, type PluginListenerHandle } from '@capacitor/core';
 import type { PushClient, PushEventHandlers, PushMessage, PushSetup } from './index';
 
@@ -19,7 +19,6 @@ let listening: Promise<unknown> = Promise.resolve();
 
 export const nativePush: PushClient = {
   addEventHandler(handlers: PushEventHandlers) {
-    if (!Capacitor.isPluginAvailable('JPush')) throw new Error('push plugin missing');
     // One set of listeners at a time, as the vendor's own client keeps one handler per event.
     listening = listening.then(async () => {
       await JPush.removeAllListeners();

@@ -1,7 +1,7 @@
 // The RTC engine of video calls, under the vendor's operation and event names.
 // Browsers (and phones, until a native plugin exists) get the vendor's web SDK,
 // loaded only when a call opens; tests put the fake in its place.
-import { Capacitor } from '@capacitor/core';
+import { shellHasPlugin } from '../shell';
 
 /** A remote user's id as the engine reports it: an integer, or the user account where the engine keeps accounts. */
 export type RtcUid = number | string;
@@ -105,8 +105,13 @@ export interface RtcEngine {
 
 export type RtcEngineFactory = () => Promise<RtcEngine>;
 
+// Phones with the engine's plugin use the vendor's native SDK; the browser, and a
+// phone shell built without the plugin, its web SDK.
+let nativeEngine: boolean | undefined;
+
 async function platformEngine(): Promise<RtcEngine> {
-  if (Capacitor.isPluginAvailable('QelRtc')) return (await import('./native')).createNativeEngine();
+  nativeEngine ??= shellHasPlugin('RTC engine', 'QelRtc');
+  if (nativeEngine) return (await import('./native')).createNativeEngine();
   return (await import('./web')).createWebEngine();
 }
 

@@ -1,7 +1,9 @@
 // What screen sharing needs of the phone around the call: Android's floating
 // overlay window (shown while the screen is captured) and iOS's screen-broadcast
-// picker behind the channel "example_screensharing_ios". Browsers have neither.
+// picker behind the channel "example_screensharing_ios". Browsers have neither,
+// and nor has a phone shell built without them.
 import { Capacitor } from '@capacitor/core';
+import { shellHasPlugin } from '../shell';
 import { nativeScreenShare } from './native';
 
 export interface OverlayWindowSettings {
@@ -38,7 +40,13 @@ const webScreenShare: ScreenSharePlatform = {
   showBroadcastPicker: async () => undefined,
 };
 
-let platform: ScreenSharePlatform = Capacitor.isNativePlatform() ? nativeScreenShare(Capacitor.getPlatform() === 'ios' ? 'ios' : 'android') : webScreenShare;
+function platformScreenShare(): ScreenSharePlatform {
+  const os = Capacitor.getPlatform() === 'ios' ? 'ios' : 'android';
+  const present = shellHasPlugin('screen sharing', os === 'ios' ? 'example_screensharing_ios' : 'QelOverlayWindow');
+  return present ? nativeScreenShare(os) : webScreenShare;
+}
+
+let platform: ScreenSharePlatform = platformScreenShare();
 
 export const ScreenShare = {
   get platform(): ScreenSharePlatform {

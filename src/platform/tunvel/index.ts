@@ -1,7 +1,7 @@
 // The mini-program runtime and what it needs of the device. Phones reach the
 // native runtime through the Capacitor plugin "Tunvel"; the browser and the
 // tests run our own runtime, which shows packages in a sandboxed frame.
-import { Capacitor } from '@capacitor/core';
+import { shellHasPlugin } from '../shell';
 
 export type TunvelPlatformName = 'android' | 'ios' | 'web';
 
@@ -70,8 +70,9 @@ export interface TunvelHost {
 
 let current: TunvelHost | null = null;
 
+// A phone shell built without the runtime's plugin runs our own runtime, as the browser does.
 async function defaultHost(): Promise<TunvelHost> {
-  if (Capacitor.isNativePlatform()) return (await import('./native')).nativeHost();
+  if (shellHasPlugin('mini-program runtime', 'Tunvel')) return (await import('./native')).nativeHost();
   return (await import('./web')).webHost();
 }
 

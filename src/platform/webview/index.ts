@@ -1,7 +1,7 @@
 // The in-app web view with a script channel. In the browser it is an iframe
 // that talks by postMessage; on phones the web view plugin draws a native web
 // view over the surface's area.
-import { Capacitor } from '@capacitor/core';
+import { shellHasPlugin } from '../shell';
 import type { ComponentType } from 'react';
 import { nativeLauncher, NativeWebViewSurface } from './native';
 import { webLauncher, WebFrameSurface } from './web';
@@ -47,7 +47,8 @@ export interface UrlLauncher {
   launch(url: string): Promise<boolean>;
 }
 
-const native = Capacitor.isNativePlatform();
+// A phone shell built without the web view plugin shows pages in the frame, as the browser does.
+const native = shellHasPlugin('web page host', 'QelWebView');
 
 export const WebViewSurface: ComponentType<WebViewSurfaceProps> = native ? NativeWebViewSurface : WebFrameSurface;
 

@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import type { WebViewController } from './index';
-import { frameSandbox, WebFrameSurface } from './web';
+import { frameSandbox, webLauncher, WebFrameSurface } from './web';
 
 function mount(url = 'http://h5.example/v2.7.1/#x') {
   const events = {
@@ -72,5 +72,32 @@ describe('browser web view', () => {
     expect(events.onProgress).toHaveBeenLastCalledWith(100);
     expect(events.onPageFinished).toHaveBeenCalled();
     vi.useRealTimers();
+  });
+});
+
+describe('browser launcher', () => {
+  it.each<[string, string, 'window' | 'link' | 'refused']>([
+    ['a web page', 'https://x.cn/a', 'window'],
+    ['a web page in capitals', 'HTTP://X.CN/', 'window'],
+    ['a call', 'tel:13800000001', 'link'],
+    ['a mail', 'mailto:a@b.cn', 'link'],
+    ['a text message', 'sms:10086', 'link'],
+    ['a web page behind a blank', ' http://elsewhere.test/', 'refused'],
+    ['a web page behind a tab', '\thttp://elsewhere.test/', 'refused'],
+    ['a script', 'javascript:alert(1)', 'refused'],
+    ['a data document', 'data:text/html,<script>1</script>', 'refused'],
+    ['another app', 'weixin://dl/business', 'refused'],
+    ['a path', '/transition', 'refused'],
+  ])('%s (%j): %s', async (_name, url, road) => {
+    const open = vi.spyOn(window, 'open').mockImplementation(() => null);
+    const click = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(() => undefined);
+    try {
+      expect(await webLauncher.launch(url)).toBe(road !== 'refused');
+      expect(open.mock.calls).toEqual(road === 'window' ? [[url, '_blank', 'noopener,noreferrer']] : []);
+      expect(click).toHaveBeenCalledTimes(road === 'link' ? 1 : 0);
+    } finally {
+      open.mockRestore();
+      click.mockRestore();
+    }
   });
 });

@@ -101,14 +101,26 @@ export function WebFrameSurface({ url, hidden, channel, ...events }: WebViewSurf
   );
 }
 
+/** The scheme the address begins with, in lower case; none when it begins with anything else (a blank, a tab). */
+function schemeOf(url: string): string | null {
+  const match = /^([a-z][a-z0-9+.-]*:)/i.exec(url);
+  return match ? match[1].toLowerCase() : null;
+}
+
+/** Schemes the browser hands to its protocol handlers (dialler, mail, messages) without leaving the app. */
+const HANDLER_SCHEMES = new Set(['tel:', 'mailto:', 'sms:']);
+
 export const webLauncher: UrlLauncher = {
   async launch(url) {
-    if (/^https?:/i.test(url)) {
+    const scheme = schemeOf(url);
+    if (scheme === 'http:' || scheme === 'https:') {
+      // Always a new browsing context: the app's own window and its session stay.
       // With "noopener" the browser hands back no window, so there is nothing to check.
       window.open(url, '_blank', 'noopener,noreferrer');
       return true;
     }
-    // tel:, mailto: and sms: go to the browser's protocol handlers without leaving the app.
+    // A link clicked here navigates the app's window, so it is kept to the handler schemes.
+    if (scheme === null || !HANDLER_SCHEMES.has(scheme)) return false;
     const link = document.createElement('a');
     link.href = url;
     link.rel = 'noopener';

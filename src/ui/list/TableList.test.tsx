@@ -4,7 +4,7 @@ import { QelLogger } from '@/core/utils/QelLogger';
 import { FakeListServer, rows } from './fakeListServer';
 import { listPost } from './listPost';
 import { TableList } from './TableList';
-import type { TableListSpec } from './tableListSpec';
+import { loggedLines, type TableListSpec } from './tableListSpec';
 
 vi.mock('./listPost', () => ({ listPost: vi.fn() }));
 
@@ -36,6 +36,7 @@ describe('TableList', () => {
   it.each([
     ['items', undefined, rows(2)],
     ['result', 'result' as const, { totalCount: 2, items: rows(2) }],
+    ['item count and ids', 'ids' as const, { count: 2, ids: [1, 2] }],
   ])('logs the answer’s %s', async (_name, log, logged) => {
     serve(2);
     const info = vi.spyOn(QelLogger, 'info').mockImplementation(() => {});
@@ -88,5 +89,20 @@ describe('TableList asked another way', () => {
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(request).toHaveBeenCalledTimes(1);
     expect(screen.getAllByText(/^第\d+条$/)).toHaveLength(20);
+  });
+});
+
+describe('loggedLines', () => {
+  const answer = (result: unknown) => ApiResponse.of(readAnswer({ success: true, result }));
+  it.each([
+    // log, result, lines
+    ['ids', { items: [{ id: 'a' }, null, { name: 'x' }] }, [{ count: 3, ids: ['a', undefined, undefined] }]],
+    ['ids', { items: [] }, [{ count: 0, ids: [] }]],
+    ['ids', { items: 'none' }, []],
+    ['ids', null, []],
+    ['items', null, [undefined]],
+    ['none', { items: rows(1) }, []],
+  ] as const)('%s of %o', (log, result, lines) => {
+    expect(loggedLines(answer(result), log)).toEqual(lines);
   });
 });

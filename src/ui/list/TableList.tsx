@@ -4,7 +4,7 @@ import { QelLogger } from '@/core/utils/QelLogger';
 import { deleteOnLongPress } from './deleteChain';
 import { ListRowCard } from './ListRowCard';
 import { PagedList } from './PagedList';
-import { loggedPart, tableListContext, type TableListSpec, type TableRecord } from './tableListSpec';
+import { loggedLines, tableListContext, type TableListSpec, type TableRecord } from './tableListSpec';
 import { usePagedList, type PagedList as PagedListState } from './usePagedList';
 
 export interface TableListProps<R extends TableRecord> {
@@ -32,7 +32,7 @@ export function TableList<R extends TableRecord>({ spec, onTap, keyword = '', re
     onePage: spec.onePage,
     removeKeepsStatus: spec.removeKeepsStatus,
     onResponse: (response) => {
-      if (response.status === HttpStatus.Success && spec.log !== 'none') QelLogger.info(loggedPart(response, spec.log));
+      if (response.status === HttpStatus.Success) for (const line of loggedLines(response, spec.log)) QelLogger.info(line);
     },
   });
   const { refresh } = list;

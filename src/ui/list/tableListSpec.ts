@@ -44,8 +44,11 @@ export interface TableListSpec<R extends TableRecord = TableRecord> {
   removeKeepsStatus?: boolean;
   /** The identity a deleted row is removed by (default its `id`). */
   rowId?: (record: R) => unknown;
-  /** What a successful answer writes to the log: its `result.items` (default), the whole `result`, or nothing. */
-  log?: 'items' | 'result' | 'none';
+  /**
+   * What a successful answer writes to the log: its `result.items` (default), the whole `result`,
+   * the count and ids of its items (for records too large or too personal to write out), or nothing.
+   */
+  log?: 'items' | 'result' | 'ids' | 'none';
   /** Replaces the POST of `url` with the paging keys, for a list asked another way (a GET of the whole list). */
   request?: PagedListOptions<R>['request'];
   /** Where a successful answer holds the rows; `result.items` by default. */
@@ -54,8 +57,13 @@ export interface TableListSpec<R extends TableRecord = TableRecord> {
   onePage?: boolean;
 }
 
-/** The log line of a successful list answer, as the list's row asks. */
-export function loggedPart(response: ApiResponse<Record<string, unknown>>, log: TableListSpec['log'] = 'items'): unknown {
+/** The log lines of a successful list answer, as the list's row asks: one, or none. */
+export function loggedLines(response: ApiResponse<Record<string, unknown>>, log: TableListSpec['log'] = 'items'): unknown[] {
   const result: unknown = response.data?.result;
-  return log === 'result' ? result : (result as { items?: unknown } | undefined)?.items;
+  if (log === 'none') return [];
+  if (log === 'result') return [result];
+  const items = (result as { items?: unknown } | undefined)?.items;
+  if (log === 'items') return [items];
+  // One line per answer, not per record; an answer without a list of items has nothing to count.
+  return Array.isArray(items) ? [{ count: items.length, ids: items.map((item) => (item as TableRecord | null)?.id) }] : [];
 }

@@ -29,7 +29,10 @@ function storedPosition(): Position {
   } catch {
     // A damaged entry counts as none.
   }
-  return clamp({ x: window.innerWidth - SIZE - 16, y: window.innerHeight - SIZE - 120 });
+  // Centred on the 50-high app bar, left of its action (at most 50 wide) and right of the title's
+  // middle and of the marketing list's segments; on the login screen, over the background picture.
+  // Lower down it would sit on the login form's links or a list row's status.
+  return { x: clamp({ x: window.innerWidth - SIZE - 50, y: EDGE }).x, y: 3 };
 }
 
 function keep(position: Position): void {

@@ -1,12 +1,13 @@
 // The add action of an activity page: gated pages show it only with the right;
 // asked-on-tap pages always show it and open the add page only when every
 // condition of theirs holds (the right, and the video setting where they need it).
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { MpUtil } from '@/bridge/mp/MpUtil';
 import { ApiResponse, ApiResult } from '@/core/http/ApiResponse';
 import { HttpUtils } from '@/core/http/HttpUtils';
 import { APPInitialDataResult } from '@/core/models/APPInitialDataResult';
 import { InitData } from '@/core/stores/InitData';
+import { QelLogger } from '@/core/utils/QelLogger';
 import { ACTIVITY_KINDS, type ActivityKindName } from './activityKinds';
 import { ActivityIndexPage, mayAdd } from './ActivityPages';
 
@@ -57,5 +58,20 @@ describe('the add action', () => {
     expect(add !== null).toBe(shown);
     if (add) fireEvent.click(add);
     expect(vi.mocked(MpUtil.open).mock.calls.flat()).toEqual(opened ? [opened] : []);
+  });
+});
+
+describe('the list of a kind', () => {
+  it('logs one line per answer, the count and ids of its records, and opens a record on a tap', async () => {
+    load(true, true);
+    const items = [{ id: 'm-1', conferencename: '心内科会' }, { id: 'm-2', conferencename: '骨科会' }];
+    vi.mocked(HttpUtils.post).mockResolvedValue(ApiResponse.of(ApiResult.fromJson({ success: true, result: { items } })));
+    const info = vi.spyOn(QelLogger, 'info').mockImplementation(() => {});
+    render(<ActivityIndexPage kind={ACTIVITY_KINDS.meeting} />);
+    fireEvent.click(await screen.findByText('骨科会'));
+    expect(vi.mocked(MpUtil.open).mock.calls.flat()).toEqual(['pages/home/meeting/content/index?id=m-2']);
+    await waitFor(() => expect(info).toHaveBeenCalledWith({ count: 2, ids: ['m-1', 'm-2'] }));
+    expect(info).not.toHaveBeenCalledWith(items);
+    info.mockRestore();
   });
 });

@@ -1,17 +1,13 @@
-// The two views every activity kind is drawn by, and the pages the route table loads.
+// The view every activity kind is drawn by, and the pages the route table loads.
 import { useState } from 'react';
 import { openMp } from '@/bridge/mp/openMp';
-import { HttpStatus } from '@/core/http/ApiResponse';
 import { InitData, useInitData } from '@/core/stores/InitData';
 import { QelLogger } from '@/core/utils/QelLogger';
 import { QelTabPages } from '@/ui/controls/QelTabPages';
 import { IconFont, IconNames } from '@/ui/icons';
-import { deleteOnLongPress } from '@/ui/list/deleteChain';
-import { ListRowCard } from '@/ui/list/ListRowCard';
-import { PagedList } from '@/ui/list/PagedList';
-import { usePagedList } from '@/ui/list/usePagedList';
+import { TableList } from '@/ui/list/TableList';
 import { QelTexts } from '@/ui/texts';
-import { ACTIVITY_KINDS, type ActivityAdd, type ActivityKindName, type ActivityKindSpec, type ActivityRecord } from './activityKinds';
+import { ACTIVITY_KINDS, type ActivityAdd, type ActivityKindName, type ActivityKindSpec } from './activityKinds';
 
 /** Whether the add action may open its page now (its right, and the video setting where the kind needs it). */
 export function mayAdd(add: ActivityAdd): boolean {
@@ -24,36 +20,7 @@ export function mayAdd(add: ActivityAdd): boolean {
   }
 }
 
-/** One list of a kind: the tab's status, its cards, tap and long press. */
-export function ActivityListPage({ kind, status }: { kind: ActivityKindSpec; status?: number }) {
-  const list = usePagedList<ActivityRecord>({
-    url: kind.list.url,
-    params: () => kind.list.body(status),
-    refreshOn: [kind.heard],
-    removeKeepsStatus: true,
-    onResponse: (response) => {
-      if (response.status !== HttpStatus.Success) return;
-      const items = (response.data?.result as { items?: unknown } | undefined)?.items;
-      // One line per answer, not per card.
-      if (Array.isArray(items)) QelLogger.info({ count: items.length, ids: items.map((item) => (item as ActivityRecord | null)?.id) });
-    },
-  });
-  const deleteSpec = kind.delete?.(status);
-  return (
-    <PagedList
-      list={list}
-      renderRow={(record) => (
-        <ListRowCard
-          {...kind.card(record, status)}
-          onTap={() => openMp(kind.detail(record))}
-          onLongPress={deleteSpec && deleteOnLongPress(deleteSpec, record, list)}
-        />
-      )}
-    />
-  );
-}
-
-/** The page of a kind: title, add action and one list per status tab (or one list). */
+/** The page of a kind: title, add action and one list per status tab (or one list), a tap opening the record. */
 export function ActivityIndexPage({ kind }: { kind: ActivityKindSpec }) {
   useInitData(); // a gated add action follows the rights as they change
   const { add } = kind;
@@ -77,7 +44,7 @@ export function ActivityIndexPage({ kind }: { kind: ActivityKindSpec }) {
   const [tabs] = useState(() =>
     (kind.tabs ?? [{ title: kind.title, status: undefined }]).map((tab) => ({
       title: tab.title,
-      content: <ActivityListPage kind={kind} status={tab.status} />,
+      content: <TableList spec={kind.list(tab.status)} onTap={(record) => openMp(kind.detail(record))} />,
     })),
   );
   return (

@@ -30,7 +30,7 @@ const confirmDelete = () => {
 function press(name: ActivityKindName, record: ActivityRecord, tab?: number) {
   const removeById = vi.fn();
   const kind: ActivityKindSpec = ACTIVITY_KINDS[name];
-  const handler = deleteOnLongPress(kind.delete!(tab), record, { removeById });
+  const handler = deleteOnLongPress(kind.list(tab).deleteChain!(record), record, { removeById });
   return { handler, removeById };
 }
 
@@ -81,7 +81,7 @@ describe('delete rows of the activity table', () => {
     act(() => sheetDelete());
     act(() => confirmDelete());
     await waitFor(() => expect(removeById).toHaveBeenCalledWith('r-9'));
-    expect(HttpUtils.post).toHaveBeenCalledWith((ACTIVITY_KINDS[name] as ActivityKindSpec).delete!(tab).url, { data: ['r-9'], isLoading: true });
+    expect(HttpUtils.post).toHaveBeenCalledWith((ACTIVITY_KINDS[name] as ActivityKindSpec).list(tab).deleteChain!({ id: 'r-9', status: 0 }).url, { data: ['r-9'], isLoading: true });
     expect(vi.mocked(QelToast.success).mock.calls.flat()).toEqual(toast ? [toast] : []);
     expect(heard.mock.calls.flat()).toEqual([key]);
   });
@@ -94,7 +94,7 @@ describe('delete rows of the activity table', () => {
     grant({ clinicalMedicationFeedback: ALL, clinicalProjectInvitation: ALL });
     vi.mocked(HttpUtils.post).mockResolvedValue(answer(result));
     const heard = vi.fn();
-    Bus.listen(ACTIVITY_KINDS[name].heard, heard);
+    Bus.listen((ACTIVITY_KINDS[name] as ActivityKindSpec).list(0).refreshOn![0], heard);
     const { handler, removeById } = press(name, { id: 4, status: 0 }, 0);
     act(() => handler!());
     act(() => sheetDelete());

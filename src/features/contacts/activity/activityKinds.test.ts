@@ -1,6 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import type { DeleteChainSpec } from '@/ui/list/deleteChain';
+import { tableListContext } from '@/ui/list/tableListSpec';
 import { ACTIVITY_KINDS, type ActivityKindSpec, type ActivityRecord, caseCounts, coVisitNature, coVisitWhen, developmentPeriod, trainingTimes } from './activityKinds';
+
+// A kind's list of a tab is a row of the shared list table: what it asks and hears, its cards and its delete.
+const listUrl = (kind: ActivityKindSpec) => kind.list(0).url;
+const listKeys = (kind: ActivityKindSpec) => kind.list(0).refreshOn;
+const bodyOf = (kind: ActivityKindSpec, status?: number) => kind.list(status).body?.(tableListContext(''));
+const cardOf = (kind: ActivityKindSpec, record: ActivityRecord, status?: number) => kind.list(status).row(record);
+// The delete of a tab reads the record only in its gate.
+const deleteOf = (kind: ActivityKindSpec, status?: number) => kind.list(status).deleteChain?.({});
 
 describe('ACTIVITY_KINDS', () => {
   it.each([
@@ -10,15 +19,15 @@ describe('ACTIVITY_KINDS', () => {
     ['clinicalResearch', '/home/clinical-research', '临床信息调研', 'api/services/app/ClinicalInfoResearch/GetClinicalInfoResearchQuery', 'RefreshClinicalResearchList', 'pages/home/clinical-research/content/index?id='],
   ] as const)('%s reads its route, title, list, key and detail', (name, route, title, url, heard, detail) => {
     const kind = ACTIVITY_KINDS[name];
-    expect([kind.route, kind.title, kind.list.url, kind.heard]).toEqual([route, title, url, heard]);
+    expect([kind.route, kind.title, listUrl(kind), listKeys(kind)]).toEqual([route, title, url, [heard]]);
     expect(kind.detail({ id: 7 })).toBe(`${detail}7`);
   });
 
   it('sends each kind its own keys per tab', () => {
-    expect(ACTIVITY_KINDS.coVisit.list.body()).toEqual({ isCoachList: true, status: -1 });
-    expect(ACTIVITY_KINDS.clinicalResearch.list.body()).toEqual({});
+    expect(bodyOf(ACTIVITY_KINDS.coVisit)).toEqual({ isCoachList: true, status: -1 });
+    expect(bodyOf(ACTIVITY_KINDS.clinicalResearch)).toEqual({});
     for (const name of ['development', 'patientEducation'] as const) {
-      expect(ACTIVITY_KINDS[name].tabs.map((t) => [t.title, ACTIVITY_KINDS[name].list.body(t.status)])).toEqual([
+      expect(ACTIVITY_KINDS[name].tabs.map((t) => [t.title, bodyOf(ACTIVITY_KINDS[name], t.status)])).toEqual([
         ['计划中', { status: 0 }],
         ['进行中', { status: 1 }],
         ['已结束', { status: 2 }],
@@ -60,7 +69,7 @@ describe('co-visit sentences', () => {
     [1, '进行中', '#0496E0'],
     [2, '已结束', '#19BC85'],
   ])('status %s', (status, text, color) => {
-    expect(ACTIVITY_KINDS.coVisit.card({ status }).status).toEqual({ text, color });
+    expect(cardOf(ACTIVITY_KINDS.coVisit, { status }).status).toEqual({ text, color });
   });
 });
 
@@ -69,9 +78,9 @@ describe('cards', () => {
     expect(developmentPeriod({ periodName: 'A', successPeriodName: 'B' })).toBe('A-B');
     expect(developmentPeriod({ periodName: 'A' })).toBe('A');
     expect(developmentPeriod({ successPeriodName: 'B' })).toBe('');
-    const planned = ACTIVITY_KINDS.development.card({ approvalNode: '' }, 0).lines ?? [];
+    const planned = cardOf(ACTIVITY_KINDS.development, { approvalNode: '' }, 0).lines ?? [];
     expect(planned.at(-1)).toEqual({ label: '审批进度:', text: '未提交', color: '#999999' });
-    expect(JSON.stringify(ACTIVITY_KINDS.development.card({}, 1).lines)).not.toContain('审批进度');
+    expect(JSON.stringify(cardOf(ACTIVITY_KINDS.development, {}, 1).lines)).not.toContain('审批进度');
   });
 
   it.each([
@@ -82,25 +91,25 @@ describe('cards', () => {
     ['结束', '审批通过'],
     ['审批中', '审批中'],
   ])('patient education badge for %s', (approvalNode, text) => {
-    const lines = ACTIVITY_KINDS.patientEducation.card({ approvalNode }, 0).lines ?? [];
+    const lines = cardOf(ACTIVITY_KINDS.patientEducation, { approvalNode }, 0).lines ?? [];
     expect(lines.at(-1)).toMatchObject({ label: '审批进度:', text });
   });
 });
 
 describe('delete specs', () => {
   it('gates the long press per kind', () => {
-    const coVisit = ACTIVITY_KINDS.coVisit.delete();
+    const coVisit = deleteOf(ACTIVITY_KINDS.coVisit)!;
     expect([0, 1, 2].map((status) => coVisit.gate!({ status }))).toEqual([true, false, false]);
-    const research = ACTIVITY_KINDS.clinicalResearch.delete();
+    const research = deleteOf(ACTIVITY_KINDS.clinicalResearch)!;
     expect([0, 1, 2].map((status) => research.gate!({ status }))).toEqual([true, false, false]);
-    expect([0, 1, 2].map((tab) => (ACTIVITY_KINDS.patientEducation.delete(tab) as DeleteChainSpec<ActivityRecord>).gate!({ status: 2 }))).toEqual([true, false, false]);
-    expect('delete' in ACTIVITY_KINDS.development).toBe(false);
+    expect([0, 1, 2].map((tab) => (deleteOf(ACTIVITY_KINDS.patientEducation, tab) as DeleteChainSpec<ActivityRecord>).gate!({ status: 2 }))).toEqual([true, false, false]);
+    expect('deleteChain' in ACTIVITY_KINDS.development.list(0)).toBe(false);
   });
 
   it('names the endpoint, the right and the key raised', () => {
-    expect(ACTIVITY_KINDS.coVisit.delete()).toMatchObject({ url: 'api/services/app/covist/DeleteCovisitData', right: { key: 'coVisit', at: 'confirm' }, after: { remove: true, keys: ['RefreshMarketingList'] } });
-    expect(ACTIVITY_KINDS.clinicalResearch.delete()).toMatchObject({ url: 'api/services/app/clinicalInfoResearch/DeleteClinicalInfoResearch', right: { key: 'clinicalInfoResearchPremises' } });
-    expect(ACTIVITY_KINDS.patientEducation.delete(0)).toMatchObject({
+    expect(deleteOf(ACTIVITY_KINDS.coVisit)).toMatchObject({ url: 'api/services/app/covist/DeleteCovisitData', right: { key: 'coVisit', at: 'confirm' }, after: { remove: true, keys: ['RefreshMarketingList'] } });
+    expect(deleteOf(ACTIVITY_KINDS.clinicalResearch)).toMatchObject({ url: 'api/services/app/clinicalInfoResearch/DeleteClinicalInfoResearch', right: { key: 'clinicalInfoResearchPremises' } });
+    expect(deleteOf(ACTIVITY_KINDS.patientEducation, 0)).toMatchObject({
       url: 'api/services/app/patientEducationActivity/DeletePatientEducationActivity',
       approval: { warnings: { finished: '该会议已经审批结束，不允许删除', submitted: '该会议已经提交审批，不允许删除' } },
     });
@@ -124,18 +133,18 @@ describe('medication feedback and the clinical case kinds', () => {
       'pages/home/clinical-project/typical-case-sharing/content/index?id=', `${PROJECT}DeleteClinicalProjectInvitationCaseSharing`],
   ] as const)('%s: route, title, add, list, key, detail and delete path', (name, route, title, key, add, url, heard, detail, remove) => {
     const kind = ACTIVITY_KINDS[name];
-    expect([kind.route, kind.title, kind.list.url, kind.heard]).toEqual([route, title, url, heard]);
+    expect([kind.route, kind.title, listUrl(kind), listKeys(kind)]).toEqual([route, title, url, [heard]]);
     expect(kind.add).toEqual({ form: 'onTap', key, path: add });
     expect(kind.detail({ id: 'a&b' })).toBe(`${detail}a%26b`);
-    expect(kind.delete?.(0).url).toBe(remove);
+    expect(deleteOf(kind, 0)?.url).toBe(remove);
   });
 
   it('sends medication feedback no status, the case lists the tab status', () => {
-    expect(ACTIVITY_KINDS.medicationFeedback.list.body()).toEqual({});
+    expect(bodyOf(ACTIVITY_KINDS.medicationFeedback)).toEqual({});
     expect('tabs' in ACTIVITY_KINDS.medicationFeedback).toBe(false);
     for (const name of ['collectionCase', 'knowledgeCreation', 'caseSharing'] as const) {
       const kind = ACTIVITY_KINDS[name];
-      expect(kind.tabs?.map((t) => [t.title, kind.list.body(t.status)])).toEqual([
+      expect(kind.tabs?.map((t) => [t.title, bodyOf(kind, t.status)])).toEqual([
         ['计划中', { status: 0 }],
         ['进行中', { status: 1 }],
         ['已结束', { status: 2 }],
@@ -148,7 +157,7 @@ describe('medication feedback and the clinical case kinds', () => {
     [1, '进行中', '#0496E0'],
     [5, '已结束', '#19BC85'],
   ])('medication feedback status %s', (status, text, color) => {
-    const card = ACTIVITY_KINDS.medicationFeedback.card({ status, invitationDate: '2026-12-01T09:00:00', planCollectCopies: 30 });
+    const card = cardOf(ACTIVITY_KINDS.medicationFeedback, { status, invitationDate: '2026-12-01T09:00:00', planCollectCopies: 30 });
     expect(card.status).toEqual({ text, color });
     expect(card.lines).toEqual([
       { label: '计划开始时间:', text: '2026-12-01T09:00:00', format: 'date' },
@@ -166,7 +175,7 @@ describe('medication feedback and the clinical case kinds', () => {
     [{ status: 0 }, '计划收集: 份'],
   ])('case counts of %o', (record, text) => {
     expect(caseCounts(record)).toBe(text);
-    const card = ACTIVITY_KINDS.knowledgeCreation.card({ ...record, projectPlanName: 'P' }, 0);
+    const card = cardOf(ACTIVITY_KINDS.knowledgeCreation, { ...record, projectPlanName: 'P' }, 0);
     expect(card.title).toBe('P');
     expect(card.status).toBeUndefined();
     expect(card.lines?.at(-1)).toEqual({ text });
@@ -174,13 +183,13 @@ describe('medication feedback and the clinical case kinds', () => {
   });
 
   it('deletes: medication feedback by status 0, right at the confirm; case kinds on every record, right at the press', () => {
-    const feedback = ACTIVITY_KINDS.medicationFeedback.delete();
+    const feedback = deleteOf(ACTIVITY_KINDS.medicationFeedback)!;
     expect([0, 1, 5].map((status) => feedback.gate!({ status }))).toEqual([true, false, false]);
     expect(feedback).toMatchObject({ right: { key: 'clinicalMedicationFeedback', at: 'confirm' }, after: { remove: true, keys: ['RefreshMedicationFeedbackList'] } });
     expect(feedback.after).not.toHaveProperty('toast');
     for (const name of ['collectionCase', 'knowledgeCreation', 'caseSharing'] as const) {
       for (const tab of [0, 1, 2]) {
-        const spec = ACTIVITY_KINDS[name].delete!(tab);
+        const spec = deleteOf(ACTIVITY_KINDS[name], tab)!;
         expect(spec.gate).toBeUndefined();
         expect(spec.approval).toBeUndefined();
         expect(spec).toMatchObject({
@@ -200,15 +209,15 @@ describe('conferences, management meetings and training', () => {
     ['meetingSalon', '/home/meeting-salon', '视频沙龙', 3, { form: 'onTap', video: true, key: 'conferencePremises', path: 'pages/home/meeting/edit/index?holdForm=3' }],
   ] as const)('%s: one list path, its holding form on every tab, one detail and delete', (name, route, title, holdForm, add) => {
     const kind = ACTIVITY_KINDS[name];
-    expect([kind.route, kind.title, kind.list.url, kind.heard]).toEqual([route, title, 'api/services/app/conference/GetConferenceList', 'RefreshMeetingList']);
+    expect([kind.route, kind.title, listUrl(kind), listKeys(kind)]).toEqual([route, title, 'api/services/app/conference/GetConferenceList', ['RefreshMeetingList']]);
     expect(kind.add).toEqual(add);
-    expect(kind.tabs?.map((t) => [t.title, kind.list.body(t.status)])).toEqual([
+    expect(kind.tabs?.map((t) => [t.title, bodyOf(kind, t.status)])).toEqual([
       ['计划中', { status: 0, holdForm }],
       ['进行中', { status: 1, holdForm }],
       ['已结束', { status: 2, holdForm }],
     ]);
     expect(kind.detail({ id: 5 })).toBe('pages/home/meeting/content/index?id=5');
-    expect(kind.delete?.(0)).toMatchObject({
+    expect(deleteOf(kind, 0)).toMatchObject({
       url: 'api/services/app/Conference/deleteConferenceById',
       right: { key: 'conferencePremises', at: 'confirm' },
       approval: { warnings: { finished: '该会议已经审批结束，不允许删除', submitted: '该会议已经提交审批，不允许删除' } },
@@ -218,14 +227,14 @@ describe('conferences, management meetings and training', () => {
 
   it('management meetings send "status", trainings "statusFlag"', () => {
     const { managementMeeting, training } = ACTIVITY_KINDS;
-    expect([managementMeeting.route, managementMeeting.title, managementMeeting.list.url, managementMeeting.heard]).toEqual([
-      '/home/management-meeting', '管会', 'api/services/app/internalConference/GetInternalConferenceList', 'RefreshManagementMeetingList',
+    expect([managementMeeting.route, managementMeeting.title, listUrl(managementMeeting), listKeys(managementMeeting)]).toEqual([
+      '/home/management-meeting', '管会', 'api/services/app/internalConference/GetInternalConferenceList', ['RefreshManagementMeetingList'],
     ]);
-    expect([training.route, training.title, training.list.url, training.heard]).toEqual([
-      '/home/training', '培训', 'api/services/app/trainingConference/GetTrainingConferenceQuery', 'RefreshTrainingList',
+    expect([training.route, training.title, listUrl(training), listKeys(training)]).toEqual([
+      '/home/training', '培训', 'api/services/app/trainingConference/GetTrainingConferenceQuery', ['RefreshTrainingList'],
     ]);
-    expect(managementMeeting.tabs.map((t) => managementMeeting.list.body(t.status))).toEqual([{ status: 0 }, { status: 1 }, { status: 2 }]);
-    expect(training.tabs.map((t) => training.list.body(t.status))).toEqual([{ statusFlag: 0 }, { statusFlag: 1 }, { statusFlag: 2 }]);
+    expect(managementMeeting.tabs.map((t) => bodyOf(managementMeeting, t.status))).toEqual([{ status: 0 }, { status: 1 }, { status: 2 }]);
+    expect(training.tabs.map((t) => bodyOf(training, t.status))).toEqual([{ statusFlag: 0 }, { statusFlag: 1 }, { statusFlag: 2 }]);
     expect(managementMeeting.add).toEqual({ form: 'gated', key: 'dailyMeetingPremises', path: 'pages/home/management-meeting/edit/index' });
     expect(training.add).toEqual({ form: 'onTap', key: 'trainingConferencePremises', path: 'pages/home/training/add' });
     expect(managementMeeting.detail({ id: 3 })).toBe('pages/home/management-meeting/content/index?id=3');
@@ -234,7 +243,7 @@ describe('conferences, management meetings and training', () => {
 
   it('conference card per tab: conferenceform and the badge row on 计划中, typeName elsewhere', () => {
     const record = { conferencename: '心内科会', conferenceform: '科室会', typeName: '线下会议', conferenceplace: '上海', approvalNode: '审批中' };
-    expect(ACTIVITY_KINDS.meetingOnline.card(record, 0)).toEqual({
+    expect(cardOf(ACTIVITY_KINDS.meetingOnline, record, 0)).toEqual({
       title: '心内科会',
       lines: [
         { label: '会议形式:', text: '科室会' },
@@ -243,7 +252,7 @@ describe('conferences, management meetings and training', () => {
       ],
     });
     for (const tab of [1, 2]) {
-      expect(ACTIVITY_KINDS.meeting.card(record, tab).lines).toEqual([
+      expect(cardOf(ACTIVITY_KINDS.meeting, record, tab).lines).toEqual([
         { label: '会议形式:', text: '线下会议' },
         { label: '会议地点:', text: '上海' },
       ]);
@@ -252,31 +261,31 @@ describe('conferences, management meetings and training', () => {
 
   it('management meeting card: start time at the right, the badge row on 计划中 only', () => {
     const record = { conferenceName: '季度复盘', startTime: '2026-12-01T14:05:00', conferenceFormatName: '线下', detailedAddress: '会议室', approvalNode: '结束' };
-    const planned = ACTIVITY_KINDS.managementMeeting.card(record, 0);
+    const planned = cardOf(ACTIVITY_KINDS.managementMeeting, record, 0);
     expect(planned.title).toBe('季度复盘');
     expect(planned.status).toEqual({ text: '2026-12-01 14:05', color: '#666666' });
     expect(planned.lines?.at(-1)).toEqual({ label: '审批进度:', text: '审批通过', color: '#19BC85' });
-    expect(ACTIVITY_KINDS.managementMeeting.card(record, 2).lines).toHaveLength(2);
+    expect(cardOf(ACTIVITY_KINDS.managementMeeting, record, 2).lines).toHaveLength(2);
   });
 
   it('training card: the badge as the right-hand text on 计划中 only, and the "~" row', () => {
     const record = { name: '合规培训', approvalNode: '审批驳回', meetingDevelopFormName: '线上', place: '总部', startTime: '2026-12-01T09:00:00', endTime: '2026-12-01T11:30:00' };
-    const planned = ACTIVITY_KINDS.training.card(record, 0);
+    const planned = cardOf(ACTIVITY_KINDS.training, record, 0);
     expect(planned.status).toEqual({ text: '审批驳回', color: '#DD524D' });
     expect(planned.lines).toEqual([
       { label: '培训形式:', text: '线上' },
       { label: '培训地点:', text: '总部' },
       { text: '2026-12-01 09:00~2026-12-01 11:30' },
     ]);
-    expect(ACTIVITY_KINDS.training.card(record, 1).status).toBeUndefined();
-    expect(JSON.stringify(ACTIVITY_KINDS.training.card(record, 0).lines)).not.toContain('审批进度');
+    expect(cardOf(ACTIVITY_KINDS.training, record, 1).status).toBeUndefined();
+    expect(JSON.stringify(cardOf(ACTIVITY_KINDS.training, record, 0).lines)).not.toContain('审批进度');
     expect(trainingTimes({})).toBe('~');
     expect(trainingTimes({ startTime: 'soon', endTime: '2026-12-01T11:30:00' })).toBe('~2026-12-01 11:30');
   });
 
   it.each(['meeting', 'meetingSalon', 'managementMeeting', 'training'] as const)('%s: long press on 计划中 only, whatever the record', (name) => {
     const kind: ActivityKindSpec = ACTIVITY_KINDS[name];
-    expect([0, 1, 2].map((tab) => kind.delete!(tab).gate!({ status: 2, approvalNode: '结束' }))).toEqual([true, false, false]);
+    expect([0, 1, 2].map((tab) => deleteOf(kind, tab)!.gate!({ status: 2, approvalNode: '结束' }))).toEqual([true, false, false]);
   });
 
   it.each([
@@ -285,21 +294,21 @@ describe('conferences, management meetings and training', () => {
     ['training', '培训'],
   ] as const)('%s approval warnings', (name, noun) => {
     const kind: ActivityKindSpec = ACTIVITY_KINDS[name];
-    expect(kind.delete!(0).approval?.warnings).toEqual({ finished: `该${noun}已经审批结束，不允许删除`, submitted: `该${noun}已经提交审批，不允许删除` });
+    expect(deleteOf(kind, 0)!.approval?.warnings).toEqual({ finished: `该${noun}已经审批结束，不允许删除`, submitted: `该${noun}已经提交审批，不允许删除` });
   });
 
   it('delete outcomes: 数据已删除 only for 管会; trainings raise their own key', () => {
-    expect(ACTIVITY_KINDS.managementMeeting.delete(0)).toMatchObject({
+    expect(deleteOf(ACTIVITY_KINDS.managementMeeting, 0)).toMatchObject({
       url: 'api/services/app/internalConference/deleteInternalConferenceById',
       right: { key: 'dailyMeetingPremises', at: 'confirm' },
       after: { remove: true, keys: ['RefreshMarketingList'], toast: '数据已删除' },
     });
-    expect(ACTIVITY_KINDS.training.delete(0)).toMatchObject({
+    expect(deleteOf(ACTIVITY_KINDS.training, 0)).toMatchObject({
       url: 'api/services/app/trainingConference/DeleteTrainingConference',
       right: { key: 'trainingConferencePremises', at: 'confirm' },
       after: { remove: true, keys: ['RefreshTrainingList'] },
     });
-    expect(ACTIVITY_KINDS.training.delete(0).after).not.toHaveProperty('toast');
-    expect(ACTIVITY_KINDS.meeting.delete!(0).after).not.toHaveProperty('toast');
+    expect(deleteOf(ACTIVITY_KINDS.training, 0)!.after).not.toHaveProperty('toast');
+    expect(deleteOf(ACTIVITY_KINDS.meeting, 0)!.after).not.toHaveProperty('toast');
   });
 });

@@ -1,15 +1,17 @@
 // The activity lists of the home menu as one table: what each page asks the
 // server, how its cards read, where a tap and the add action go and how a
-// record is deleted. `ActivityIndexPage` and `ActivityListPage` draw any row.
+// record is deleted. `ActivityIndexPage` draws any row, each tab's list a
+// row of the shared list table.
 import { approvalBadge } from '@/ui/list/approvalNode';
 import type { ApprovalWarnings } from '@/ui/list/approvalNode';
 import type { DeleteChainSpec } from '@/ui/list/deleteChain';
-import type { ListRowCardProps, RowBadge } from '@/ui/list/ListRowCard';
+import type { RowBadge, RowLineSpec } from '@/ui/list/ListRowCard';
+import type { TableListSpec, TableRecord, TableRowCard } from '@/ui/list/tableListSpec';
 import { formatDateTime } from '@/core/utils/dateTime';
 import { pathValue } from '@/core/routes/pathValue';
 import { isBlank, textOf } from '@/ui/texts/textValue';
 
-export type ActivityRecord = Record<string, unknown>;
+export type ActivityRecord = TableRecord;
 
 /** A status tab: its label and the status its list sends. */
 export interface ActivityTab {
@@ -26,27 +28,28 @@ export interface ActivityAdd {
   video?: boolean;
 }
 
-export type ActivityCard = Omit<ListRowCardProps, 'onTap' | 'onLongPress'>;
-
 export interface ActivityKindSpec {
   route: string;
   title: string;
   add?: ActivityAdd;
   /** Status tabs; none: one list. */
   tabs?: readonly ActivityTab[];
-  list: {
-    url: string;
-    /** Keys sent after `maxResultCount` and `skipCount`; `status` is the tab's (undefined without tabs). */
-    body: (status: number | undefined) => Record<string, unknown>;
-  };
-  /** Broadcast key on which every list of the kind reloads from page 0. */
-  heard: string;
   /** The mini-program path of a record's detail page. */
   detail: (record: ActivityRecord) => string;
-  card: (record: ActivityRecord, status: number | undefined) => ActivityCard;
-  /** The long-press delete of a list (by its tab); none: tap only. */
-  delete?: (status: number | undefined) => DeleteChainSpec<ActivityRecord>;
+  /**
+   * The list of a tab, by the status the tab stands for (undefined without tabs):
+   * its cards and its delete may read the tab too. Without a `deleteChain`, tap only.
+   */
+  list: (status: number | undefined) => TableListSpec<ActivityRecord>;
 }
+
+/** How every activity list pages, logs and takes a delete. */
+const ACTIVITY_LIST = {
+  overlap: true,
+  removeKeepsStatus: true,
+  // One line per answer, not per card.
+  log: 'ids',
+} as const satisfies Partial<TableListSpec>;
 
 const PLANNING: readonly ActivityTab[] = [
   { title: '计划中', status: 0 },
@@ -91,6 +94,24 @@ export function developmentPeriod(record: ActivityRecord): string {
   return `${textOf(record.periodName)}-${textOf(record.successPeriodName)}`;
 }
 
+/**
+ * The card of the two lists that collect copies (research, medication feedback): each
+ * names its title, plan dates and planned count its own way; the counts collected read alike.
+ */
+function collectionRow(keys: { title: string; start: string; end: string; planned: string }): (record: ActivityRecord) => TableRowCard {
+  return (record) => ({
+    title: record[keys.title],
+    status: statusText(record.status, ['计划中', '进行中']),
+    lines: [
+      { label: '计划开始时间:', text: record[keys.start], format: 'date' },
+      { label: '计划结束时间:', text: record[keys.end], format: 'date' },
+      { label: '计划收集份数:', text: record[keys.planned] },
+      { label: '已收集份数:', text: record.actualCollectCopies },
+      { label: '已验收份数:', text: record.effectiveCopies },
+    ],
+  });
+}
+
 /** A delete gated by the record's own status 0, the right tested by the confirmation. */
 function statusZeroDelete(key: string, url: string): DeleteChainSpec<ActivityRecord> {
   return {
@@ -123,24 +144,28 @@ function caseKind(route: string, title: string, page: string, list: string, remo
     title,
     add: { form: 'onTap', key: 'clinicalProjectInvitation', path: `${PROJECT_PAGES}${page}/edit/index` },
     tabs: PLANNING,
-    list: { url: `${PROJECT_SERVICE}${list}`, body: (status) => ({ status }) },
-    heard: REFRESH_CLINICAL_PROJECT,
     detail: (record) => `${PROJECT_PAGES}${page}/content/index?id=${pathValue(record.id)}`,
-    card: (record) => ({
-      title: record.projectPlanName,
-      lines: [
-        { label: '计划开始时间:', text: record.invitationDate, format: 'date' },
-        { label: '计划结束时间:', text: record.invitationEndDate, format: 'date' },
-        { text: caseCounts(record) },
-      ],
-    }),
-    delete: () => ({
-      right: { key: 'clinicalProjectInvitation', at: 'press', denied: 'warning' },
-      url: `${PROJECT_SERVICE}${remove}`,
-      // A refusal always says something: without a reason of the server's, the red toast's own text.
-      refusalText: (result) => (typeof result.msg === 'string' && result.msg !== '' ? result.msg : '操作失败'),
-      // The key reloads every case list from page 0, this one included.
-      after: { remove: true, toast: '删除成功', keys: [REFRESH_CLINICAL_PROJECT] },
+    list: (status) => ({
+      ...ACTIVITY_LIST,
+      url: `${PROJECT_SERVICE}${list}`,
+      body: () => ({ status }),
+      refreshOn: [REFRESH_CLINICAL_PROJECT],
+      row: (record) => ({
+        title: record.projectPlanName,
+        lines: [
+          { label: '计划开始时间:', text: record.invitationDate, format: 'date' },
+          { label: '计划结束时间:', text: record.invitationEndDate, format: 'date' },
+          { text: caseCounts(record) },
+        ],
+      }),
+      deleteChain: () => ({
+        right: { key: 'clinicalProjectInvitation', at: 'press', denied: 'warning' },
+        url: `${PROJECT_SERVICE}${remove}`,
+        // A refusal always says something: without a reason of the server's, the red toast's own text.
+        refusalText: (result) => (typeof result.msg === 'string' && result.msg !== '' ? result.msg : '操作失败'),
+        // The key reloads every case list from page 0, this one included.
+        after: { remove: true, toast: '删除成功', keys: [REFRESH_CLINICAL_PROJECT] },
+      }),
     }),
   };
 }
@@ -164,6 +189,11 @@ function plannedDelete(
   };
 }
 
+/** A meeting card's lines (conferences, management meetings): its form and place, on 计划中 its approval progress too. */
+function meetingLines(record: ActivityRecord, status: number | undefined, form: unknown, place: unknown): RowLineSpec[] {
+  return [{ label: '会议形式:', text: form }, { label: '会议地点:', text: place }, ...(status === 0 ? [badgeLine(record)] : [])];
+}
+
 /** The conference list of any holding form: the form is sent in the list body and chosen on the add page. */
 function conferenceKind(route: string, title: string, holdForm: number, add: Omit<ActivityAdd, 'key' | 'path'>): ActivityKindSpec {
   return {
@@ -171,25 +201,25 @@ function conferenceKind(route: string, title: string, holdForm: number, add: Omi
     title,
     add: { ...add, key: 'conferencePremises', path: `pages/home/meeting/edit/index?holdForm=${holdForm}` },
     tabs: PLANNING,
-    list: { url: 'api/services/app/conference/GetConferenceList', body: (status) => ({ status, holdForm }) },
-    // Every conference list hears it, whatever its holding form.
-    heard: 'RefreshMeetingList',
     detail: (record) => `pages/home/meeting/content/index?id=${pathValue(record.id)}`,
-    card: (record, status) => ({
-      title: record.conferencename,
-      lines: [
-        { label: '会议形式:', text: status === 0 ? record.conferenceform : record.typeName },
-        { label: '会议地点:', text: record.conferenceplace },
-        ...(status === 0 ? [badgeLine(record)] : []),
-      ],
-    }),
-    delete: (status) =>
-      plannedDelete(status, {
-        key: 'conferencePremises',
-        url: 'api/services/app/Conference/deleteConferenceById',
-        noun: '会议',
-        after: { remove: true, keys: [REFRESH_MARKETING] },
+    list: (status) => ({
+      ...ACTIVITY_LIST,
+      url: 'api/services/app/conference/GetConferenceList',
+      body: () => ({ status, holdForm }),
+      // Every conference list hears it, whatever its holding form.
+      refreshOn: ['RefreshMeetingList'],
+      row: (record) => ({
+        title: record.conferencename,
+        lines: meetingLines(record, status, status === 0 ? record.conferenceform : record.typeName, record.conferenceplace),
       }),
+      deleteChain: () =>
+        plannedDelete(status, {
+          key: 'conferencePremises',
+          url: 'api/services/app/Conference/deleteConferenceById',
+          noun: '会议',
+          after: { remove: true, keys: [REFRESH_MARKETING] },
+        }),
+    }),
   };
 }
 
@@ -203,31 +233,39 @@ export const ACTIVITY_KINDS = {
     route: '/home/coach',
     title: '协访',
     add: { form: 'gated', key: 'coVisit', path: 'pages/home/coach/add/index' },
-    list: { url: 'api/services/app/covist/GetCoVisitList', body: () => ({ isCoachList: true, status: -1 }) },
-    heard: 'RefreshCoachList',
     detail: (record) => `pages/home/coach/content/index?id=${pathValue(record.id)}`,
-    card: (record) => ({
-      title: record.visitCustomer,
-      status: statusText(record.status, ['未开始', '进行中']),
-      lines: [{ text: coVisitNature(record) }, { text: coVisitWhen(record) }],
+    list: () => ({
+      ...ACTIVITY_LIST,
+      url: 'api/services/app/covist/GetCoVisitList',
+      body: () => ({ isCoachList: true, status: -1 }),
+      refreshOn: ['RefreshCoachList'],
+      row: (record) => ({
+        title: record.visitCustomer,
+        status: statusText(record.status, ['未开始', '进行中']),
+        lines: [{ text: coVisitNature(record) }, { text: coVisitWhen(record) }],
+      }),
+      deleteChain: () => statusZeroDelete('coVisit', 'api/services/app/covist/DeleteCovisitData'),
     }),
-    delete: () => statusZeroDelete('coVisit', 'api/services/app/covist/DeleteCovisitData'),
   },
   development: {
     route: '/home/development',
     title: '开发',
     tabs: PLANNING,
-    list: { url: 'api/services/app/development/GetDevelopmentList', body: (status) => ({ status }) },
-    heard: 'RefreshTheSelfOperatedDevelopmentList',
     detail: (record) => `pages/home/development/content/index?id=${pathValue(record.id)}`,
-    card: (record, status) => ({
-      title: record.objectName,
-      status: { text: textOf(record.typeName), color: '#666666' },
-      lines: [
-        { label: '市场类型:', text: record.marketType },
-        { label: '开发周期:', text: developmentPeriod(record) },
-        ...(status === 0 ? [badgeLine(record)] : []),
-      ],
+    list: (status) => ({
+      ...ACTIVITY_LIST,
+      url: 'api/services/app/development/GetDevelopmentList',
+      body: () => ({ status }),
+      refreshOn: ['RefreshTheSelfOperatedDevelopmentList'],
+      row: (record) => ({
+        title: record.objectName,
+        status: { text: textOf(record.typeName), color: '#666666' },
+        lines: [
+          { label: '市场类型:', text: record.marketType },
+          { label: '开发周期:', text: developmentPeriod(record) },
+          ...(status === 0 ? [badgeLine(record)] : []),
+        ],
+      }),
     }),
   },
   patientEducation: {
@@ -235,73 +273,65 @@ export const ACTIVITY_KINDS = {
     title: '患者教育活动',
     add: { form: 'onTap', key: 'kmPatientEducationActivityEmploye', path: 'pages/home/patient-education/edit/index' },
     tabs: PLANNING,
-    list: { url: 'api/services/app/patientEducationActivity/GetPatientEducationActivityQuery', body: (status) => ({ status }) },
-    heard: 'RefreshPatientEducationList',
     detail: (record) => `pages/home/patient-education/content/index?id=${pathValue(record.id)}`,
-    card: (record, status) => ({
-      title: record.activityTheme,
-      lines: [
-        { label: '患教活动类型:', text: record.activityTypeName },
-        { label: '活动组织形式:', text: record.activityFormName },
-        { label: '计划开始时间:', text: record.planStartTime, format: 'time' },
-        { label: '计划结束时间:', text: record.planEndTime, format: 'time' },
-        ...(status === 0 ? [badgeLine(record)] : []),
-      ],
-    }),
-    delete: (status) => ({
-      gate: () => status === 0,
-      approval: {
-        node: (record) => record.approvalNode,
-        warnings: { finished: '该会议已经审批结束，不允许删除', submitted: '该会议已经提交审批，不允许删除' },
-      },
-      right: { key: 'kmPatientEducationActivityEmploye', at: 'confirm' },
-      url: 'api/services/app/patientEducationActivity/DeletePatientEducationActivity',
-      after: { remove: true, keys: [REFRESH_MARKETING] },
+    list: (status) => ({
+      ...ACTIVITY_LIST,
+      url: 'api/services/app/patientEducationActivity/GetPatientEducationActivityQuery',
+      body: () => ({ status }),
+      refreshOn: ['RefreshPatientEducationList'],
+      row: (record) => ({
+        title: record.activityTheme,
+        lines: [
+          { label: '患教活动类型:', text: record.activityTypeName },
+          { label: '活动组织形式:', text: record.activityFormName },
+          { label: '计划开始时间:', text: record.planStartTime, format: 'time' },
+          { label: '计划结束时间:', text: record.planEndTime, format: 'time' },
+          ...(status === 0 ? [badgeLine(record)] : []),
+        ],
+      }),
+      deleteChain: () => ({
+        gate: () => status === 0,
+        approval: {
+          node: (record) => record.approvalNode,
+          warnings: { finished: '该会议已经审批结束，不允许删除', submitted: '该会议已经提交审批，不允许删除' },
+        },
+        right: { key: 'kmPatientEducationActivityEmploye', at: 'confirm' },
+        url: 'api/services/app/patientEducationActivity/DeletePatientEducationActivity',
+        after: { remove: true, keys: [REFRESH_MARKETING] },
+      }),
     }),
   },
   clinicalResearch: {
     route: '/home/clinical-research',
     title: '临床信息调研',
     add: { form: 'onTap', key: 'clinicalInfoResearchPremises', path: 'pages/home/clinical-research/edit/index' },
-    list: { url: 'api/services/app/ClinicalInfoResearch/GetClinicalInfoResearchQuery', body: () => ({}) },
-    heard: 'RefreshClinicalResearchList',
     detail: (record) => `pages/home/clinical-research/content/index?id=${pathValue(record.id)}`,
-    card: (record) => ({
-      title: record.researchTheme,
-      status: statusText(record.status, ['计划中', '进行中']),
-      lines: [
-        { label: '计划开始时间:', text: record.planStartTime, format: 'date' },
-        { label: '计划结束时间:', text: record.planEndTime, format: 'date' },
-        { label: '计划收集份数:', text: record.planResearchNumber },
-        { label: '已收集份数:', text: record.actualCollectCopies },
-        { label: '已验收份数:', text: record.effectiveCopies },
-      ],
+    list: () => ({
+      ...ACTIVITY_LIST,
+      url: 'api/services/app/ClinicalInfoResearch/GetClinicalInfoResearchQuery',
+      body: () => ({}),
+      refreshOn: ['RefreshClinicalResearchList'],
+      row: collectionRow({ title: 'researchTheme', start: 'planStartTime', end: 'planEndTime', planned: 'planResearchNumber' }),
+      deleteChain: () => statusZeroDelete('clinicalInfoResearchPremises', 'api/services/app/clinicalInfoResearch/DeleteClinicalInfoResearch'),
     }),
-    delete: () => statusZeroDelete('clinicalInfoResearchPremises', 'api/services/app/clinicalInfoResearch/DeleteClinicalInfoResearch'),
   },
   medicationFeedback: {
     route: '/home/medication-feedback',
     title: '临床用药反馈',
     add: { form: 'onTap', key: 'clinicalMedicationFeedback', path: 'pages/home/medication-feedback/edit/index' },
-    list: { url: 'api/services/app/ClinicalMedicationFeedback/GetClinicalMedicationFeedbackQuery', body: () => ({}) },
-    heard: 'RefreshMedicationFeedbackList',
     detail: (record) => `pages/home/medication-feedback/content/index?id=${pathValue(record.id)}`,
-    card: (record) => ({
-      title: record.baseProductName,
-      status: statusText(record.status, ['计划中', '进行中']),
-      lines: [
-        { label: '计划开始时间:', text: record.invitationDate, format: 'date' },
-        { label: '计划结束时间:', text: record.invitationEndDate, format: 'date' },
-        { label: '计划收集份数:', text: record.planCollectCopies },
-        { label: '已收集份数:', text: record.actualCollectCopies },
-        { label: '已验收份数:', text: record.effectiveCopies },
-      ],
-    }),
-    delete: () => ({
-      gate: (record) => record.status === 0,
-      right: { key: 'clinicalMedicationFeedback', at: 'confirm' },
-      url: 'api/services/app/clinicalMedicationFeedback/DeleteClinicalMedicationFeedback',
-      after: { remove: true, keys: ['RefreshMedicationFeedbackList'] },
+    list: () => ({
+      ...ACTIVITY_LIST,
+      url: 'api/services/app/ClinicalMedicationFeedback/GetClinicalMedicationFeedbackQuery',
+      body: () => ({}),
+      refreshOn: ['RefreshMedicationFeedbackList'],
+      row: collectionRow({ title: 'baseProductName', start: 'invitationDate', end: 'invitationEndDate', planned: 'planCollectCopies' }),
+      deleteChain: () => ({
+        gate: (record) => record.status === 0,
+        right: { key: 'clinicalMedicationFeedback', at: 'confirm' },
+        url: 'api/services/app/clinicalMedicationFeedback/DeleteClinicalMedicationFeedback',
+        after: { remove: true, keys: ['RefreshMedicationFeedbackList'] },
+      }),
     }),
   },
   collectionCase: caseKind(
@@ -335,51 +365,55 @@ export const ACTIVITY_KINDS = {
     title: '管会',
     add: { form: 'gated', key: 'dailyMeetingPremises', path: 'pages/home/management-meeting/edit/index' },
     tabs: PLANNING,
-    list: { url: 'api/services/app/internalConference/GetInternalConferenceList', body: (status) => ({ status }) },
-    heard: 'RefreshManagementMeetingList',
     detail: (record) => `pages/home/management-meeting/content/index?id=${pathValue(record.id)}`,
-    card: (record, status) => ({
-      title: record.conferenceName,
-      status: { text: formatDateTime(record.startTime, 'time'), color: '#666666' },
-      lines: [
-        { label: '会议形式:', text: record.conferenceFormatName },
-        { label: '会议地点:', text: record.detailedAddress },
-        ...(status === 0 ? [badgeLine(record)] : []),
-      ],
-    }),
-    delete: (status) =>
-      plannedDelete(status, {
-        key: 'dailyMeetingPremises',
-        url: 'api/services/app/internalConference/deleteInternalConferenceById',
-        noun: '管会',
-        after: { remove: true, keys: [REFRESH_MARKETING], toast: '数据已删除' },
+    list: (status) => ({
+      ...ACTIVITY_LIST,
+      url: 'api/services/app/internalConference/GetInternalConferenceList',
+      body: () => ({ status }),
+      refreshOn: ['RefreshManagementMeetingList'],
+      row: (record) => ({
+        title: record.conferenceName,
+        status: { text: formatDateTime(record.startTime, 'time'), color: '#666666' },
+        lines: meetingLines(record, status, record.conferenceFormatName, record.detailedAddress),
       }),
+      deleteChain: () =>
+        plannedDelete(status, {
+          key: 'dailyMeetingPremises',
+          url: 'api/services/app/internalConference/deleteInternalConferenceById',
+          noun: '管会',
+          after: { remove: true, keys: [REFRESH_MARKETING], toast: '数据已删除' },
+        }),
+    }),
   },
   training: {
     route: '/home/training',
     title: '培训',
     add: { form: 'onTap', key: 'trainingConferencePremises', path: 'pages/home/training/add' },
     tabs: PLANNING,
-    list: { url: 'api/services/app/trainingConference/GetTrainingConferenceQuery', body: (status) => ({ statusFlag: status }) },
-    heard: 'RefreshTrainingList',
     detail: (record) => `pages/home/training/detail?id=${pathValue(record.id)}&isApproval=false`,
-    card: (record, status) => ({
-      title: record.name,
-      status: status === 0 ? approvalBadge(record.approvalNode) : undefined,
-      lines: [
-        { label: '培训形式:', text: record.meetingDevelopFormName },
-        { label: '培训地点:', text: record.place },
-        { text: trainingTimes(record) },
-      ],
-    }),
-    delete: (status) =>
-      plannedDelete(status, {
-        key: 'trainingConferencePremises',
-        url: 'api/services/app/trainingConference/DeleteTrainingConference',
-        noun: '培训',
-        // The key reloads every training list shown, this one included.
-        after: { remove: true, keys: ['RefreshTrainingList'] },
+    list: (status) => ({
+      ...ACTIVITY_LIST,
+      url: 'api/services/app/trainingConference/GetTrainingConferenceQuery',
+      body: () => ({ statusFlag: status }),
+      refreshOn: ['RefreshTrainingList'],
+      row: (record) => ({
+        title: record.name,
+        status: status === 0 ? approvalBadge(record.approvalNode) : undefined,
+        lines: [
+          { label: '培训形式:', text: record.meetingDevelopFormName },
+          { label: '培训地点:', text: record.place },
+          { text: trainingTimes(record) },
+        ],
       }),
+      deleteChain: () =>
+        plannedDelete(status, {
+          key: 'trainingConferencePremises',
+          url: 'api/services/app/trainingConference/DeleteTrainingConference',
+          noun: '培训',
+          // The key reloads every training list shown, this one included.
+          after: { remove: true, keys: ['RefreshTrainingList'] },
+        }),
+    }),
   },
 } satisfies Record<string, ActivityKindSpec>;
 

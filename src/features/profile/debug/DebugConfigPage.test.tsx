@@ -18,6 +18,8 @@ beforeEach(() => {
   MpUtil._appId = MpSettings.defaultAppId;
   vi.spyOn(MpUtil, 'cleanUniApp').mockResolvedValue();
   vi.spyOn(QelToast, 'showToast').mockImplementation(() => undefined);
+  vi.spyOn(QelToast, 'warning').mockImplementation(() => undefined);
+  vi.spyOn(QelToast, 'danger').mockImplementation(() => undefined);
 });
 
 afterEach(() => vi.restoreAllMocks());
@@ -57,5 +59,39 @@ describe('DebugConfigPage', () => {
     render(<DebugConfigPage />);
     fireEvent.change(await screen.findByRole('textbox', { name: 'KVN' }), { target: { value: 'http://10.0.0.2/' } });
     expect(preferences.data.size).toBe(0);
+  });
+
+  it.each([
+    ['KVN', 'ftp://10.0.0.2/'],
+    ['TRBQ', 'javascript:alert(1)'],
+    ['LUMO', 'http://10.0.0.2 /x/'],
+    ['DASP', 'https://'],
+    ['小程序地址', 'mp.test/'],
+  ])('refuses the %s row %j with a warning naming it, and stores nothing', async (label, text) => {
+    render(<DebugConfigPage />);
+    fireEvent.change(await screen.findByRole('textbox', { name: label }), { target: { value: text } });
+    await act(async () => screen.getByRole('button', { name: '保存' }).click());
+    expect(QelToast.warning).toHaveBeenCalledWith(`${label}不是有效的http(s)地址`);
+    expect(QelToast.showToast).not.toHaveBeenCalled();
+    expect(preferences.data.size).toBe(0);
+  });
+
+  it('shows the stored address with its final "/"', async () => {
+    render(<DebugConfigPage />);
+    const kvn = (await screen.findByRole('textbox', { name: 'KVN' })) as HTMLInputElement;
+    fireEvent.change(kvn, { target: { value: 'http://10.0.0.2:8080' } });
+    await act(async () => screen.getByRole('button', { name: '保存' }).click());
+    expect(kvn.value).toBe('http://10.0.0.2:8080/');
+    expect(JSON.parse(preferences.data.get('kvn-server')!)).toBe('http://10.0.0.2:8080/');
+  });
+
+  it('reports a failed save in red', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    render(<DebugConfigPage />);
+    await screen.findByRole('textbox', { name: 'KVN' });
+    vi.spyOn(SpUtil, 'setJSON').mockRejectedValue(new Error('storage full'));
+    await act(async () => screen.getByRole('button', { name: '保存' }).click());
+    expect(QelToast.danger).toHaveBeenCalledWith('配置保存失败');
+    expect(QelToast.showToast).not.toHaveBeenCalled();
   });
 });

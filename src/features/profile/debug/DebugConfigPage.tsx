@@ -4,12 +4,10 @@ import { MpSettings } from '@/bridge/mp/mpSettings';
 import { QelLogger } from '@/core/utils/QelLogger';
 import { AppBarCustom } from '@/ui/controls/AppBarCustom';
 import { QelToast } from '@/ui/overlay/QelToast';
-import { OTHER_SOURCE, pickerList, readDebugConfig, saveDebugConfig, type DebugConfig } from './debugConfig';
+import { OTHER_SOURCE, pickerList, readDebugConfig, saveDebugConfig, type DebugConfig, type ServerKey } from './debugConfig';
 import './debug.css';
 
-type TextKey = 'mpServer' | 'kvnServer' | 'trbqServer' | 'lumoServer' | 'daspServer';
-
-const SERVER_ROWS: readonly { key: TextKey; label: string; hint: string }[] = [
+const SERVER_ROWS: readonly { key: ServerKey; label: string; hint: string }[] = [
   { key: 'mpServer', label: '小程序地址', hint: '请输入小程序地址 http://***/' },
   { key: 'kvnServer', label: 'KVN', hint: '请输入HOST地址' },
   { key: 'trbqServer', label: 'TRBQ', hint: '请输入HOST地址' },
@@ -64,10 +62,18 @@ export default function DebugConfigPage() {
   const save = async () => {
     if (!config) return;
     try {
-      await saveDebugConfig(config);
+      const outcome = await saveDebugConfig(config);
+      if ('refused' in outcome) {
+        const row = SERVER_ROWS.find(({ key }) => key === outcome.refused);
+        QelToast.warning(`${row?.label ?? ''}不是有效的http(s)地址`);
+        return;
+      }
+      // The rows show what was stored, with the final "/" added.
+      setConfig(outcome.saved);
       QelToast.showToast('配置更新成功,请重新启动app');
     } catch (error) {
       QelLogger.error(error);
+      QelToast.danger('配置保存失败');
     }
   };
 

@@ -75,4 +75,25 @@ describe('developer configuration', () => {
     await saveDebugConfig({ ...config, sourceIndex: 4, appId: '' });
     expect(stored().debugAppId).toBe('');
   });
+
+  it.each<[string, Partial<Record<'mpServer' | 'kvnServer' | 'trbqServer' | 'lumoServer' | 'daspServer', string>>, string]>([
+    ['another scheme', { kvnServer: 'ftp://10.0.0.2/' }, 'kvnServer'],
+    ['a script address', { trbqServer: 'javascript:alert(1)' }, 'trbqServer'],
+    ['a blank inside', { lumoServer: 'http://10.0.0 .2/' }, 'lumoServer'],
+    ['no host', { daspServer: 'https://' }, 'daspServer'],
+    ['no scheme', { mpServer: '10.0.0.2/' }, 'mpServer'],
+    ['a user name in front of the host', { kvnServer: 'http://api.test@evil.test/' }, 'kvnServer'],
+  ])('refuses %s and stores nothing at all', async (_name, rows, refused) => {
+    const config = await readDebugConfig();
+    expect(await saveDebugConfig({ ...config, networkDebug: true, ...rows })).toEqual({ refused });
+    expect(preferences.data.size).toBe(0);
+    expect(MpUtil.cleanUniApp).not.toHaveBeenCalled();
+  });
+
+  it('stores an empty row as empty and an address with its final "/"', async () => {
+    const config = await readDebugConfig();
+    const outcome = await saveDebugConfig({ ...config, mpServer: 'http://10.0.0.3:8080/mp', kvnServer: 'https://10.0.0.2', trbqServer: '' });
+    expect(outcome).toEqual({ saved: { ...config, mpServer: 'http://10.0.0.3:8080/mp/', kvnServer: 'https://10.0.0.2/', trbqServer: '' } });
+    expect(stored()).toMatchObject({ 'mp-server': 'http://10.0.0.3:8080/mp/', 'kvn-server': 'https://10.0.0.2/', 'trbq-server': '' });
+  });
 });

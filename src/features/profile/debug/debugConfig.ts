@@ -2,7 +2,9 @@
 // "保存" writes. Every key is written on each save, also the ones not edited.
 import { MpSettings } from '@/bridge/mp/mpSettings';
 import { MpUtil } from '@/bridge/mp/MpUtil';
-import { Settings } from '@/core/config/settings';
+import { Bus } from '@/core/bus/Bus';
+import { ServerOverrides } from '@/core/bus/keys';
+import { serverBaseAddress, Settings } from '@/core/config/settings';
 import { QelLogger } from '@/core/utils/QelLogger';
 import { SpUtil } from '@/core/utils/SpUtil';
 
@@ -27,6 +29,10 @@ export function pickerList(): MpSource[] {
     { name: OTHER_SOURCE, id: '' },
   ];
 }
+
+/** The rows that hold a server's base address. */
+export type ServerKey = 'mpServer' | 'kvnServer' | 'trbqServer' | 'lumoServer' | 'daspServer';
+const SERVER_KEYS: readonly ServerKey[] = ['mpServer', 'kvnServer', 'trbqServer', 'lumoServer', 'daspServer'];
 
 export interface DebugConfig {
   mpServer: string;
@@ -84,15 +90,41 @@ export function storedAppId(id: string): string {
   return id === '' ? '' : `${PREFIX}${id}`;
 }
 
-export async function saveDebugConfig(config: DebugConfig): Promise<void> {
+export type SaveOutcome = { saved: DebugConfig } | { refused: ServerKey };
+
+/**
+ * The server rows as they may be stored: an empty row stays empty (its readers
+ * fall back to the built-in address), any other must be an http(s) base
+ * address, given its final "/". Every later login sends the password to the
+ * server a row names, so a row that is no such address stops the whole save.
+ */
+export function checkServers(config: DebugConfig): SaveOutcome {
+  const saved = { ...config };
+  for (const key of SERVER_KEYS) {
+    if (config[key] === '') continue;
+    const base = serverBaseAddress(config[key]);
+    if (base === null) return { refused: key };
+    saved[key] = base;
+  }
+  return { saved };
+}
+
+/** Writes every key, or nothing at all when a server row is refused. */
+export async function saveDebugConfig(config: DebugConfig): Promise<SaveOutcome> {
+  const outcome = checkServers(config);
+  if (!('saved' in outcome)) return outcome;
+  const saved = outcome.saved;
   void MpUtil.cleanUniApp().catch((error: unknown) => QelLogger.error(error));
   await SpUtil.init();
-  await SpUtil.setJSON('mp-server', config.mpServer);
-  await SpUtil.setJSON('kvn-server', config.kvnServer);
-  await SpUtil.setJSON('trbq-server', config.trbqServer);
-  await SpUtil.setJSON('lumo-server', config.lumoServer);
-  await SpUtil.setJSON('dasp-server', config.daspServer);
-  await SpUtil.setJSON('networkdebug', config.networkDebug);
-  await SpUtil.setJSON('multiEquipment', config.multiEquipment);
-  await SpUtil.setJSON('debugAppId', storedAppId(config.appId));
+  await SpUtil.setJSON('mp-server', saved.mpServer);
+  await SpUtil.setJSON('kvn-server', saved.kvnServer);
+  await SpUtil.setJSON('trbq-server', saved.trbqServer);
+  await SpUtil.setJSON('lumo-server', saved.lumoServer);
+  await SpUtil.setJSON('dasp-server', saved.daspServer);
+  await SpUtil.setJSON('networkdebug', saved.networkDebug);
+  await SpUtil.setJSON('multiEquipment', saved.multiEquipment);
+  await SpUtil.setJSON('debugAppId', storedAppId(saved.appId));
+  // The login form under this page shows the override it now sends to.
+  Bus.send(ServerOverrides, null);
+  return outcome;
 }
