@@ -12,8 +12,12 @@ export const BUDGETS = {
   firstPageJs: 110 * KiB,
   /** What loads between the tap on 登录 and the home tab drawn. */
   tabShellJs: 120 * KiB,
-  /** First paint against the bare React + antd-mobile page of the same run. */
-  startupRatio: 1.3,
+  /**
+   * First paint against its floor of the same run: a bare React + antd-mobile page that keeps the
+   * app's start-up order (bench/first-run.tsx, bench/returning.tsx).
+   */
+  firstRunFloorRatio: 1.1,
+  returningFloorRatio: 1.15,
   /** No long task after the first page of rows, scrolling a list of 1,000 rows. */
   longTaskMs: 50,
   /** The longest tap-to-next-paint on a row. */
