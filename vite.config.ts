@@ -2,8 +2,6 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
-import { FIRST_RUN_PAGES } from './scripts/budget.ts';
-import { firstPageLinks } from './scripts/firstPageLinks.ts';
 
 /**
  * Beside Vite's manifest, which modules each built file holds and how many bytes of
@@ -28,8 +26,9 @@ function moduleMap(): Plugin {
 }
 
 export default defineConfig({
-  // Every start draws the consent page first: its files are named in index.html.
-  plugins: [react(), moduleMap(), ...FIRST_RUN_PAGES.map(firstPageLinks)],
+  // The entry carries the consent page, which every start draws first. The start-up screen is not
+  // named in index.html: a first run would fetch and compile it before its own first paint.
+  plugins: [react(), moduleMap()],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },

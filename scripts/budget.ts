@@ -26,9 +26,10 @@ export const BUDGETS = {
   appendPageMs: 16,
 } as const;
 
-/** Pages the start-up draws: the consent stage, then the start-up screen with the login form. */
-export const FIRST_RUN_PAGES = ['src/features/startup/TransitionPrivacyPage.tsx'];
-export const RETURNING_PAGES = [...FIRST_RUN_PAGES, 'src/features/startup/TransitionPage.tsx'];
+/** The page every start draws first (the consent stage): the entry carries it, so the root's first render draws it. */
+export const ENTRY_PAGE = 'src/features/startup/TransitionPrivacyPage.tsx';
+/** The page a returning user's start draws next: the start-up screen with the login form. */
+export const RETURNING_PAGES = ['src/features/startup/TransitionPage.tsx'];
 /** What a login loads to reach the tab shell. */
 export const SIGN_IN_MODULES = ['src/features/startup/LoginChain.ts', 'src/features/shell/TabPage.tsx'];
 

@@ -3,7 +3,7 @@ import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { Application } from '@/core/routes/Application';
 import { BackKey } from '@/core/routes/BackKey';
-import { Navigator } from '@/core/routes/navigator';
+import { Navigator, setRouteGenerator } from '@/core/routes/navigator';
 import { NavigatorView } from '@/core/routes/NavigatorView';
 import { scaleCssVariables, ScreenUtil } from '@/core/utils/ScreenUtil';
 import { ErrorBoundary } from '@/ui/ErrorBoundary';
@@ -34,11 +34,6 @@ export function MyApp() {
   // Open overlays get the back key before the page does.
   useEffect(() => BackKey.addOverlayHandler(() => OverlayManager.handleBack()), []);
 
-  useEffect(() => {
-    document.title = 'Qelora';
-    // The first-run consent page is the root's home; everything else is pushed by path.
-    if (Navigator.stack.length === 0) void Navigator.push('/transition-privacy');
-  }, []);
 
   return (
     <ConfigProvider locale={zhCN}>
@@ -51,6 +46,15 @@ export function MyApp() {
     </ConfigProvider>
   );
 }
+
+/**
+ * Puts the root's home, the first-run consent page, on the stack before the root's first render,
+ * so that render draws it; everything else is pushed by path.
+ */
+MyApp.openHome = (): void => {
+  setRouteGenerator(Application.router.generator);
+  if (Navigator.stack.length === 0) void Navigator.push('/transition-privacy');
+};
 
 /**
  * Removes the focus from the focused field, closing the soft keyboard, when a
