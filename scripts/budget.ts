@@ -53,6 +53,8 @@ export const KEPT_OUT_OF_FIRST_PAGE = [
   'src/ui/icons/IconFontData.ts',
   'src/ui/icons/IconsFontData.ts',
   'src/features/startup/LoginChain.ts',
+  // No overlay can be open before the first page is drawn.
+  'src/ui/overlay/OverlayHost.tsx',
   // Browser-test and debug builds only.
   'src/ui/overlay/overlayTestHook.ts',
 ];

@@ -9,6 +9,7 @@ import * as consentPage from '@/features/startup/TransitionPrivacyPage';
 import { MyApp } from './MyApp';
 
 afterEach(() => {
+  document.documentElement.removeAttribute('style');
   resetNavigator();
   setRouteGenerator(null);
 });
@@ -22,8 +23,11 @@ describe('MyApp', () => {
     MyApp.openHome();
     // The root's first commit, before any of its effects has run.
     const drawn: boolean[] = [];
+    const scaled: string[] = [];
     const onRender = (_id: string, phase: string) => {
-      if (phase === 'mount') drawn.push(document.querySelector('[data-path="/transition-privacy"] .qel-privacy') !== null);
+      if (phase !== 'mount') return;
+      drawn.push(document.querySelector('[data-path="/transition-privacy"] .qel-privacy') !== null);
+      scaled.push(document.documentElement.style.getPropertyValue('--qel-w'));
     };
     render(
       <Profiler id="root" onRender={onRender}>
@@ -31,6 +35,8 @@ describe('MyApp', () => {
       </Profiler>,
     );
     expect(drawn).toEqual([true]);
+    // The screen's scale was there for that render, not set by an effect after it.
+    expect(scaled).toEqual([String(window.innerWidth / 375)]);
     expect(Navigator.stack.map((page) => page.path)).toEqual(['/transition-privacy']);
   });
 });
