@@ -35,7 +35,16 @@ export default defineConfig({
   server: { port: 5173, strictPort: false, host: '127.0.0.1' },
   preview: { port: 4173, host: '127.0.0.1' },
   // The manifest lets `npm test` check the first page's size from the build.
-  build: { target: 'es2020', sourcemap: false, manifest: true },
+  build: {
+    target: 'es2020',
+    sourcemap: false,
+    manifest: true,
+    modulePreload: {
+      // The start-up screen's code is imported while the first page starts: a link element for each of
+      // its twenty files, added in that one task, cost more there than the browser's own fetch of its imports.
+      resolveDependencies: (file, deps) => (/(^|\/)TransitionPage-[^/]*\.js$/.test(file) ? [] : deps),
+    },
+  },
   // The SQLite WebAssembly build finds its .wasm next to its own module, which
   // pre-bundling would move; its worker is an ES module.
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
