@@ -294,21 +294,25 @@ const row = (label: string, value: string, budget = '', verdict = '') =>
 /** Who has agreed before, on the origin of `url`: the returning user's start. */
 const agreedAt = (url: string): StorageState => ({ cookies: [], origins: [{ origin: new URL(url).origin, localStorage: [{ name: 'qel.firstStartRunAPP', value: 'true' }] }] });
 
-type Timed = 'bare' | 'first-run floor' | 'first' | 'returning floor' | 'returning';
-
 /**
  * First paints at 4× CPU, each kind in turn within every run (one run first to warm the disk and
  * the servers), so that the machine's drift hits all alike; the floors beside the app's starts.
  */
-async function startupTimes(browser: Browser, app: Target, yardsticks: Record<Yardstick, Target>): Promise<Record<Timed, number[]>> {
-  const times: Record<Timed, number[]> = { bare: [], 'first-run floor': [], first: [], 'returning floor': [], returning: [] };
-  const starts: [Timed, () => Promise<StartUp>][] = [
+async function startupTimes(browser: Browser, app: Target, yardsticks: Record<Yardstick, Target>, pair?: Target): Promise<Record<string, number[]>> {
+  const times: Record<string, number[]> = { bare: [], 'first-run floor': [], first: [], 'returning floor': [], returning: [] };
+  const starts: [string, () => Promise<StartUp>][] = [
     ['bare', () => startUp(browser, yardsticks.bare, { throttle: true })],
     ['first-run floor', () => startUp(browser, yardsticks['first-run floor'], { throttle: true })],
     ['first', () => startUp(browser, app, { throttle: true })],
     ['returning floor', () => startUp(browser, yardsticks['returning floor'], { throttle: true, state: agreedAt(yardsticks['returning floor'].url) })],
     ['returning', () => startUp(browser, app, { throttle: true, state: agreedAt(app.url) })],
   ];
+  if (pair) {
+    times['first, paired build'] = [];
+    times['returning, paired build'] = [];
+    starts.push(['first, paired build', () => startUp(browser, pair, { throttle: true })]);
+    starts.push(['returning, paired build', () => startUp(browser, pair, { throttle: true, state: agreedAt(pair.url) })]);
+  }
   for (let run = -1; run < RUNS; run++) {
     for (const [kind, start] of starts) {
       const { fcp } = await start();
@@ -319,7 +323,7 @@ async function startupTimes(browser: Browser, app: Target, yardsticks: Record<Ya
 }
 
 /** The first paints, each start against its floor (with a budget) and against the bare page (printed only). */
-function reportStartup(times: Record<Timed, number[]>, verdict: (ok: boolean, name: string) => string): void {
+function reportStartup(times: Record<string, number[]>, verdict: (ok: boolean, name: string) => string): void {
   const bareTime = median(times.bare);
   row(`first paint, bare page (${CPU_SLOWDOWN}× CPU, median of ${RUNS})`, `${bareTime.toFixed(0)} ms`);
   const kinds = [
@@ -332,25 +336,44 @@ function reportStartup(times: Record<Timed, number[]>, verdict: (ok: boolean, na
     row(`first paint, ${label} floor`, `${floor.toFixed(0)} ms ${ratio(floor, bareTime)}`, '', '');
     row(`first paint, ${label}, against its floor`, `${t.toFixed(0)} ms ${ratio(t, floor)}`, `≤ ${budget.toFixed(2)}×`, verdict(floor > 0 && t / floor <= budget, `first paint, ${label}`));
     row(`  against the bare page`, ratio(t, bareTime));
+    row(`  median of the runs' own ratios to the floor`, `${median(runRatios(times[kind], times[floorKind])).toFixed(2)}×`);
   }
 }
 
-function printRuns(times: Record<Timed, number[]>): void {
+/** Each run's start against the other start of that same run: drift between runs cancels out. */
+const runRatios = (values: number[], against: number[]) => values.map((value, run) => value / against[run]);
+
+function printRuns(times: Record<string, number[]>): void {
   for (const [kind, values] of Object.entries(times)) console.log(`start-up runs, ${kind.padEnd(16)} ${values.map((t) => t.toFixed(0)).join(' ')} ms`);
 }
 
-/** `BENCH_ONLY=startup`: the first paints alone, for work on the start-up. */
+/**
+ * `BENCH_ONLY=startup`: the first paints alone, for work on the start-up. `BENCH_PAIR=dir` times
+ * another build of the app (built beforehand into dir) in the same runs, to weigh a change.
+ */
 async function startupOnly(): Promise<void> {
   const app = await startApp('app');
   const yardsticks = await startYardsticks();
+  const pairDir = process.env.BENCH_PAIR;
+  const pairServer = pairDir ? await preview({ configFile: false, build: { outDir: resolve(pairDir) }, preview: { port: 0, host: '127.0.0.1' }, logLevel: 'warn' }) : undefined;
+  const pairUrl = pairServer?.resolvedUrls?.local[0];
+  const pair = pairUrl ? { name: 'paired build', url: pairUrl, outDir: resolve(pairDir!), close: async () => undefined } : undefined;
   const browser = await launch();
   const over: string[] = [];
   try {
-    const times = await startupTimes(browser, app, yardsticks);
+    const times = await startupTimes(browser, app, yardsticks, pair);
     reportStartup(times, (ok, name) => (ok ? 'within' : (over.push(name), 'OVER')));
+    if (pair) {
+      for (const kind of ['first', 'returning']) {
+        const paired = times[`${kind}, paired build`];
+        row(`  ${kind}: this build / the paired build`, `${median(times[kind]).toFixed(0)} / ${median(paired).toFixed(0)} ms`);
+        row(`    median of the runs' own ratios`, `${median(runRatios(times[kind], paired)).toFixed(2)}×`);
+      }
+    }
     printRuns(times);
   } finally {
     await browser.close();
+    await pairServer?.close();
     await yardsticks.close();
     await app.close();
   }
