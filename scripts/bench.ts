@@ -10,6 +10,8 @@
 // - first paint against its floor's (and, printed only, the bare page's), medians of the same
 //   interleaved runs;
 // - the tab shell: what loads between the tap on 登录 and the home tab drawn;
+// - three taps that open a native page (a home tile, a resources tile, a profile row): from the tap
+//   to the first frame painted with the new page's frame;
 // - a list of 1,000 rows (the demo list page of a browser-test build) scrolled from top
 //   to bottom: the longest task after the first page of rows, and the longest tap-to-next-paint on a row;
 // - a card list page at 200 rows: the script time of appending the next page of 20 cards.
@@ -151,13 +153,8 @@ async function signIn(browser: Browser, target: Target, state: StorageState) {
   const { context, page } = await newPage(browser, false, state);
   try {
     await page.goto(target.url, { waitUntil: 'networkidle' });
-    const form = loginForm(page);
-    await form.getByPlaceholder('企业编号').fill('demo');
-    await form.getByPlaceholder('用户名').fill('rep01');
-    await form.getByPlaceholder('密码').fill('Demo@123');
-    await form.getByRole('checkbox').check();
     const tappedAt = await page.evaluate(() => performance.now());
-    await form.getByRole('button', { name: '登录', exact: true }).click();
+    await submitLogin(page);
     await tabBar(page).waitFor({ state: 'visible', timeout: 30_000 });
     const drawnAt = await page.evaluate(() => performance.now());
     const files = (await jsRequests(page, target.outDir)).filter((r) => r.at >= tappedAt && r.at <= drawnAt).map((r) => r.file);
@@ -238,6 +235,77 @@ async function longList(browser: Browser, target: Target, state: StorageState, o
     }
     const tapMs = await page.evaluate(() => Math.max(0, ...(window as unknown as { __taps: number[] }).__taps));
     return { shown, longest, tapMs };
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * In the page: from each tap (its input time) to the first frame painted after a new page's frame is in
+ * the document (the page pushed, with its app bar or its loading state). A string, for the reason above.
+ */
+const WATCH_PAGE_TAPS = `(() => {
+  window.__pageTaps = [];
+  let tappedAt = null;
+  addEventListener('click', (event) => { tappedAt = event.timeStamp; }, true);
+  const pages = () => document.querySelectorAll('.qel-navigator > .qel-page').length;
+  let count = pages();
+  new MutationObserver(() => {
+    const now = pages();
+    if (now > count && tappedAt !== null) {
+      const at = tappedAt;
+      tappedAt = null;
+      requestAnimationFrame(() => setTimeout(() => window.__pageTaps.push(performance.now() - at), 0));
+    }
+    count = now;
+  }).observe(document.querySelector('.qel-navigator'), { childList: true });
+})()`;
+
+/** Fills the login form with the demo account and taps 登录. */
+async function submitLogin(page: Page): Promise<void> {
+  const form = loginForm(page);
+  await form.getByPlaceholder('企业编号').fill('demo');
+  await form.getByPlaceholder('用户名').fill('rep01');
+  await form.getByPlaceholder('密码').fill('Demo@123');
+  await form.getByRole('checkbox').check();
+  await form.getByRole('button', { name: '登录', exact: true }).click();
+}
+
+/**
+ * The three taps that open a native page: the home tile 拜访, the resources tile 学术资料, 我的 → 设置;
+ * signed in unthrottled, then measured at 4× CPU.
+ */
+async function pageTaps(browser: Browser, target: Target): Promise<{ name: string; ms: number }[]> {
+  const { context, page } = await newPage(browser, false, agreedAt(target.url));
+  try {
+    await page.goto(target.url, { waitUntil: 'networkidle' });
+    await submitLogin(page);
+    await tabBar(page).waitFor({ state: 'visible', timeout: 30_000 });
+    await page.waitForLoadState('networkidle');
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.waitForTimeout(1500);
+    await page.evaluate(WATCH_PAGE_TAPS);
+    const taps: [string, string, string][] = [
+      ['home tile 拜访', '首页', '拜访'],
+      ['resources tile 学术资料', '资源', '学术资料'],
+      ['我的 → 设置', '我的', '设置'],
+    ];
+    const results: { name: string; ms: number }[] = [];
+    for (const [name, tab, text] of taps) {
+      await tabBar(page).getByRole('button', { name: tab }).click();
+      await page.waitForTimeout(1000);
+      const before = await page.evaluate(() => (window as unknown as { __pageTaps: number[] }).__pageTaps.length);
+      const shown = page.locator('.qel-page:not([inert])');
+      await shown.getByRole('button', { name: text, exact: true }).or(shown.getByText(text, { exact: true })).first().click();
+      await page.waitForFunction((n) => (window as unknown as { __pageTaps: number[] }).__pageTaps.length > n, before, { timeout: 10_000 }).catch(() => undefined);
+      const ms = await page.evaluate((n) => (window as unknown as { __pageTaps: number[] }).__pageTaps[n] ?? Number.POSITIVE_INFINITY, before);
+      results.push({ name, ms });
+      await page.waitForTimeout(1500);
+      await page.evaluate(() => history.back());
+      await page.waitForTimeout(1000);
+    }
+    return results;
   } finally {
     await context.close();
   }
@@ -410,8 +478,23 @@ async function listOnly(): Promise<void> {
   console.log(`runs, longest tap:  ${runs.map((r) => r.tapMs.toFixed(0)).join(' ')} ms`);
 }
 
+/** `BENCH_ONLY=taps`: the three page-opening taps alone. */
+async function tapsOnly(): Promise<void> {
+  const app = await startApp('app');
+  const browser = await launch();
+  try {
+    for (let run = 0; run < RUNS; run++) {
+      console.log((await pageTaps(browser, app)).map((tap) => `${tap.name}: ${tap.ms.toFixed(0)} ms`).join('; '));
+    }
+  } finally {
+    await browser.close();
+    await app.close();
+  }
+}
+
 async function main(): Promise<void> {
   if (ONLY_LIST) return listOnly();
+  if (process.env.BENCH_ONLY === 'taps') return tapsOnly();
   if (ONLY_STARTUP) return startupOnly();
   console.log('Building the app, the bare React + antd-mobile page with its two floors and a browser-test build…');
   const app = await startApp('app');
@@ -452,6 +535,10 @@ async function main(): Promise<void> {
     row('tab shell JS (gzip), tap on 登录 to the home tab', kib(shellSize), `≤ ${kib(BUDGETS.tabShellJs)}`, verdict(shellSize <= BUDGETS.tabShellJs, 'tab shell JS'));
     row('  tap on 登录 to the home tab drawn (unthrottled)', `${shell.ms.toFixed(0)} ms`);
     reportStartup(times, verdict);
+    // The three open their page through the app's shared navigation debounce: 300 ms of each is that wait.
+    for (const tap of await pageTaps(browser, app)) {
+      row(`tap to the new page's frame: ${tap.name}`, `${tap.ms.toFixed(0)} ms`, `≤ ${BUDGETS.pageTapMs} ms`, verdict(tap.ms <= BUDGETS.pageTapMs, `tap, ${tap.name}`));
+    }
     row('elements drawn: first run, its floor', `${sizes['first run (consent stage)'].elements} / ${floorElements['first-run floor']}`);
     row('elements drawn: returning user, its floor', `${sizes['returning user (login form)'].elements} / ${floorElements['returning floor']}`);
 
