@@ -5,12 +5,13 @@ import { lazy, Suspense, useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
-import { welcome } from './firstRunPictures';
+import { Dots, welcome } from './firstRunPictures';
 import { agreedBefore, later } from './floorRead';
 import './floor.css';
 
 const Pager = lazy(() => import('./firstRunPager'));
 
+// The consent's texts as the app's dialog has them; the floor imports nothing of the app's code.
 const MESSAGE = [
   '亲爱的用户，感谢您信任并使用QeloraAPP！',
   ' ',
@@ -23,11 +24,7 @@ function Cover() {
   return (
     <div className="floor-welcome">
       <img className="floor-picture" src={welcome[0]} alt="欢迎 1" draggable={false} />
-      <div className="floor-dots" aria-hidden>
-        <span />
-        <span />
-        <span />
-      </div>
+      <Dots />
     </div>
   );
 }

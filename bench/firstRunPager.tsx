@@ -1,5 +1,5 @@
 import { Swiper } from 'antd-mobile';
-import { welcome } from './firstRunPictures';
+import { Dots, welcome } from './firstRunPictures';
 
 export default function FloorPager() {
   return (
@@ -11,11 +11,7 @@ export default function FloorPager() {
           </Swiper.Item>
         ))}
       </Swiper>
-      <div className="floor-dots" aria-hidden>
-        <span />
-        <span />
-        <span />
-      </div>
+      <Dots />
     </div>
   );
 }
