@@ -2,7 +2,6 @@
 import { useState } from 'react';
 import { openMp } from '@/bridge/mp/openMp';
 import { InitData, useInitData } from '@/core/stores/InitData';
-import { QelLogger } from '@/core/utils/QelLogger';
 import { QelTabPages } from '@/ui/controls/QelTabPages';
 import { IconFont, IconNames } from '@/ui/icons';
 import { TableList } from '@/ui/list/TableList';
