@@ -67,6 +67,7 @@ describe('the content sanitiser', () => {
     ['a placement spelt with an escape', '<p style="p\\osition: fixed">盖</p>', '[style*="osition"]'],
     ['a placement in capitals', '<p style="POSITION:FIXED;Z-INDEX:9">盖</p>', '[style]'],
     ['a block above the rest', '<span style="z-index: 2147483647">盖</span>', '[style]'],
+    ['a formula fixed over the page', '<math style="position:fixed;top:0;z-index:99999"><mi>x</mi></math>', '[style]'],
     ['sound that plays by itself', '<audio autoplay src="https://cdn.test/a.mp3"></audio>', '[autoplay], audio:not([controls])'],
     ['a video that plays by itself, muted', '<video autoplay muted loop><source src="https://cdn.test/a.mp4"></video>', '[autoplay], video:not([controls])'],
     ['an id of the app\'s own page', '<p id="root">x</p>', '#root'],

@@ -13,10 +13,16 @@ const PLACEMENT = new Set(['position', 'z-index']);
 /**
  * Writes the style back from what the browser's own parser read, without the
  * placement: an escaped or oddly spelt property is judged as the browser reads it.
+ * An element that offers no declaration to edit (MathML elements, in some
+ * engines) loses the attribute whole: a style that cannot be judged is not kept.
  */
 function withoutPlacement(node: Element & { style?: CSSStyleDeclaration }): void {
+  if (!node.hasAttribute('style')) return;
   const style = node.style;
-  if (!node.hasAttribute('style') || !style) return;
+  if (!style) {
+    node.removeAttribute('style');
+    return;
+  }
   for (const name of PLACEMENT) style.removeProperty(name);
   const text = style.cssText;
   if (text !== '') node.setAttribute('style', text);
