@@ -67,6 +67,8 @@ describe('the content sanitiser', () => {
     ['a placement spelt with an escape', '<p style="p\\osition: fixed">盖</p>', '[style*="osition"]'],
     ['a placement in capitals', '<p style="POSITION:FIXED;Z-INDEX:9">盖</p>', '[style]'],
     ['a block above the rest', '<span style="z-index: 2147483647">盖</span>', '[style]'],
+    ['an image map\'s link', '<img src="a.png" usemap="#user-content-m"><map name="m"><area shape="default" href="https://evil.test/"></map>', 'area[href]'],
+    ['an svg link', '<svg><a href="https://evil.test/"><rect width="100" height="100"></rect></a></svg>', '[href]'],
     ['a formula fixed over the page', '<math style="position:fixed;top:0;z-index:99999"><mi>x</mi></math>', '[style]'],
     ['sound that plays by itself', '<audio autoplay src="https://cdn.test/a.mp3"></audio>', '[autoplay], audio:not([controls])'],
     ['a video that plays by itself, muted', '<video autoplay muted loop><source src="https://cdn.test/a.mp4"></video>', '[autoplay], video:not([controls])'],

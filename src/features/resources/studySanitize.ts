@@ -31,8 +31,8 @@ function withoutPlacement(node: Element & { style?: CSSStyleDeclaration }): void
 
 /**
  * The knowledge item's HTML made safe to draw inside the page. A picture's
- * relative path resolves against the file server; links keep their text but
- * lose their address, so a tap never takes the page away; sound and video
+ * relative path resolves against the file server; links and image-map areas
+ * keep their text but lose their address, so a tap never takes the page away; sound and video
  * play only when the user taps their controls; ids and names are prefixed so
  * that none shadows a property of the app's document.
  */
@@ -44,7 +44,8 @@ export function sanitizeStudyContent(html: string, fileServer: string): string {
       node.removeAttribute('autoplay');
       node.setAttribute('controls', '');
     }
-    if (node.tagName === 'A') {
+    // Every element a tap follows: HTML and SVG links, and the areas of an image map.
+    if (node.localName === 'a' || node.localName === 'area') {
       node.removeAttribute('href');
       node.removeAttribute('target');
     }
