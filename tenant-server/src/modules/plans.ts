@@ -39,7 +39,7 @@ const CLINICAL_SLOTS: { weekday: number; time: string; kind: ActivityKind; statu
 ];
 const PLAN_USERS = ['rep01', 'mgr01'];
 
-export function clinicalPlanSeed(today: Date): ActivityRecord[] {
+function clinicalPlanSeed(today: Date): ActivityRecord[] {
   const records: ActivityRecord[] = [];
   for (const user of users.filter((u) => u.tenancyName === 'demo' && PLAN_USERS.includes(u.userName))) {
     for (const { date, weekday } of seedDays(today)) {

@@ -106,7 +106,7 @@ export type SaveOutcome = { saved: DebugConfig } | { refused: ServerKey };
  * address, given its final "/". Every later login sends the password to the
  * server a row names, so a row that is no such address stops the whole save.
  */
-export function checkServers(config: DebugConfig): SaveOutcome {
+function checkServers(config: DebugConfig): SaveOutcome {
   const saved = { ...config };
   for (const { key } of SERVER_ROWS) {
     if (config[key] === '') continue;
