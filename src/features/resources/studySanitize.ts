@@ -1,8 +1,9 @@
 import DOMPurify from 'dompurify';
 
-// Anything that runs, submits or embeds another document goes; text, headings,
-// lists, tables and pictures stay.
-const FORBID_TAGS = ['form', 'input', 'button', 'textarea', 'select', 'option', 'iframe', 'frame', 'frameset', 'object', 'embed', 'applet', 'style', 'link', 'meta', 'base'];
+// Anything that runs, submits or embeds another document goes, and a dialog,
+// which the browser lays over the page when it is open (its text stays, in the
+// flow); text, headings, lists, tables and pictures stay.
+const FORBID_TAGS = ['form', 'input', 'button', 'textarea', 'select', 'option', 'iframe', 'frame', 'frameset', 'object', 'embed', 'applet', 'style', 'link', 'meta', 'base', 'dialog'];
 
 const SCHEME = /^[a-z][a-z0-9+.-]*:/i;
 
