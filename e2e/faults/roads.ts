@@ -451,12 +451,7 @@ function attendanceScreenRoad(name: string, request: string, location: string, s
     name,
     account: REP,
     request,
-    open: backToShell,
-    act: (page) => page.evaluate((at) => window.__qelNav.push(at), location),
-    async retry(page) {
-      await backToShell(page);
-      await page.evaluate((at) => window.__qelNav.push(at), location);
-    },
+    ...pushed(location),
     succeeded,
     async failed(page) {
       await expect(screen(page).getByTestId('page-status-error')).toBeVisible();

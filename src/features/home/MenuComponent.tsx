@@ -13,7 +13,7 @@ function open(row: MenuRow): void {
 }
 
 /** Tile sizes of the grid: five to a line over the screen width less the side spaces. */
-export function tileSize(screenWidth: number): { width: number; height: number } {
+function tileSize(screenWidth: number): { width: number; height: number } {
   const w = screenWidth - 24;
   return { width: w / 5 - 1, height: w / 5 + 8 };
 }

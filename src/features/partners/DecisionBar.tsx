@@ -13,7 +13,7 @@ type Fields = Record<string, unknown>;
 const CR4 = '\r\r\r\r';
 
 /** The card stands centred on the page itself, with no dimming, and fades in and out. */
-export const DIALOG_SURFACE = { transparent: true, fadeMs: 200 } as const;
+const DIALOG_SURFACE = { transparent: true, fadeMs: 200 } as const;
 
 function useSnapshot(controller: DecisionController) {
   return useSyncExternalStore(controller.subscribe, () => controller.snapshot);

@@ -17,16 +17,17 @@ export interface StatisticsCardProps {
 
 /** The frame every statistics card shares: a white card with its bold title and an optional action. */
 export function StatisticsCard({ title, action, onHeaderTap, children }: StatisticsCardProps) {
+  const actionView = action !== undefined && <div className="qel-stats-card__action">{action}</div>;
   return (
     <section className="qel-stats-card" aria-label={title}>
       <div className="qel-stats-card__header">
         <QelTextsTitle value={title} />
         {onHeaderTap ? (
           <div className="qel-stats-card__rest" role="button" tabIndex={0} onClick={onHeaderTap} onKeyDown={(event) => event.key === 'Enter' && onHeaderTap()}>
-            {action !== undefined && <div className="qel-stats-card__action">{action}</div>}
+            {actionView}
           </div>
         ) : (
-          action !== undefined && <div className="qel-stats-card__action">{action}</div>
+          actionView
         )}
       </div>
       {children}

@@ -6,7 +6,7 @@ import { ok } from '../envelope.ts';
 import { requireSecret } from '../secret.ts';
 import { requireSession } from './account.ts';
 import { users } from '../seed.ts';
-import { activityStore, type ActivityKind, type ActivityRecord } from './activities.ts';
+import { activityStore, seedDays, type ActivityKind, type ActivityRecord } from './activities.ts';
 
 export const WEEKLY_PLAN_PATH = 'api/services/app/terminalDevelopmentPlan/MyDevelopmentPlan';
 
@@ -38,18 +38,13 @@ const CLINICAL_SLOTS: { weekday: number; time: string; kind: ActivityKind; statu
   { weekday: 4, time: '15:00', kind: 'collectionCase', status: 0, title: '病例征集：慢阻肺随访', contact: '王医生' },
 ];
 const PLAN_USERS = ['rep01', 'mgr01'];
-const WEEKS_AROUND = 20;
-const DAY_MS = 86_400_000;
 
-export function clinicalPlanSeed(today: Date): ActivityRecord[] {
-  const todayNumber = Math.floor(Date.UTC(today.getFullYear(), today.getMonth(), today.getDate()) / DAY_MS);
-  // Day 0 of the epoch was a Thursday: weekday 0 Sunday … 6 Saturday.
-  const sunday = todayNumber - ((((todayNumber + 4) % 7) + 7) % 7);
+function clinicalPlanSeed(today: Date): ActivityRecord[] {
   const records: ActivityRecord[] = [];
   for (const user of users.filter((u) => u.tenancyName === 'demo' && PLAN_USERS.includes(u.userName))) {
-    for (let week = -WEEKS_AROUND; week <= WEEKS_AROUND; week += 1) {
+    for (const { date, weekday } of seedDays(today)) {
       for (const [n, slot] of CLINICAL_SLOTS.entries()) {
-        const date = new Date((sunday + week * 7 + slot.weekday) * DAY_MS).toISOString().slice(0, 10);
+        if (slot.weekday !== weekday) continue;
         records.push({
           id: `plan-${user.id}-${date.replaceAll('-', '')}-${n + 1}`,
           kind: slot.kind,
