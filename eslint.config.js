@@ -18,8 +18,12 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/**/*.{ts,tsx}'],
+    files: ['**/*.{ts,tsx}'],
     plugins: { layers: layersPlugin },
+    rules: { 'layers/case-distinct-names': 'error' },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
     rules: {
       'layers/boundaries': 'error',
       'no-restricted-imports': [

@@ -2,8 +2,6 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
-import { FIRST_RUN_PAGES } from './scripts/budget.ts';
-import { firstPageLinks } from './scripts/firstPageLinks.ts';
 
 /**
  * Beside Vite's manifest, which modules each built file holds and how many bytes of
@@ -28,15 +26,25 @@ function moduleMap(): Plugin {
 }
 
 export default defineConfig({
-  // Every start draws the consent page first: its files are named in index.html.
-  plugins: [react(), moduleMap(), ...FIRST_RUN_PAGES.map(firstPageLinks)],
+  // The entry carries the consent page, which every start draws first. The start-up screen is not
+  // named in index.html: a first run would fetch and compile it before its own first paint.
+  plugins: [react(), moduleMap()],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
   server: { port: 5173, strictPort: false, host: '127.0.0.1' },
   preview: { port: 4173, host: '127.0.0.1' },
   // The manifest lets `npm test` check the first page's size from the build.
-  build: { target: 'es2020', sourcemap: false, manifest: true },
+  build: {
+    target: 'es2020',
+    sourcemap: false,
+    manifest: true,
+    modulePreload: {
+      // The start-up screen's code is imported while the first page starts: a link element for each of
+      // its twenty files, added in that one task, cost more there than the browser's own fetch of its imports.
+      resolveDependencies: (file, deps) => (/(^|\/)TransitionPage-[^/]*\.js$/.test(file) ? [] : deps),
+    },
+  },
   // The SQLite WebAssembly build finds its .wasm next to its own module, which
   // pre-bundling would move; its worker is an ES module.
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },

@@ -15,12 +15,20 @@ async function open(page: Page, path: string): Promise<void> {
   await page.evaluate((location) => window.__qelNav.navigateTo(location), path);
 }
 
-/** The hour in Shanghai now: the end tile offers its update until 23:00. */
-const shanghaiHour = () => Number(new Intl.DateTimeFormat('en-GB', { hour: '2-digit', hour12: false, timeZone: 'Asia/Shanghai' }).format(new Date()));
+/**
+ * The end tile offers its update until 23:00: the page runs on a clock of its
+ * own, a Wednesday morning in Shanghai, whatever the hour of the run, and the
+ * stand-in checks the request tokens against the same clock.
+ */
+const MORNING = new Date('2025-06-18T10:00:00+08:00');
 
 test.describe('attendance', () => {
+  test.beforeEach(async ({ page, tenant }) => {
+    await tenant.clock(MORNING);
+    await page.clock.install({ time: MORNING });
+  });
+
   test('the day screen shows the shifts and punches; an update of the clock-out with a photo goes through; the records list it', async ({ page, tenant }) => {
-    test.skip(shanghaiHour() >= 23, 'the clock-out can no longer be updated today');
     await startAgreed(page);
     await signIn(page, 'demo', 'rep01');
     await expect(page.getByRole('navigation', { name: '底部导航' })).toBeVisible();
@@ -66,7 +74,6 @@ test.describe('attendance', () => {
   });
 
   test('a failing punch keeps the photo and the remark', async ({ page, tenant }) => {
-    test.skip(shanghaiHour() >= 23, 'the clock-out can no longer be updated today');
     await startAgreed(page);
     await signIn(page, 'demo', 'rep01');
     await expect(page.getByRole('navigation', { name: '底部导航' })).toBeVisible();

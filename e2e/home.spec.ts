@@ -17,6 +17,12 @@ test.describe('home tab', () => {
     await expect(home(page).getByRole('button', { name: '周计划' })).toBeVisible();
     await settled(page, 200);
     await snap(page, 'home-representative');
+    // The grid as drawn at 375 wide: five tiles a line, the last line the rest.
+    const tops = await home(page).locator('.qel-home-tile').evaluateAll((tiles) => tiles.map((tile) => Math.round(tile.getBoundingClientRect().top)));
+    const lines = [...new Set(tops)].map((top) => tops.filter((t) => t === top).length);
+    expect(lines.length).toBeGreaterThan(2);
+    expect(lines.slice(0, -1).every((n) => n === 5)).toBe(true);
+    expect(lines.at(-1)).toBe(((tops.length - 1) % 5) + 1);
 
     await home(page).getByLabel('新增').click();
     const menu = page.locator('.adm-popover-menu-list');

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, settled, signIn, snap, startAgreed, test } from './support';
+import { expect, settled, signedIn, snap, startAgreed, test } from './support';
 
 // The drawn sizes, weights and colours of pages at 375 × 667, read from the browser's computed styles.
 // Sizes are the design's: 12 for a note, 14 for body text, 16 for a title, card corners of 8, the page
@@ -17,9 +17,7 @@ const bar = (page: Page) => page.getByRole('navigation', { name: '底部导航' 
 const top = (page: Page, selector: string) => page.locator(selector).last();
 
 async function signedInAt(page: Page, user: string, location?: string): Promise<void> {
-  await startAgreed(page);
-  await signIn(page, 'demo', user);
-  await expect(bar(page)).toBeVisible();
+  await signedIn(page, user);
   if (location !== undefined) {
     await page.waitForFunction(() => window.__qelNav !== undefined);
     await page.evaluate((to) => window.__qelNav!.push(to), location);

@@ -59,6 +59,23 @@ test.describe('messages', () => {
     await expect(mine(page).getByTestId('mine-unread-dot')).toHaveCount(0);
   });
 
+  test("rep01 opens the advice message: that day's report of the signed-in employee, without a timeline", async ({ page, tenant }) => {
+    await openNews(page, 'rep01');
+    await news(page).getByText('营销建议', { exact: true }).first().click();
+    const detail = page.locator('.qel-detail');
+    await expect(detail.getByText('系统提醒详情')).toBeVisible();
+    for (const text of ['已完成工作', '拜访协和医院2家科室', '未完成工作', '瑞金医院备案', '明日计划', '跟进同济医院开发']) {
+      await expect(detail.getByText(text, { exact: true })).toBeVisible();
+    }
+    await expect(page.getByTestId('news-timeline')).toHaveCount(0);
+    // The message's creation day, and the profile's provider-employee id (none for a self-run representative).
+    expect((await tenant.requests('api/services/app/reportWeekly/GetDaily')).map((request) => request.body)).toEqual([
+      expect.objectContaining({ date: '2026-12-01', personnelID: null }),
+    ]);
+    await settled(page, 300);
+    await snap(page, 'messages-advice');
+  });
+
   test('ops01 has no messages', async ({ page }) => {
     await openNews(page, 'ops01');
     await expect(news(page).getByText('暂无数据')).toBeVisible();

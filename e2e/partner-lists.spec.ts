@@ -40,6 +40,53 @@ async function closeFrame(page: Page): Promise<void> {
 }
 
 test.describe('partner approval lists', () => {
+  test('mgr01 taps 我的 → 服务商审批: three filings, a row opens its mini-program page; after a decision the list shows two', async ({ page }) => {
+    const bar = page.getByRole('navigation', { name: '底部导航' });
+    const mine = page.locator('[data-tab="profile"]');
+    const openList = async () => {
+      await bar.getByRole('button', { name: '我的' }).click();
+      await mine.locator('.qel-mine__row-title', { hasText: /^服务商审批$/ }).click();
+      await expect(list(page).getByText('服务商审批', { exact: true })).toBeVisible();
+    };
+    await startAgreed(page);
+    await signIn(page, 'demo', 'mgr01');
+    await openList();
+    await expect(rows(page)).toHaveCount(3);
+    await expect(rows(page).first()).toContainText('杭州瑞禾医药科技有限公司');
+    await rows(page).first().click();
+    const frame = page.frameLocator(FRAME);
+    await expect(frame.getByTestId('page-path')).toHaveText('pages/mine/serviceprovider-approval/content/index');
+    await expect(frame.getByTestId('page-query')).toContainText('"id":"7001"');
+    await closeFrame(page);
+
+    await push(page, '/mine/serviceprovider-approval-detail?id=7001');
+    await expect(page.getByText('详细信息')).toBeVisible();
+    await settled(page, 200);
+    await page.locator('.qel-decision__bar').getByText('批准', { exact: true }).click();
+    await page.getByRole('button', { name: '审批', exact: true }).click();
+    await expect(page.getByText('审批成功')).toBeVisible();
+    await expect.poll(() => page.evaluate(() => window.__qelNav!.stack().at(-1))).toBe('/mine/serviceprovider-approval');
+    await settled(page, 300);
+    await list(page).getByRole('button', { name: '返回' }).click();
+    await expect.poll(() => page.evaluate(() => window.__qelNav!.stack().at(-1))).toBe('/tab');
+    await openList();
+    await expect(rows(page)).toHaveCount(2);
+    await expect(list(page)).not.toContainText('杭州瑞禾医药科技有限公司');
+  });
+
+  test("biz01 taps the home to-do panel's CSP count into the CSP approval list, which holds as many", async ({ page, tenant }) => {
+    await startAgreed(page);
+    await signIn(page, 'demo', 'biz01');
+    const todo = page.getByRole('region', { name: '待办事项' });
+    await expect(todo).toContainText('0 家CSP机构待审批');
+    await todo.getByText('家CSP机构待审批').click();
+    await expect(list(page).getByText('CSP机构审批', { exact: true })).toBeVisible();
+    await expect(list(page).getByText('暂无数据')).toBeVisible();
+    await expect(rows(page)).toHaveCount(0);
+    expect((await tenant.requests(CSP)).map((request) => request.body)).toEqual([expect.objectContaining({ type: 0, skipCount: 0 })]);
+    await expect.poll(() => page.evaluate(() => window.__qelNav!.stack().at(-1))).toBe('/mine/csp_approval');
+  });
+
   test('admissions page 20 → 23 and open in the mini program; each key reloads only its own list', async ({ page, tenant }) => {
     await openAs(page, 'mgr01', '/mine/csp_approval');
     await expect(rows(page)).toHaveCount(3);

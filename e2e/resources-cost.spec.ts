@@ -73,6 +73,9 @@ test.describe('service-fee quotas and invoices', () => {
     await bar.fill('康明');
     await bar.press('Enter');
     await expect.poll(async () => (await bodies(tenant, QUOTAS)).at(-1)).toMatchObject({ skipCount: 0, BaseProductFormatIDName: '康明' });
+    // The search narrows the list: the eleven quotas of that provider left after the delete.
+    await expect(rows(page)).toHaveCount(11);
+    for (const row of await rows(page).all()) await expect(row).toContainText('武汉康明医药服务有限公司');
   });
 
   test('TRBQ: a quota under approval warns and offers no dialog; the invoices show the TRBQ layout', async ({ page, context }) => {

@@ -18,8 +18,11 @@ test.describe('first start, shell and password reset', () => {
     await settled(page);
     await snap(page, 'consent');
 
-    // The back key leaves the dialog where it is.
+    // The back key closes the dialog like any modal page, storing nothing: the pictures stay, and the next start asks again.
     await page.goBack();
+    await expect(dialog).toBeHidden();
+    await expect(page.getByRole('img', { name: '精细管理' })).toBeVisible();
+    await page.reload();
     await expect(dialog).toBeVisible();
 
     await dialog.getByRole('button', { name: '同意', exact: true }).click();

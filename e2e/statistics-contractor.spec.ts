@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, signIn, snap, startAgreed, test } from './support';
+import { expect, settled, signIn, snap, startAgreed, test } from './support';
 
 const COST = 'api/services/app/workbench/GetConCostStatistics';
 const RANKING = 'api/services/app/workbench/GetServiceActivitiesRanking';
@@ -105,6 +105,79 @@ test.describe('contractor statistics', () => {
     await openStatistics(page, 'csp01');
     await expect(page.getByRole('status').filter({ hasText: '服务器错误' }).first()).toBeVisible();
     await expect(card(page, '费用统计').getByText('暂无数据')).toBeVisible();
+  });
+
+  test('the back key closes every chooser and sheet of the tab without a change; the loading card swallows it', async ({ page, tenant, browser }) => {
+    /** Presses back with `open` showing: it closes, the tab stays, the card reads as before and nothing more is asked. */
+    async function backCloses(scope: Locator, open: () => Promise<Locator>): Promise<void> {
+      const at = scope.page();
+      const before = await scope.textContent();
+      const shown = await open();
+      await expect(shown).toBeVisible();
+      // What the opening asks (the sheet's first page) is not the back key's.
+      const sent = (await tenant.requests()).length;
+      await at.goBack();
+      await expect(shown).toBeHidden();
+      expect(new URL(at.url()).hash).toBe('#/tab');
+      await expect(scope).toHaveText(before!);
+      expect((await tenant.requests()).length).toBe(sent);
+    }
+    // The ranking card's period list is asked under the loading card, which keeps the back key.
+    await tenant.fail({ path: PERIODS, delay: 1_500, times: 1 });
+    await openStatistics(page, 'csp01');
+    const loading = page.locator('.qel-loading-card');
+    await expect(loading).toBeVisible();
+    await page.goBack();
+    await expect(loading).toBeVisible();
+    expect(new URL(page.url()).hash).toBe('#/tab');
+    await expect(loading).toBeHidden();
+
+    const ranking = card(page, '服务活动排名');
+    await expect(ranking.getByRole('row')).toHaveCount(5);
+    const chooser = page.getByRole('dialog', { name: '业务期间' });
+    for (const side of ['开始业务期间', '结束业务期间']) {
+      await backCloses(ranking, async () => {
+        await ranking.getByRole('button', { name: new RegExp(`^${side}:`) }).click();
+        await settled(page, 200);
+        if (side === '开始业务期间') await snap(page, 'statistics-ranking-chooser');
+        return chooser;
+      });
+    }
+    const cost = card(page, '费用统计');
+    await expect(cost).toContainText('业务期间:2025年6月');
+    await backCloses(cost, async () => {
+      await cost.getByRole('button', { name: /^业务期间:/ }).click();
+      await expect(rows(page.locator('.qel-stats-periods'))).toHaveCount(20);
+      return page.locator('.qel-stats-periods');
+    });
+    async function datePickersClose(at: Page, titles: readonly string[]): Promise<void> {
+      for (const title of titles) {
+        const dated = card(at, title);
+        for (const side of ['开始时间', '结束时间']) {
+          await backCloses(dated, async () => {
+            await dated.getByRole('button', { name: new RegExp(`^${side}`) }).click();
+            return at.locator('.adm-picker');
+          });
+        }
+      }
+    }
+    await expect(card(page, '拜访统计').getByRole('img')).toBeVisible();
+    await datePickersClose(page, ['拜访统计']);
+    // The tab bar answers at once.
+    await page.getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '首页' }).click();
+    await expect(page.locator('.qel-stats')).toBeHidden();
+
+    // The self-run column's three dated cards.
+    const selfRun = await browser.newPage();
+    await startAgreed(selfRun);
+    await signIn(selfRun, 'kvn', 'rep01');
+    await selfRun.getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '统计' }).click();
+    await expect(selfRun.locator('.qel-stats').getByRole('region')).toHaveCount(3);
+    await expect(card(selfRun, '拜访统计').getByRole('img')).toBeVisible();
+    await expect(card(selfRun, '活动').getByRole('img')).toBeVisible();
+    await expect(card(selfRun, '客户').getByRole('row').first()).toBeVisible();
+    await datePickersClose(selfRun, ['拜访统计', '活动', '客户']);
+    await selfRun.close();
   });
 
   test('mgr01 sees the empty cases', async ({ page }) => {

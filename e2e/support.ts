@@ -19,6 +19,11 @@ export class TenantServer {
     });
   }
 
+  /** Checks request time tokens against `at` instead of the machine's clock (until the reset), for a page clock of the same time. */
+  async clock(at: Date): Promise<void> {
+    await fetch(`${this.url}__test/clock`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ at: at.toISOString() }) });
+  }
+
   async requests(path?: string): Promise<{ method: string; path: string; headers: Record<string, string>; body: unknown }[]> {
     const query = path ? `?path=${encodeURIComponent(path)}` : '';
     return (await fetch(`${this.url}__test/requests${query}`)).json();

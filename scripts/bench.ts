@@ -1,12 +1,17 @@
-// `npm run bench`: builds the app and a bare React + antd-mobile page the same way,
-// then, in headless Chromium with 4× CPU throttling, weighs the app's start-up against
-// its budgets (scripts/budget.ts) and exits non-zero when one is over:
+// `npm run bench`: builds the app, a bare React + antd-mobile page and two floor pages the
+// same way, then, in headless Chromium with 4× CPU throttling, weighs the app's start-up
+// against its budgets (scripts/budget.ts) and exits non-zero when one is over. The floors
+// (bench/first-run.tsx, bench/returning.tsx) keep the app's start-up order with nothing of
+// its code: what that order costs, whatever the code under it does.
 // - first page JS (gzip), for a first run (the consent stage) and a returning user (the
 //   start-up screen: the login form, and the loading stage of an automatic login): what
 //   the browser asks for before the first contentful paint. What it fetches after that,
 //   until the network is idle, is printed apart;
-// - first paint against the bare page's, median of several runs, same run;
+// - first paint against its floor's (and, printed only, the bare page's), medians of the same
+//   interleaved runs;
 // - the tab shell: what loads between the tap on 登录 and the home tab drawn;
+// - three taps that open a native page (a home tile, a resources tile, a profile row): from the tap
+//   to the first frame painted with the new page's frame;
 // - a list of 1,000 rows (the demo list page of a browser-test build) scrolled from top
 //   to bottom: the longest task after the first page of rows, and the longest tap-to-next-paint on a row;
 // - a card list page at 200 rows: the script time of appending the next page of 20 cards.
@@ -29,6 +34,8 @@ const LIST_ROWS = 1000;
 // `BENCH_ONLY=list` measures the long list alone (BENCH_RUNS runs, medians), for work on the list views;
 // `BENCH_TRACE=file.json` also writes a Chromium trace of its last run.
 const ONLY_LIST = process.env.BENCH_ONLY === 'list';
+// `BENCH_ONLY=startup` measures the first paints alone, against the floors.
+const ONLY_STARTUP = process.env.BENCH_ONLY === 'startup';
 
 type StorageState = Awaited<ReturnType<BrowserContext['storageState']>>;
 
@@ -45,21 +52,32 @@ async function startApp(name: string): Promise<Target> {
   return { name, url: stack.appUrl, outDir, close: () => stack.close() };
 }
 
-async function startBare(): Promise<Target> {
+/** The yardsticks, built from bench/ with the app's own Vite settings, without its config file. */
+const YARDSTICKS = { bare: 'index.html', 'first-run floor': 'first-run.html', 'returning floor': 'returning.html' } as const;
+type Yardstick = keyof typeof YARDSTICKS;
+
+async function startYardsticks(): Promise<Record<Yardstick, Target> & { close(): Promise<void> }> {
   const outDir = join(OUT, 'bare');
   const root = join(ROOT, 'bench');
-  // The app's own Vite settings, without its config file.
   await build({
     configFile: false,
     root,
     plugins: [react()],
-    build: { outDir, emptyOutDir: true, target: 'es2020', sourcemap: false, manifest: true },
+    build: {
+      outDir,
+      emptyOutDir: true,
+      target: 'es2020',
+      sourcemap: false,
+      manifest: true,
+      rollupOptions: { input: Object.fromEntries(Object.entries(YARDSTICKS).map(([name, file]) => [name, join(root, file)])) },
+    },
     logLevel: 'warn',
   });
   const server = await preview({ configFile: false, root, build: { outDir }, preview: { port: 0, host: '127.0.0.1' }, logLevel: 'warn' });
   const url = server.resolvedUrls?.local[0];
   if (!url) throw new Error('the bare page was not served');
-  return { name: 'bare', url, outDir, close: () => server.close() };
+  const target = (name: Yardstick): Target => ({ name, url: new URL(YARDSTICKS[name], url).href, outDir, close: async () => undefined });
+  return { bare: target('bare'), 'first-run floor': target('first-run floor'), 'returning floor': target('returning floor'), close: () => server.close() };
 }
 
 async function newPage(browser: Browser, throttle: boolean, storageState?: StorageState) {
@@ -107,6 +125,8 @@ interface StartUp {
   fcp: number;
   before: string[];
   after: string[];
+  /** Elements in the page once it has settled: the floors are built to about the app's count. */
+  elements: number;
 }
 
 /** One start-up: the first contentful paint, and the JS asked for before it and after it until the network is idle. */
@@ -115,9 +135,11 @@ async function startUp(browser: Browser, target: Target, options: { throttle: bo
   try {
     await page.goto(target.url, { waitUntil: 'networkidle' });
     const fcp = await firstPaint(page);
-    if (!options.files) return { fcp, before: [], after: [] };
+    if (!options.files) return { fcp, before: [], after: [], elements: 0 };
     const requests = await jsRequests(page, target.outDir);
-    return { fcp, before: requests.filter((r) => r.at < fcp).map((r) => r.file), after: requests.filter((r) => r.at >= fcp).map((r) => r.file) };
+    await page.waitForTimeout(1000);
+    const elements = await page.evaluate(() => document.querySelectorAll('#root *').length);
+    return { fcp, before: requests.filter((r) => r.at < fcp).map((r) => r.file), after: requests.filter((r) => r.at >= fcp).map((r) => r.file), elements };
   } finally {
     await context.close();
   }
@@ -131,13 +153,8 @@ async function signIn(browser: Browser, target: Target, state: StorageState) {
   const { context, page } = await newPage(browser, false, state);
   try {
     await page.goto(target.url, { waitUntil: 'networkidle' });
-    const form = loginForm(page);
-    await form.getByPlaceholder('企业编号').fill('demo');
-    await form.getByPlaceholder('用户名').fill('rep01');
-    await form.getByPlaceholder('密码').fill('Demo@123');
-    await form.getByRole('checkbox').check();
     const tappedAt = await page.evaluate(() => performance.now());
-    await form.getByRole('button', { name: '登录', exact: true }).click();
+    await submitLogin(page);
     await tabBar(page).waitFor({ state: 'visible', timeout: 30_000 });
     const drawnAt = await page.evaluate(() => performance.now());
     const files = (await jsRequests(page, target.outDir)).filter((r) => r.at >= tappedAt && r.at <= drawnAt).map((r) => r.file);
@@ -223,6 +240,77 @@ async function longList(browser: Browser, target: Target, state: StorageState, o
   }
 }
 
+/**
+ * In the page: from each tap (its input time) to the first frame painted after a new page's frame is in
+ * the document (the page pushed, with its app bar or its loading state). A string, for the reason above.
+ */
+const WATCH_PAGE_TAPS = `(() => {
+  window.__pageTaps = [];
+  let tappedAt = null;
+  addEventListener('click', (event) => { tappedAt = event.timeStamp; }, true);
+  const pages = () => document.querySelectorAll('.qel-navigator > .qel-page').length;
+  let count = pages();
+  new MutationObserver(() => {
+    const now = pages();
+    if (now > count && tappedAt !== null) {
+      const at = tappedAt;
+      tappedAt = null;
+      requestAnimationFrame(() => setTimeout(() => window.__pageTaps.push(performance.now() - at), 0));
+    }
+    count = now;
+  }).observe(document.querySelector('.qel-navigator'), { childList: true });
+})()`;
+
+/** Fills the login form with the demo account and taps 登录. */
+async function submitLogin(page: Page): Promise<void> {
+  const form = loginForm(page);
+  await form.getByPlaceholder('企业编号').fill('demo');
+  await form.getByPlaceholder('用户名').fill('rep01');
+  await form.getByPlaceholder('密码').fill('Demo@123');
+  await form.getByRole('checkbox').check();
+  await form.getByRole('button', { name: '登录', exact: true }).click();
+}
+
+/**
+ * The three taps that open a native page: the home tile 拜访, the resources tile 学术资料, 我的 → 设置;
+ * signed in unthrottled, then measured at 4× CPU.
+ */
+async function pageTaps(browser: Browser, target: Target): Promise<{ name: string; ms: number }[]> {
+  const { context, page } = await newPage(browser, false, agreedAt(target.url));
+  try {
+    await page.goto(target.url, { waitUntil: 'networkidle' });
+    await submitLogin(page);
+    await tabBar(page).waitFor({ state: 'visible', timeout: 30_000 });
+    await page.waitForLoadState('networkidle');
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.waitForTimeout(1500);
+    await page.evaluate(WATCH_PAGE_TAPS);
+    const taps: [string, string, string][] = [
+      ['home tile 拜访', '首页', '拜访'],
+      ['resources tile 学术资料', '资源', '学术资料'],
+      ['我的 → 设置', '我的', '设置'],
+    ];
+    const results: { name: string; ms: number }[] = [];
+    for (const [name, tab, text] of taps) {
+      await tabBar(page).getByRole('button', { name: tab }).click();
+      await page.waitForTimeout(1000);
+      const before = await page.evaluate(() => (window as unknown as { __pageTaps: number[] }).__pageTaps.length);
+      const shown = page.locator('.qel-page:not([inert])');
+      await shown.getByRole('button', { name: text, exact: true }).or(shown.getByText(text, { exact: true })).first().click();
+      await page.waitForFunction((n) => (window as unknown as { __pageTaps: number[] }).__pageTaps.length > n, before, { timeout: 10_000 }).catch(() => undefined);
+      const ms = await page.evaluate((n) => (window as unknown as { __pageTaps: number[] }).__pageTaps[n] ?? Number.POSITIVE_INFINITY, before);
+      results.push({ name, ms });
+      await page.waitForTimeout(1500);
+      await page.evaluate(() => history.back());
+      await page.waitForTimeout(1000);
+    }
+    return results;
+  } finally {
+    await context.close();
+  }
+}
+
 const APPEND_AFTER = 200;
 
 /**
@@ -271,6 +359,101 @@ const ratio = (a: number, b: number) => (b > 0 ? `${(a / b).toFixed(2)}×` : '�
 const row = (label: string, value: string, budget = '', verdict = '') =>
   console.log(`${label.padEnd(52)}${value.padStart(12)}${budget.padStart(14)}${verdict.padStart(8)}`);
 
+/** Who has agreed before, on the origin of `url`: the returning user's start. */
+const agreedAt = (url: string): StorageState => ({ cookies: [], origins: [{ origin: new URL(url).origin, localStorage: [{ name: 'qel.firstStartRunAPP', value: 'true' }] }] });
+
+/**
+ * First paints at 4× CPU, each kind in turn within every run (one run first to warm the disk and
+ * the servers), so that the machine's drift hits all alike; the floors beside the app's starts.
+ */
+async function startupTimes(browser: Browser, app: Target, yardsticks: Record<Yardstick, Target>, pair?: Target): Promise<Record<string, number[]>> {
+  const times: Record<string, number[]> = { bare: [], 'first-run floor': [], first: [], 'returning floor': [], returning: [] };
+  const starts: [string, () => Promise<StartUp>][] = [
+    ['bare', () => startUp(browser, yardsticks.bare, { throttle: true })],
+    ['first-run floor', () => startUp(browser, yardsticks['first-run floor'], { throttle: true })],
+    ['first', () => startUp(browser, app, { throttle: true })],
+    ['returning floor', () => startUp(browser, yardsticks['returning floor'], { throttle: true, state: agreedAt(yardsticks['returning floor'].url) })],
+    ['returning', () => startUp(browser, app, { throttle: true, state: agreedAt(app.url) })],
+  ];
+  if (pair) {
+    times['first, paired build'] = [];
+    times['returning, paired build'] = [];
+    starts.push(['first, paired build', () => startUp(browser, pair, { throttle: true })]);
+    starts.push(['returning, paired build', () => startUp(browser, pair, { throttle: true, state: agreedAt(pair.url) })]);
+  }
+  for (let run = -1; run < RUNS; run++) {
+    for (const [kind, start] of starts) {
+      const { fcp } = await start();
+      if (run >= 0) times[kind].push(fcp);
+    }
+  }
+  return times;
+}
+
+/** The first paints, each start against its floor (with a budget) and against the bare page (printed only). */
+function reportStartup(times: Record<string, number[]>, verdict: (ok: boolean, name: string) => string): void {
+  const bareTime = median(times.bare);
+  row(`first paint, bare page (${CPU_SLOWDOWN}× CPU, median of ${RUNS})`, `${bareTime.toFixed(0)} ms`);
+  const kinds = [
+    ['first', 'first-run floor', 'first run', BUDGETS.firstRunFloorRatio],
+    ['returning', 'returning floor', 'returning user', BUDGETS.returningFloorRatio],
+  ] as const;
+  for (const [kind, floorKind, label, budget] of kinds) {
+    const floor = median(times[floorKind]);
+    const t = median(times[kind]);
+    row(`first paint, ${label} floor`, `${floor.toFixed(0)} ms ${ratio(floor, bareTime)}`, '', '');
+    row(`first paint, ${label}, against its floor`, `${t.toFixed(0)} ms ${ratio(t, floor)}`, `≤ ${budget.toFixed(2)}×`, verdict(floor > 0 && t / floor <= budget, `first paint, ${label}`));
+    row(`  against the bare page`, ratio(t, bareTime));
+    row(`  median of the runs' own ratios to the floor`, `${median(runRatios(times[kind], times[floorKind])).toFixed(2)}×`);
+  }
+}
+
+/** Each run's start against the other start of that same run: drift between runs cancels out. */
+const runRatios = (values: number[], against: number[]) => values.map((value, run) => value / against[run]);
+
+function printRuns(times: Record<string, number[]>): void {
+  for (const [kind, values] of Object.entries(times)) console.log(`start-up runs, ${kind.padEnd(16)} ${values.map((t) => t.toFixed(0)).join(' ')} ms`);
+}
+
+/**
+ * `BENCH_ONLY=startup`: the first paints alone, for work on the start-up. `BENCH_PAIR=dir` times
+ * another build of the app (built beforehand into dir) in the same runs, to weigh a change.
+ */
+async function startupOnly(): Promise<void> {
+  const app = await startApp('app');
+  const yardsticks = await startYardsticks();
+  const pairDir = process.env.BENCH_PAIR;
+  const pairServer = pairDir ? await preview({ configFile: false, build: { outDir: resolve(pairDir) }, preview: { port: 0, host: '127.0.0.1' }, logLevel: 'warn' }) : undefined;
+  const pairUrl = pairServer?.resolvedUrls?.local[0];
+  const pair = pairUrl ? { name: 'paired build', url: pairUrl, outDir: resolve(pairDir!), close: async () => undefined } : undefined;
+  const browser = await launch();
+  const over: string[] = [];
+  try {
+    const times = await startupTimes(browser, app, yardsticks, pair);
+    reportStartup(times, (ok, name) => (ok ? 'within' : (over.push(name), 'OVER')));
+    if (pair) {
+      for (const kind of ['first', 'returning']) {
+        const paired = times[`${kind}, paired build`];
+        row(`  ${kind}: this build / the paired build`, `${median(times[kind]).toFixed(0)} / ${median(paired).toFixed(0)} ms`);
+        row(`    median of the runs' own ratios`, `${median(runRatios(times[kind], paired)).toFixed(2)}×`);
+      }
+    }
+    printRuns(times);
+  } finally {
+    await browser.close();
+    await pairServer?.close();
+    await yardsticks.close();
+    await app.close();
+  }
+  if (over.length > 0) process.exitCode = 1;
+}
+
+const launch = () =>
+  chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+
 /** The long list alone, several runs: each figure's median and its runs. */
 async function listOnly(): Promise<void> {
   process.env.VITE_E2E_PAGES = 'true';
@@ -295,15 +478,28 @@ async function listOnly(): Promise<void> {
   console.log(`runs, longest tap:  ${runs.map((r) => r.tapMs.toFixed(0)).join(' ')} ms`);
 }
 
+/** `BENCH_ONLY=taps`: the three page-opening taps alone. */
+async function tapsOnly(): Promise<void> {
+  const app = await startApp('app');
+  const browser = await launch();
+  try {
+    for (let run = 0; run < RUNS; run++) {
+      console.log((await pageTaps(browser, app)).map((tap) => `${tap.name}: ${tap.ms.toFixed(0)} ms`).join('; '));
+    }
+  } finally {
+    await browser.close();
+    await app.close();
+  }
+}
+
 async function main(): Promise<void> {
   if (ONLY_LIST) return listOnly();
-  console.log('Building the app, the bare React + antd-mobile page and a browser-test build…');
+  if (process.env.BENCH_ONLY === 'taps') return tapsOnly();
+  if (ONLY_STARTUP) return startupOnly();
+  console.log('Building the app, the bare React + antd-mobile page with its two floors and a browser-test build…');
   const app = await startApp('app');
-  const bare = await startBare();
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  });
+  const yardsticks = await startYardsticks();
+  const browser = await launch();
   const over: string[] = [];
   const verdict = (ok: boolean, name: string) => {
     if (!ok) over.push(name);
@@ -311,8 +507,7 @@ async function main(): Promise<void> {
   };
   const appBuild = readBuild(app.outDir);
   try {
-    const origin = new URL(app.url).origin;
-    const agreed: StorageState = { cookies: [], origins: [{ origin, localStorage: [{ name: 'qel.firstStartRunAPP', value: 'true' }] }] };
+    const agreed = agreedAt(app.url);
     const shell = await signIn(browser, app, agreed);
 
     const sizes = {
@@ -320,19 +515,12 @@ async function main(): Promise<void> {
       'returning user (login form)': await startUp(browser, app, { throttle: false, files: true, state: agreed }),
       'returning user (automatic login)': await startUp(browser, app, { throttle: false, files: true, state: shell.state }),
     };
-    const bareFiles = await startUp(browser, bare, { throttle: false, files: true });
-
-    // One run of each to warm the disk and the servers, then alternate so that drift hits all alike.
-    const times: Record<'bare' | 'first' | 'returning', number[]> = { bare: [], first: [], returning: [] };
-    for (let run = -1; run < RUNS; run++) {
-      const bareTime = (await startUp(browser, bare, { throttle: true })).fcp;
-      const first = (await startUp(browser, app, { throttle: true })).fcp;
-      const returning = (await startUp(browser, app, { throttle: true, state: agreed })).fcp;
-      if (run < 0) continue;
-      times.bare.push(bareTime);
-      times.first.push(first);
-      times.returning.push(returning);
-    }
+    const bareFiles = await startUp(browser, yardsticks.bare, { throttle: false, files: true });
+    const floorElements = {
+      'first-run floor': (await startUp(browser, yardsticks['first-run floor'], { throttle: false, files: true })).elements,
+      'returning floor': (await startUp(browser, yardsticks['returning floor'], { throttle: false, files: true, state: agreedAt(yardsticks['returning floor'].url) })).elements,
+    };
+    const times = await startupTimes(browser, app, yardsticks);
 
     console.log('');
     row('', 'measured', 'budget', '');
@@ -341,17 +529,18 @@ async function main(): Promise<void> {
       row(`first page JS (gzip), ${name}`, kib(size), `≤ ${kib(BUDGETS.firstPageJs)}`, verdict(size <= BUDGETS.firstPageJs, `first page JS, ${name}`));
       row(`  after first paint, until idle`, kib(sumGzip(appBuild, result.after.filter((f) => !result.before.includes(f)))));
     }
-    const bareSize = sumGzip(readBuild(bare.outDir), bareFiles.before.length ? bareFiles.before : bareFiles.after);
+    const bareSize = sumGzip(readBuild(yardsticks.bare.outDir), bareFiles.before.length ? bareFiles.before : bareFiles.after);
     row('first page JS (gzip), bare page', kib(bareSize));
     const shellSize = sumGzip(appBuild, shell.files);
     row('tab shell JS (gzip), tap on 登录 to the home tab', kib(shellSize), `≤ ${kib(BUDGETS.tabShellJs)}`, verdict(shellSize <= BUDGETS.tabShellJs, 'tab shell JS'));
     row('  tap on 登录 to the home tab drawn (unthrottled)', `${shell.ms.toFixed(0)} ms`);
-    const bareTime = median(times.bare);
-    row(`first paint, bare page (${CPU_SLOWDOWN}× CPU, median of ${RUNS})`, `${bareTime.toFixed(0)} ms`);
-    for (const kind of ['first', 'returning'] as const) {
-      const t = median(times[kind]);
-      row(`first paint, ${kind === 'first' ? 'first run' : 'returning user'}`, `${t.toFixed(0)} ms ${ratio(t, bareTime)}`, `≤ ${BUDGETS.startupRatio}×`, verdict(bareTime > 0 && t / bareTime <= BUDGETS.startupRatio, `first paint, ${kind}`));
+    reportStartup(times, verdict);
+    // The three open their page through the app's shared navigation debounce: 300 ms of each is that wait.
+    for (const tap of await pageTaps(browser, app)) {
+      row(`tap to the new page's frame: ${tap.name}`, `${tap.ms.toFixed(0)} ms`, `≤ ${BUDGETS.pageTapMs} ms`, verdict(tap.ms <= BUDGETS.pageTapMs, `tap, ${tap.name}`));
     }
+    row('elements drawn: first run, its floor', `${sizes['first run (consent stage)'].elements} / ${floorElements['first-run floor']}`);
+    row('elements drawn: returning user, its floor', `${sizes['returning user (login form)'].elements} / ${floorElements['returning floor']}`);
 
     // The demo list page only exists in a browser-test build.
     process.env.VITE_E2E_PAGES = 'true';
@@ -368,9 +557,7 @@ async function main(): Promise<void> {
     }
 
     console.log('');
-    console.log(`start-up runs, first run:      ${times.first.map((t) => t.toFixed(0)).join(' ')} ms`);
-    console.log(`start-up runs, returning user: ${times.returning.map((t) => t.toFixed(0)).join(' ')} ms`);
-    console.log(`start-up runs, bare page:      ${times.bare.map((t) => t.toFixed(0)).join(' ')} ms`);
+    printRuns(times);
     const heaviest = sizes['returning user (login form)'].before;
     console.log(`\nfirst page of a returning user, by package (gzip):\n${packageTable(byPackage(appBuild, heaviest))}`);
     console.log(`files: ${heaviest.join(', ')}`);
@@ -385,7 +572,7 @@ async function main(): Promise<void> {
     }
   } finally {
     await browser.close();
-    await bare.close();
+    await yardsticks.close();
     await app.close();
   }
   console.log('');

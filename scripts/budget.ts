@@ -12,19 +12,26 @@ export const BUDGETS = {
   firstPageJs: 110 * KiB,
   /** What loads between the tap on 登录 and the home tab drawn. */
   tabShellJs: 120 * KiB,
-  /** First paint against the bare React + antd-mobile page of the same run. */
-  startupRatio: 1.3,
+  /**
+   * First paint against its floor of the same run: a bare React + antd-mobile page that keeps the
+   * app's start-up order (bench/first-run.tsx, bench/returning.tsx).
+   */
+  firstRunFloorRatio: 1.1,
+  returningFloorRatio: 1.15,
   /** No long task after the first page of rows, scrolling a list of 1,000 rows. */
   longTaskMs: 50,
+  /** From a tap that opens a native page to its frame (app bar, loading state) painted, at 4× CPU. */
+  pageTapMs: 100,
   /** The longest tap-to-next-paint on a row. */
   rowTapMs: 100,
   /** Script time of appending a page of 20 cards to 200 shown rows of a list page (one frame). */
   appendPageMs: 16,
 } as const;
 
-/** Pages the start-up draws: the consent stage, then the start-up screen with the login form. */
-export const FIRST_RUN_PAGES = ['src/features/startup/TransitionPrivacyPage.tsx'];
-export const RETURNING_PAGES = [...FIRST_RUN_PAGES, 'src/features/startup/TransitionPage.tsx'];
+/** The page every start draws first (the consent stage): the entry carries it, so the root's first render draws it. */
+export const ENTRY_PAGE = 'src/features/startup/TransitionPrivacyPage.tsx';
+/** The page a returning user's start draws next: the start-up screen with the login form. */
+export const RETURNING_PAGES = ['src/features/startup/TransitionPage.tsx'];
 /** What a login loads to reach the tab shell. */
 export const SIGN_IN_MODULES = ['src/features/startup/LoginChain.ts', 'src/features/shell/TabPage.tsx'];
 
@@ -48,6 +55,8 @@ export const KEPT_OUT_OF_FIRST_PAGE = [
   'src/ui/icons/IconFontData.ts',
   'src/ui/icons/IconsFontData.ts',
   'src/features/startup/LoginChain.ts',
+  // No overlay can be open before the first page is drawn.
+  'src/ui/overlay/OverlayHost.tsx',
   // Browser-test and debug builds only.
   'src/ui/overlay/overlayTestHook.ts',
 ];

@@ -2,6 +2,7 @@
 // downwards, and a feature never imports another feature. What two features share
 // goes down into src/ui or src/core. The few deliberate exceptions are listed below,
 // each with its reason; docs/architecture.md names them too.
+import fs from 'node:fs';
 import path from 'node:path';
 
 const SRC = path.resolve(import.meta.dirname, '..', 'src');
@@ -92,4 +93,41 @@ const boundaries = {
   },
 };
 
-export const layersPlugin = { rules: { boundaries } };
+const MODULE = /\.tsx?$/;
+
+// On a case-insensitive disk (macOS, Windows) "./tableList" can open TableList.tsx:
+// two modules of one folder must differ in more than letter case. A style sheet
+// beside its view is imported with its extension and is no module here.
+const caseDistinctNames = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'no two TypeScript modules of one folder differ only in letter case' },
+    messages: {
+      clash: '{{own}} and {{other}} differ only in letter case; on a case-insensitive disk an import of one can open the other. Rename the logic file (say "{{suggested}}").',
+    },
+    schema: [],
+  },
+  create(context) {
+    const own = path.basename(context.filename);
+    if (!MODULE.test(own)) return {};
+    let siblings;
+    try {
+      siblings = fs.readdirSync(path.dirname(context.filename));
+    } catch {
+      return {};
+    }
+    const name = own.replace(MODULE, '');
+    const other = siblings.find((sibling) => {
+      const siblingName = sibling.replace(MODULE, '');
+      return MODULE.test(sibling) && siblingName !== name && siblingName.toLowerCase() === name.toLowerCase();
+    });
+    if (!other) return {};
+    const logic = [own, other].find((file) => /^[a-z]/.test(file)) ?? own;
+    const suggested = logic.replace(/^([^.]+)/, '$1Rules');
+    return {
+      Program: (node) => context.report({ node, loc: { line: 1, column: 0 }, messageId: 'clash', data: { own, other, suggested } }),
+    };
+  },
+};
+
+export const layersPlugin = { rules: { boundaries, 'case-distinct-names': caseDistinctNames } };

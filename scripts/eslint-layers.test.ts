@@ -40,3 +40,32 @@ describe('import boundaries', () => {
     expect(await layerErrors(file, code)).toEqual([]);
   });
 });
+
+describe('module names of one folder', () => {
+  async function caseErrors(filePath: string): Promise<string[]> {
+    const [result] = await eslint.lintText('export const x = 1;\n', { filePath });
+    return result.messages.filter((m) => m.ruleId === 'layers/case-distinct-names').map((m) => m.message);
+  }
+
+  it.each([
+    ['src/ui/list/tableList.ts', /tableList\.ts and TableList\.tsx differ only in letter case.*"tableListRules\.ts"/],
+    ['src/features/attendance/signClick.ts', /signClick\.ts and SignClick\.tsx differ only in letter case/],
+    ['src/features/marketing/rows/checktag.tsx', /checktag\.tsx and CheckTag\.tsx differ only in letter case/],
+    ['src/features/attendance/signClick.test.tsx', /signClick\.test\.tsx and SignClick\.test\.tsx differ only in letter case/],
+  ])('%s beside a module of the same name in another letter case is refused', async (file, message) => {
+    const errors = await caseErrors(file);
+    expect(errors).toHaveLength(1);
+    expect(errors[0]).toMatch(message);
+  });
+
+  it.each([
+    'src/ui/list/TableList.tsx',
+    'src/ui/list/tableListSpec.ts',
+    'src/features/attendance/SignClick.tsx',
+    'src/features/attendance/signClickRules.ts',
+    'src/features/attendance/SignRecord.tsx',
+    'e2e/support.ts',
+  ])('%s is allowed', async (file) => {
+    expect(await caseErrors(file)).toEqual([]);
+  });
+});

@@ -79,9 +79,7 @@ const pictures: Picture[] = [
 ];
 
 async function draw(page: Page, picture: Picture): Promise<Buffer> {
-  const icon = picture.icon ?? picture.width;
-  await page.setViewportSize({ width: picture.width, height: picture.height });
-  const { width, height, background = 'transparent', corners = '0' } = picture;
+  const { width, height, icon = width, background = 'transparent', corners = '0' } = picture;
   await page.setViewportSize({ width, height });
   await page.setContent(
     `<!doctype html><html><body style="margin:0;width:${width}px;height:${height}px;display:flex;align-items:center;justify-content:center;background:${background}">` +

@@ -1,13 +1,13 @@
 // `npm run size`: the start-up size budgets, checked on the built dist/ from its
 // manifest, so that a change pulling a heavy module into the first page fails its own
 // check. The timings are the bench's (`npm run bench`): too noisy for shared machines.
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import {
   BUDGETS,
   byPackage,
   entryKey,
-  FIRST_RUN_PAGES,
+  ENTRY_PAGE,
   keptOutFound,
   kib,
   packageTable,
@@ -24,7 +24,7 @@ const entry = entryKey(build);
 
 const checks: { name: string; ok: boolean; detail: string }[] = [];
 const firstPages = {
-  'first run (consent stage)': staticFiles(build, [entry, ...FIRST_RUN_PAGES]),
+  'first run (consent stage)': staticFiles(build, [entry]),
   'returning user (start-up screen)': staticFiles(build, [entry, ...RETURNING_PAGES]),
 };
 for (const [name, files] of Object.entries(firstPages)) {
@@ -34,11 +34,10 @@ for (const [name, files] of Object.entries(firstPages)) {
   const kept = keptOutFound(build, files);
   checks.push({ name: `first page, ${name}: no module that loads on first use`, ok: kept.length === 0, detail: kept.join('\n  ') || 'none' });
 }
-// index.html names the first page's own files, so the browser fetches them beside the entry.
-const html = readFileSync(join(build.outDir, 'index.html'), 'utf8');
+// The entry carries the first page, so the root's first render draws it.
 const entryFiles = staticFiles(build, [entry]);
-const unnamed = [...staticFiles(build, FIRST_RUN_PAGES)].filter((file) => !entryFiles.has(file) && !html.includes(`href="/${file}"`));
-checks.push({ name: "index.html names the first page's files", ok: unnamed.length === 0, detail: unnamed.length ? `missing:\n  ${unnamed.join('\n  ')}` : 'all' });
+const carried = [...entryFiles].some((file) => Object.hasOwn(build.modules[file] ?? {}, ENTRY_PAGE));
+checks.push({ name: 'the entry carries the first page', ok: carried, detail: carried ? ENTRY_PAGE : `${ENTRY_PAGE} is not in ${[...entryFiles].join(', ')}` });
 
 const returning = firstPages['returning user (start-up screen)'];
 const shell = [...staticFiles(build, SIGN_IN_MODULES)].filter((file) => !returning.has(file));

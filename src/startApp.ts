@@ -1,5 +1,3 @@
-import dayjs from 'dayjs';
-import 'dayjs/locale/zh-cn';
 import { Settings } from '@/core/config/settings';
 import { HttpStart } from '@/core/http/startSettings';
 import { S } from '@/core/intl/S';
@@ -24,7 +22,6 @@ import tabIcon from '@/ui/controls/logo.svg?no-inline';
  * the mini-program manager or push: they load after the first paint or on first use.
  */
 export function startApp(): void {
-  dayjs.locale('zh-cn');
   void S.load({ languageCode: 'zh' });
   HttpStart.init(Settings.apiServer);
   HttpStart.setHeaders({ TerminalType: 'zodari', 'content-type': 'application/json' });
@@ -41,6 +38,8 @@ export function startApp(): void {
     void import('@/ui/netdebug/testHook').then(({ installHttpTestHook }) => installHttpTestHook());
     void import('@/bridge/push/testHook').then(({ installPushTestHook }) => installPushTestHook());
     void import('@/platform/rtc/testHook').then(({ installRtcTestHook }) => installRtcTestHook(true));
+    // The overlay host itself loads after the first paint; the overlays it shows can be asked for before.
+    void import('@/ui/overlay/overlayTestHook').then(({ installOverlayTestHook }) => installOverlayTestHook());
   }
   installMpTestHook();
   installUpdateTestHook();
@@ -54,6 +53,7 @@ export function startApp(): void {
   // page is drawn, so that the first login or request does not wait for it.
   afterFirstPaint(() => void import('@/core/http/HttpUtils'));
   afterFirstPaint(showTabIcon);
+  afterFirstPaint(() => void import('@/core/calendar/dayjsLocale'));
 }
 
 /**

@@ -444,6 +444,23 @@ async function openClockIn(page: Page): Promise<void> {
 
 const pressClockIn = (page: Page) => clockInForm(page).getByRole('button', { name: '打卡', exact: true }).click();
 
+/** The day screen or its records: a failed load shows the error view, whatever the failure, and no user card. */
+function attendanceScreenRoad(name: string, request: string, location: string, succeeded: Road['succeeded']): Road {
+  const screen = (page: Page) => page.locator('.qel-sign-page').last();
+  return {
+    name,
+    account: REP,
+    request,
+    ...pushed(location),
+    succeeded,
+    async failed(page) {
+      await expect(screen(page).getByTestId('page-status-error')).toBeVisible();
+      await expect(screen(page).locator('.qel-sign-user')).toHaveCount(0);
+    },
+    late: leftWhileLoading(location, '.qel-sign-page'),
+  };
+}
+
 // ---- contacts and terminal customers ----------------------------------------
 
 const MANAGER: Account = { tenancy: 'demo', user: 'mgr01' };
@@ -904,9 +921,9 @@ export const ROADS: Road[] = [
     request: 'api/services/app/profile/ChangePassword',
     open: openPasswordChange,
     act: (page) => passwordPage(page).getByRole('button', { name: '修改密码' }).click(),
-    // A failed transport reads as a wrong current password (the server answers one with an HTTP error);
-    // offline, the public key cannot be fetched first and the change stops after the request layer's toast.
-    toast: (fault) => (fault.outcome === 'Exception' && fault.name !== 'offline' ? '原密码输入错误' : fault.toast),
+    // An HTTP error is the server's answer, and the server answers a wrong current password with one;
+    // a request without an answer (a time-out, a lost connection, offline) is the request layer's toast alone.
+    toast: (fault) => (fault.name.startsWith('HTTP ') ? '原密码输入错误' : fault.toast),
     kept: passwordKept,
     async succeeded(page) {
       await expect(page.locator('.qel-toast-card').getByText('修改密码成功', { exact: true })).toBeVisible();
@@ -1097,6 +1114,12 @@ export const ROADS: Road[] = [
       await expect(page.locator('.qel-toast-card').getByText('打卡成功')).toHaveCount(0);
     },
   },
+  attendanceScreenRoad('attendance day', 'api/services/app/sFEAttendance/GetSFEAttendancesDetailOfTheDay', '/home/sign', (page) =>
+    expect(page.locator('.qel-sign-page').last().getByText('08:45 已打卡')).toBeVisible(),
+  ),
+  attendanceScreenRoad('attendance records', 'api/services/app/sFEAttendance/GetClockInOftheDayList', '/home/sign/signrecord', (page) =>
+    expect(page.locator('.qel-sign-page').last().locator('.qel-sign-entry')).toHaveCount(4),
+  ),
   {
     name: 'weekly plan',
     account: { tenancy: 'demo', user: 'mgr01' },

@@ -7,7 +7,7 @@ export type AppVersionModule = { getAppVersion: () => Promise<void> };
 
 export const appVersionSeam: { load?: () => Promise<AppVersionModule> } = {};
 
-/** Runs the version check; until it is wired, only a debug line. Never throws. */
+/** Runs the version check the start-up wired; a page drawn without the start-up (a unit test) gets only a debug line. Never throws. */
 export async function getAppVersion(): Promise<void> {
   const { load } = appVersionSeam;
   if (!load) {

@@ -5,6 +5,7 @@ import cors from 'cors';
 import express, { type Express, type Request, type Response } from 'express';
 import { Controls, type FailureRule } from './controls.ts';
 import { fail } from './envelope.ts';
+import { setSecretClock } from './secret.ts';
 
 const here = dirname(fileURLToPath(import.meta.url));
 
@@ -34,12 +35,20 @@ export async function createApp(): Promise<ServerContext> {
   app.get('/__test/health', (_req, res) => void res.json({ ok: true }));
   app.post('/__test/reset', (_req, res) => {
     controls.reset();
+    setSecretClock(null);
     res.json({ ok: true });
   });
   app.post('/__test/fail', (req: Request, res: Response) => {
     const rule = req.body as FailureRule;
     if (!rule || typeof rule.path !== 'string') return void res.status(400).json({ ok: false });
     controls.rules.unshift({ ...rule, path: rule.path.replace(/^\/+/, '') });
+    res.json({ ok: true });
+  });
+  app.post('/__test/clock', (req: Request, res: Response) => {
+    const at = (req.body as { at?: unknown } | undefined)?.at;
+    const ms = typeof at === 'string' ? Date.parse(at) : Number.NaN;
+    if (at !== null && Number.isNaN(ms)) return void res.status(400).json({ ok: false });
+    setSecretClock(at === null ? null : ms);
     res.json({ ok: true });
   });
   app.get('/__test/requests', (req, res) => {

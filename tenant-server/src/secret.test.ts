@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { buildTimeToken, randomPrintable } from '../../src/core/http/timeToken.ts';
 import { DEFAULT_SECRET_POSITIONS } from '../../src/core/http/secretPositions.ts';
-import { checkSecret, readSecret, secretPositions } from './secret.ts';
+import { checkSecret, readSecret, secretPositions, setSecretClock } from './secret.ts';
 
 const now = Date.UTC(2024, 2, 7, 12, 0, 0, 5);
 
@@ -24,5 +24,17 @@ describe('secret time token check', () => {
     expect(checkSecret(btoa('2024-03-07-12-00-00-05'), now)).toEqual({ ok: false, reason: 'malformed' });
     expect(checkSecret('not base64!', now)).toEqual({ ok: false, reason: 'malformed' });
     expect(checkSecret(undefined, now)).toEqual({ ok: false, reason: 'missing' });
+  });
+
+  it('checks against a moved clock until it is put back', () => {
+    const token = buildTimeToken(new Date(now), () => randomPrintable(), secretPositions);
+    try {
+      setSecretClock(now + 60_000);
+      expect(checkSecret(token)).toMatchObject({ ok: true });
+      setSecretClock(null);
+      expect(checkSecret(token)).toEqual({ ok: false, reason: 'expired' });
+    } finally {
+      setSecretClock(null);
+    }
   });
 });

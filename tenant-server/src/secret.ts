@@ -29,7 +29,17 @@ export function readSecret(header: string, positions: readonly number[] = secret
   return at;
 }
 
-export function checkSecret(header: string | undefined, now = Date.now(), positions: readonly number[] = secretPositions): SecretCheck {
+let clockOffsetMs = 0;
+
+/**
+ * Moves the clock the tokens are checked against to `at` (null: the machine's
+ * clock again), for browser tests that pin the page's clock to an hour of their own.
+ */
+export function setSecretClock(at: number | null): void {
+  clockOffsetMs = at === null ? 0 : at - Date.now();
+}
+
+export function checkSecret(header: string | undefined, now = Date.now() + clockOffsetMs, positions: readonly number[] = secretPositions): SecretCheck {
   if (!header) return { ok: false, reason: 'missing' };
   const at = readSecret(header, positions);
   if (!at) return { ok: false, reason: 'malformed' };

@@ -15,6 +15,7 @@ import { TunvelLogger } from '@/platform/tunvel/log';
 import { Tunvel, type UniMPEventReceive } from '@/platform/tunvel/Tunvel';
 import { QelLoading } from '@/ui/overlay/QelLoading';
 import { QelToast } from '@/ui/overlay/QelToast';
+import { stringText } from '@/ui/texts/textValue';
 import { MpSettings } from './mpSettings';
 import { checkPackageSource, matchesDigest } from './packageSource';
 import { StoragePermissionPrompt } from './StoragePermissionViews';
@@ -58,7 +59,7 @@ function text(value: unknown): string | null {
 async function preferenceText(key: string): Promise<string> {
   try {
     const value = await SpUtil.getJSON(key);
-    return value === null || value === undefined ? '' : String(value);
+    return stringText(value);
   } catch (error) {
     QelLogger.error(error);
     return '';

@@ -6,7 +6,7 @@ import { Bus } from '@/core/bus/Bus';
 import { Application } from '@/core/routes/Application';
 import { UserInfo } from '@/core/stores/UserInfo';
 import { reportError } from '@/core/utils/guardedZone';
-import { isJsonObject, parseJson } from '@/core/utils/json';
+import { isJsonObject as isMap, parseJson } from '@/core/utils/json';
 import { QelLogger } from '@/core/utils/QelLogger';
 import { DeviceCheckLayer } from '@/platform/devicechecks';
 import { Tunvel, type UniMPEventReceive } from '@/platform/tunvel/Tunvel';
@@ -44,7 +44,6 @@ function optional<T>(event: string, data: Record<string, unknown>, field: string
 
 const isText = (value: unknown): value is string => typeof value === 'string';
 const isBoolean = (value: unknown): value is boolean => typeof value === 'boolean';
-const isMap = (value: unknown): value is Record<string, unknown> => isJsonObject(value);
 
 /** A decimal integer given as text, as the mini program sends the index. */
 function decimal(event: string, value: string): number {

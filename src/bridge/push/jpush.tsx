@@ -51,7 +51,7 @@ function extrasOf(message: PushMessage): JsonObject {
 }
 
 /** The custom message's text: "message", or "content" where "message" is absent. */
-function textOf(message: PushMessage): unknown {
+function messageTextOf(message: PushMessage): unknown {
   return message.message === undefined || message.message === null ? message.content : message.message;
 }
 
@@ -125,7 +125,7 @@ export function taskCustomNotification(message: PushMessage): void {
 }
 
 async function onCustomMessage(message: PushMessage): Promise<void> {
-  const text = textOf(message);
+  const text = messageTextOf(message);
   if (typeof text === 'string' && Object.hasOwn(KICKOUT_MESSAGES, text)) {
     if (!(await ignoresKickout())) kickout(text);
     return;
@@ -158,7 +158,7 @@ export function receiveRemoteMsg(message: PushMessage): void {
   }
   const route = routeOfType(data.type);
   if (!route) {
-    const text = textOf(message);
+    const text = messageTextOf(message);
     if (typeof text === 'string' && text !== '') Application.navigateTo('/mine/news/list');
     return;
   }

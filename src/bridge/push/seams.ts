@@ -2,6 +2,7 @@
 // and the file reader. Each is one replaceable function, so tests put their own
 // in place.
 import { MpUtil } from '@/bridge/mp/MpUtil';
+import { openMp } from '@/bridge/mp/openMp';
 import { QelLogger } from '@/core/utils/QelLogger';
 import { QelFileReader } from '@/ui/files/QelFileReader';
 
@@ -15,7 +16,7 @@ export interface PushSeams {
 
 export const pushSeams: PushSeams = {
   openMiniProgram(path) {
-    void MpUtil.open(path).catch((error: unknown) => QelLogger.error(error));
+    openMp(path);
   },
   closeMiniProgram() {
     void MpUtil.close().catch((error: unknown) => QelLogger.error(error));

@@ -16,13 +16,18 @@ export function isIosUpdateAddress(address: unknown, allowedAddresses: readonly 
     return false;
   }
   const onAllowedHost = (target: string | null) => target !== null && target.startsWith('https:') && checkPackageSource(target, allowedAddresses).ok;
+  // A key given twice is refused: which of its values the installer takes is not ours to know.
+  const only = (key: string) => {
+    const values = url.searchParams.getAll(key);
+    return values.length === 1 ? values[0] : null;
+  };
   switch (url.protocol) {
     case 'itms-apps:':
       return true;
     case 'https:':
       return onAllowedHost(url.href);
     case 'itms-services:':
-      return url.searchParams.get('action') === 'download-manifest' && onAllowedHost(url.searchParams.get('url'));
+      return only('action') === 'download-manifest' && onAllowedHost(only('url'));
     default:
       return false;
   }

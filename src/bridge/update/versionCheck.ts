@@ -30,16 +30,18 @@ export function isVersionText(value: unknown): value is string {
 }
 
 /**
- * The check's own rule: a higher major number, or within one major number the
- * digits read as one integer (so an installed 1.2.10 counts as newer than 1.3.0).
+ * Dotted parts compared as whole numbers, left to right; a missing part counts
+ * as 0, so 1.3 and 1.3.0 are the same version and 1.2.10 lies below 1.3.0.
  */
 export function isNewer(local: string, remote: unknown): boolean {
   if (!isVersionText(local) || !isVersionText(remote)) return false;
-  const major = (text: string) => Number.parseInt(text.split('.')[0], 10);
-  if (major(local) < major(remote)) return true;
-  if (major(local) !== major(remote)) return false;
-  const joined = (text: string) => Number.parseInt(text.replaceAll('.', ''), 10);
-  return joined(local) < joined(remote);
+  const installed = local.split('.').map(Number);
+  const published = remote.split('.').map(Number);
+  for (let part = 0; part < Math.max(installed.length, published.length); part += 1) {
+    const [mine, theirs] = [installed[part] ?? 0, published[part] ?? 0];
+    if (mine !== theirs) return mine < theirs;
+  }
+  return false;
 }
 
 export function getNewAppVersion(): Promise<ApiResponse<AppVersionRecord | null>> {

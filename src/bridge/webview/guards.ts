@@ -1,6 +1,7 @@
 // What the bridge lets a page ask for: callbacks by plain name, addresses the
 // system may launch, and the app pages a web page may open.
 import { locationOf, splitLocation, type NavigationParams } from '@/core/routes/query';
+import { schemeOf } from '@/platform/webview/address';
 import { isShowable } from './webAddress';
 
 /** A global function's name or a dotted path to one ("done", "sdk.answers.done"); nothing that is code. */
@@ -22,8 +23,8 @@ const LAUNCH_SCHEMES = new Set(['tel:', 'mailto:', 'sms:', 'http:', 'https:']);
 
 /** Only calls, mails, text messages and web pages leave the app; other schemes could open any app. */
 export function isLaunchable(address: string): boolean {
-  const match = /^([a-z][a-z0-9+.-]*:)/i.exec(address);
-  return match !== null && LAUNCH_SCHEMES.has(match[1].toLowerCase()) && address.length > match[1].length;
+  const scheme = schemeOf(address);
+  return scheme !== null && LAUNCH_SCHEMES.has(scheme) && address.length > scheme.length;
 }
 
 /**

@@ -1,3 +1,4 @@
+import { isPlainObject as isRecord } from '@/core/models/JsonReader';
 import { InitData } from '@/core/stores/InitData';
 import { ICON_IMG_DIR, SERVICE_TABLE } from './serviceTable';
 import type {
@@ -84,12 +85,6 @@ export function buildCatalogue(table: readonly CategorySpec[]): readonly Categor
   );
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
-  const proto: unknown = Object.getPrototypeOf(value);
-  return proto === Object.prototype || proto === null;
-}
-
 /** A position as a route or a caller gives it: an integer or its decimal text; anything else is no position. */
 function parsePosition(value: unknown): number | undefined {
   if (typeof value === 'string') return /^\s*[+-]?\d+\s*$/.test(value) ? Number(value) : undefined;
@@ -138,7 +133,6 @@ export const ServicesJson = {
     if (!service) return undefined;
     return { rootTitle: category.title, rootName: category.name, ...service };
   },
-
 
   /** A new list in which every record is a shallow copy and every nested list a copy made the same way. */
   copyWithList<T>(list: readonly T[]): T[] {

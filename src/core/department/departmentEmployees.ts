@@ -3,6 +3,7 @@
 import { HttpStatus, type ApiResponse } from '@/core/http/ApiResponse';
 import { HttpUtils } from '@/core/http/HttpUtils';
 import type { CurrentUserProfile } from '@/core/models/CurrentUserProfile';
+import { isJsonObject as isEmployee } from '@/core/utils/json';
 
 export const DEPARTMENT_EMPLOYEES_PATH = 'api/services/app/reportWeekly/GetBaseEmployeeListByDepId';
 
@@ -28,10 +29,6 @@ export function isDepartmentManager(profile: Pick<CurrentUserProfile, 'leader'>)
 /** The stricter test of the monthly plans and the customer pages: a manager who is also a self-run representative. */
 export function isRepresentativeManager(profile: Pick<CurrentUserProfile, 'leader' | 'roleIdName'>): boolean {
   return isDepartmentManager(profile) && profile.roleIdName === '自营代表';
-}
-
-function isEmployee(value: unknown): value is DepartmentEmployee {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /**

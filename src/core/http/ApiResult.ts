@@ -1,4 +1,5 @@
 // The tenant API server's response envelope and how an answer is read into it.
+import { isJsonObject as isMap } from '@/core/utils/json';
 
 type JsonMap = Record<string, unknown>;
 
@@ -8,10 +9,6 @@ class EnvelopeShapeError extends globalThis.Error {
     super(`envelope key "${key}" has an unexpected kind`);
     this.name = 'EnvelopeShapeError';
   }
-}
-
-function isMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function isAbsent(value: unknown): value is null | undefined {
@@ -68,7 +65,7 @@ export class ValidationErrors {
     if (!isAbsent(members) && (!Array.isArray(members) || members.some((m) => typeof m !== 'string'))) {
       throw new EnvelopeShapeError('members');
     }
-    return new ValidationErrors({ message: text(map, 'message'), members: isAbsent(members) ? undefined : [...members] });
+    return new ValidationErrors({ message: text(map, 'message'), members: isAbsent(members) ? undefined : [...(members as string[])] });
   }
 
   toJson(): JsonMap {

@@ -2,6 +2,7 @@
 // address and headers, the "secret" time token, "isApp" and "isNoToken".
 import axios, { AxiosError, type AxiosInstance, type AxiosProgressEvent, type AxiosRequestConfig, type AxiosResponse } from 'axios';
 import { QelConfig } from '@/core/config/QelConfig';
+import { isPlainObject as isMap } from '@/core/models/JsonReader';
 import { Settings } from '@/core/config/settings';
 import { QelLogger } from '@/core/utils/QelLogger';
 import { parseJson, stringifyJson } from '@/core/utils/json';
@@ -45,10 +46,6 @@ export class UnreadableBody {
 export const UNREADABLE_MESSAGE = '未知错误';
 
 type Body = Record<string, unknown> | unknown[] | null | undefined;
-
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) && Object.getPrototypeOf(value) === Object.prototype;
-}
 
 function toJsonBody(data: unknown, headers: { setContentType?: (value: string) => unknown }): unknown {
   // Only plain maps and lists become JSON; form data, blobs and texts go as they are.

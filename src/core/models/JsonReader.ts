@@ -5,6 +5,16 @@ import { isJsonObject, type JsonObject, type JsonValue } from '@/core/utils/json
 
 export type Integer = number | bigint;
 
+/**
+ * A JSON object that is a plain map, not an instance of a class (form data, a blob,
+ * a date). Here rather than beside `isJsonObject`, which the first page carries.
+ */
+export function isPlainObject(value: unknown): value is JsonObject {
+  if (!isJsonObject(value)) return false;
+  const proto: unknown = Object.getPrototypeOf(value);
+  return proto === Object.prototype || proto === null;
+}
+
 /** The data fields of a record class, all optional: what its constructor takes. */
 export type RecordFields<T> = {
   -readonly [K in keyof T as T[K] extends (...args: never[]) => unknown ? never : K]?: T[K];

@@ -2,7 +2,7 @@ import { RoutePageBar } from './RoutePageBar';
 import type { PageProps, RouteRow } from './routeTable';
 import './PlaceholderPage.css';
 
-/** Stands in for a page whose feature has not landed: its title and what it was handed. */
+/** Stands in for a route without a page of its own (the demo route): its title and what it was handed. */
 export default function PlaceholderPage({ params, row }: PageProps & { row: RouteRow }) {
   const entries = Object.entries(params);
   return (

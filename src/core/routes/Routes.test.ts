@@ -43,6 +43,18 @@ describe('Routes', () => {
     ]);
   });
 
+  it.each([
+    ['/mine/settings/about', '关于Qelora'],
+    ['/mine/settings/guide', '应用指南'],
+    ['/mine/settings/guide_home', '首页'],
+    ['/mine/settings/guide_markeing', '营销'],
+    ['/mine/settings/guide_message', '消息'],
+    ['/mine/settings/guide_resource', '资源'],
+    ['/mine/settings/guide_mine', '我的'],
+  ])('%s is titled "%s", as its page\'s own app bar', (url, title) => {
+    expect(routeRows.find((row) => row.url === url)?.title).toBe(title);
+  });
+
   it('matches no path that is not in the table', () => {
     const router = configured();
     expect(router.match('/home/sign/')).toBeUndefined();

@@ -1,6 +1,6 @@
 import { createElement, lazy, type ComponentType } from 'react';
 import { loadOrRetryPage } from './ChunkFailedPage';
-import { loadedPage, preloadPage } from './loadedPage';
+import { loadedPage, preloadPage, providePage } from './loadedPage';
 import type { Router } from './Router';
 import { firstValues, type PageParams, type RouterParams } from './query';
 import { handsParams, routeRows, testRouteRows, type PageModule, type PageProps, type RouteRow } from './routeTable';
@@ -60,6 +60,12 @@ export abstract class Routes {
   static preload(url: string): void {
     const row = routeRows.find((r) => r.url === url);
     if (row?.load) preloadPage(loaderOf(row, row.load)).catch(() => undefined);
+  }
+
+  /** Hands over the page of a path whose code the entry carries: its first push draws it in the same render. */
+  static provide(url: string, module: PageModule): void {
+    const row = routeRows.find((r) => r.url === url);
+    if (row?.load) providePage(loaderOf(row, row.load), module.default);
   }
 
   /** The router's key → texts map reduced to the first text of each key. */

@@ -34,6 +34,12 @@ export function preloadPage(load: Load): Promise<ComponentType<PageProps>> {
   return pending;
 }
 
+/** Gives a page whose code is already there (carried by the entry), so its first render draws it. */
+export function providePage(load: Load, component: ComponentType<PageProps>): void {
+  loaded.set(load, component);
+  loading.set(load, Promise.resolve(component));
+}
+
 function PageLoading() {
   return createElement('div', { className: 'qel-page-loading', role: 'status' }, '加载中...');
 }

@@ -11,13 +11,6 @@ export type { PageParams } from './query';
 /** How a page comes in (and leaves again when it is popped). */
 export type PageTransition = 'native' | 'inFromBottom' | 'fadeIn' | 'none';
 
-export const TransitionType = {
-  native: 'native',
-  inFromBottom: 'inFromBottom',
-  fadeIn: 'fadeIn',
-  none: 'none',
-} as const satisfies Record<PageTransition, PageTransition>;
-
 const DEFAULT_DURATION: Record<PageTransition, number> = { native: 300, inFromBottom: 300, fadeIn: 350, none: 0 };
 
 /** A page as the route table built it for one location. */
@@ -160,6 +153,11 @@ function popTo(keep: number, result: unknown): void {
   settle(stack.slice(keep).reverse(), stack[stack.length - 1], result);
 }
 
+/**
+ * The one root navigator, made with this module and never replaced: code without a
+ * view of its own (the file reader, the mini-program manager and its events, the
+ * script bridge, the push handler) imports it directly; no key object stands between.
+ */
 export const Navigator: NavigatorApi = {
   get stack() {
     return useNavigatorStore.getState().stack;

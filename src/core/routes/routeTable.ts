@@ -19,7 +19,7 @@ export interface RouteRow {
   url: string;
   /** The page's name, as its feature exports it. */
   page: string;
-  /** The page's title, shown by the placeholder until the feature lands. */
+  /** The page's title, in the bar of the route table's own pages (the retry page, the placeholder). */
   title: string;
   reads: RouteReads;
   /**
@@ -27,7 +27,7 @@ export interface RouteRow {
    * are never written into the browser's address bar or history, nor logged.
    */
   secret?: readonly string[];
-  /** Loads the page on first use; rows without one show the placeholder page. */
+  /** Loads the page on first use; the demo row without one shows the placeholder page. */
   load?: () => Promise<PageModule>;
 }
 
@@ -38,8 +38,8 @@ export function handsParams(reads: RouteReads): boolean {
 
 const id = ['id'] as const;
 
-// Every path of the app, in registration order. A feature wires its page by
-// giving its row a `load`; the import stays lazy so the first page stays small.
+// Every path of the app, in registration order. Each row's `load` stays lazy so
+// the first page stays small.
 export const routeRows: readonly RouteRow[] = [
   { url: '/transition-privacy', page: 'TransitionPrivacyPage', title: '欢迎使用', reads: 'none', load: () => import('@/features/startup/TransitionPrivacyPage') },
   { url: '/transition', page: 'TransitionPage', title: '登录', reads: 'none', load: () => import('@/features/startup/TransitionPage') },
@@ -124,12 +124,12 @@ export const routeRows: readonly RouteRow[] = [
   { url: '/mine/settings/settings', page: 'SettingsScreen', title: '设置', reads: 'none', load: () => import('@/features/profile/settings/SettingsScreen') },
   { url: '/mine/settings/changepassword', page: 'ChangePasswordScreen', title: '修改密码', reads: 'none', load: () => import('@/features/profile/settings/ChangePasswordScreen') },
   { url: '/mine/settings/guide', page: 'GuideScreen', title: '应用指南', reads: 'none', load: () => import('@/features/profile/guide/guidePages').then((m) => ({ default: m.GuideScreen })) },
-  { url: '/mine/settings/guide_home', page: 'GuideHome', title: '应用指南·首页', reads: 'none', load: () => import('@/features/profile/guide/guidePages').then((m) => ({ default: m.GuideHome })) },
-  { url: '/mine/settings/guide_markeing', page: 'GuideMarketing', title: '应用指南·营销', reads: 'none', load: () => import('@/features/profile/guide/guidePages').then((m) => ({ default: m.GuideMarketing })) },
-  { url: '/mine/settings/guide_message', page: 'GuideMessage', title: '应用指南·消息', reads: 'none', load: () => import('@/features/profile/guide/guidePages').then((m) => ({ default: m.GuideMessage })) },
-  { url: '/mine/settings/guide_resource', page: 'GuideResource', title: '应用指南·资源', reads: 'none', load: () => import('@/features/profile/guide/guidePages').then((m) => ({ default: m.GuideResource })) },
-  { url: '/mine/settings/guide_mine', page: 'GuideMine', title: '应用指南·我的', reads: 'none', load: () => import('@/features/profile/guide/guidePages').then((m) => ({ default: m.GuideMine })) },
-  { url: '/mine/settings/about', page: 'AboutScreen', title: '关于我们', reads: 'none', load: () => import('@/features/profile/settings/AboutScreen') },
+  { url: '/mine/settings/guide_home', page: 'GuideHome', title: '首页', reads: 'none', load: () => import('@/features/profile/guide/guidePages').then((m) => ({ default: m.GuideHome })) },
+  { url: '/mine/settings/guide_markeing', page: 'GuideMarketing', title: '营销', reads: 'none', load: () => import('@/features/profile/guide/guidePages').then((m) => ({ default: m.GuideMarketing })) },
+  { url: '/mine/settings/guide_message', page: 'GuideMessage', title: '消息', reads: 'none', load: () => import('@/features/profile/guide/guidePages').then((m) => ({ default: m.GuideMessage })) },
+  { url: '/mine/settings/guide_resource', page: 'GuideResource', title: '资源', reads: 'none', load: () => import('@/features/profile/guide/guidePages').then((m) => ({ default: m.GuideResource })) },
+  { url: '/mine/settings/guide_mine', page: 'GuideMine', title: '我的', reads: 'none', load: () => import('@/features/profile/guide/guidePages').then((m) => ({ default: m.GuideMine })) },
+  { url: '/mine/settings/about', page: 'AboutScreen', title: '关于Qelora', reads: 'none', load: () => import('@/features/profile/settings/AboutScreen') },
   { url: '/mine/settings/privacy', page: 'PrivacyScreen', title: '隐私政策', reads: 'none', load: () => import('@/features/profile/guide/guidePages').then((m) => ({ default: m.PrivacyScreen })) },
   { url: '/mine/settings/agreement', page: 'AgreementScreen', title: '用户协议', reads: 'none', load: () => import('@/features/profile/guide/guidePages').then((m) => ({ default: m.AgreementScreen })) },
   { url: '/mine/coop_agreement/index', page: 'CoopAgreementPage', title: '我的协议', reads: 'all', load: () => import('@/features/partners/MyPartnerPages').then((m) => ({ default: m.CoopAgreementPage })) },

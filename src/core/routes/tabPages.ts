@@ -10,15 +10,15 @@ export interface TabPageRow {
   key: TabPageKey;
   /** The page's name, as its feature exports it. */
   page: string;
-  /** The tab's label, also the placeholder's title until the feature lands. */
+  /** The tab's label. */
   title: string;
-  /** Loads the page on first use; rows without one show a placeholder. */
-  load?: () => Promise<TabPageModule>;
+  /** Loads the page on first use. */
+  load: () => Promise<TabPageModule>;
 }
 
 // The shell reaches the tab pages of other areas only through this table, as
-// pages are reached through the route table; a feature wires its tab by giving
-// its row a `load`, kept lazy so the first page stays small.
+// pages are reached through the route table; each row's `load` stays lazy so
+// the first page stays small.
 export const tabPageRows: Readonly<Record<TabPageKey, TabPageRow>> = {
   home: {
     key: 'home',

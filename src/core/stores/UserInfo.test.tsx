@@ -40,6 +40,26 @@ describe('UserInfo', () => {
   });
 });
 
+describe('UserInfo.isTenancy', () => {
+  it.each([
+    ['lower case', 'trbq', 'TRBQ', true],
+    ['upper case', 'TRBQ', 'TRBQ', true],
+    ['mixed case', 'Vorn', 'VORN', true],
+    ['another tenancy', 'demo', 'TRBQ', false],
+    ['no tenancy', null, 'TRBQ', false],
+    ['a longer name', 'TRBQ2', 'TRBQ', false],
+  ])('%s', (_name, tenancyName, code, expected) => {
+    expect(UserInfo.isTenancy(code, { tenancyName })).toBe(expected);
+  });
+
+  it("reads the signed-in user's tenancy afresh at each call", () => {
+    UserInfo.setUserInfo(new CurrentUserProfile({ tenancyName: 'nolt' }));
+    expect(UserInfo.isTenancy('NOLT')).toBe(true);
+    UserInfo.setUserInfo(new CurrentUserProfile({ tenancyName: 'demo' }));
+    expect(UserInfo.isTenancy('NOLT')).toBe(false);
+  });
+});
+
 describe('Token', () => {
   it('stores the token and updates watching views', () => {
     render(<TokenView />);

@@ -25,6 +25,13 @@ export const UserInfo = {
     // A fresh state object, so that watching views see a change although the profile is the same object.
     store.setState({ profile }, true);
   },
+  /**
+   * Whether the profile (the signed-in user's unless one is given) belongs to the
+   * tenancy `code`: servers write the tenancy name in any letter case.
+   */
+  isTenancy(code: string, profile: { readonly tenancyName?: string | null } = store.getState().profile): boolean {
+    return (profile.tenancyName ?? '').toUpperCase() === code.toUpperCase();
+  },
   subscribe(listener: (profile: CurrentUserProfile) => void): () => void {
     return store.subscribe((state) => listener(state.profile));
   },

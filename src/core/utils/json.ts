@@ -30,6 +30,7 @@ export function stringifyJson(value: unknown, space?: number | string): string {
   return text ?? 'null';
 }
 
+/** Whether a value is a JSON object: an object that is neither null nor a list. */
 export function isJsonObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

@@ -16,7 +16,7 @@ import { IconFont } from '@/ui/icons';
 import { QelLoading } from '@/ui/overlay/QelLoading';
 import { QelToast } from '@/ui/overlay/QelToast';
 import { QelTexts } from '@/ui/texts';
-import { clockInBody, keyPrefix, limitPhoto, staticMapAddress, type LimitedPhoto, type LocationState } from './signClick';
+import { clockInBody, keyPrefix, limitPhoto, staticMapAddress, type LimitedPhoto, type LocationState } from './signClickRules';
 import { LOCATION_KEY } from './signDay';
 import './attendance.css';
 

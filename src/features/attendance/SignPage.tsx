@@ -3,6 +3,7 @@ import { Bus } from '@/core/bus/Bus';
 import { useBus } from '@/core/bus/useBus';
 import { HttpStatus } from '@/core/http/ApiResponse';
 import { HttpUtils } from '@/core/http/HttpUtils';
+import { isJsonObject as isRecord } from '@/core/utils/json';
 import { Application } from '@/core/routes/Application';
 import { useInitData, InitData } from '@/core/stores/InitData';
 import { UserInfo } from '@/core/stores/UserInfo';
@@ -33,10 +34,6 @@ import './attendance.css';
 export const DAY_DETAIL_PATH = 'api/services/app/sFEAttendance/GetSFEAttendancesDetailOfTheDay';
 
 type Day = { state: 'loading' } | { state: 'failed' } | { state: 'shown'; record: DayRecord };
-
-function isRecord(value: unknown): value is DayRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function openForm(params: Record<string, number> | null, onRefresh: () => void): void {
   Application.navigateTo<string>('/home/sign/signclick', params, {

@@ -12,18 +12,15 @@ import { QelLoadingTextWidget } from '@/ui/overlay/QelLoading';
 import { PageStatusEmpty } from '@/ui/status/PageStatusEmpty';
 import { PageStatusError } from '@/ui/status/PageStatusError';
 import { QelTexts } from '@/ui/texts';
+import { stringText as text } from '@/ui/texts/textValue';
 import { localMomentText } from './signDay';
-import { statusConvert, timelineHeight, type ClockRecord } from './signRecord';
+import { statusConvert, timelineHeight, type ClockRecord } from './signRecordRules';
 import { SignUserInfo } from './SignUserInfo';
 import './attendance.css';
 
 export const RECORDS_PATH = 'api/services/app/sFEAttendance/GetClockInOftheDayList';
 
 type Records = { state: 'loading' } | { state: 'failed' } | { state: 'shown'; items: ClockRecord[] };
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : value === null || value === undefined ? '' : String(value);
-}
 
 /** "HH:mm" of the punch, read as local time. */
 function punchTime(value: unknown): string {

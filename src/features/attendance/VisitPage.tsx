@@ -1,7 +1,6 @@
-import { MpUtil } from '@/bridge/mp/MpUtil';
+import { openMp } from '@/bridge/mp/openMp';
 import { InitData } from '@/core/stores/InitData';
 import { formatDateTime } from '@/core/utils/dateTime';
-import { QelLogger } from '@/core/utils/QelLogger';
 import { QelTabPages } from '@/ui/controls/QelTabPages';
 import { IconFont } from '@/ui/icons';
 import { deleteOnLongPress } from '@/ui/list/deleteChain';
@@ -11,10 +10,6 @@ import { usePagedList } from '@/ui/list/usePagedList';
 import { QelTexts } from '@/ui/texts';
 import { summaryState, VISIT_DELETE, VISIT_LIST, visitDetailPath, visitMark, visitState, type Visit } from './visitRows';
 import './attendance.css';
-
-function open(path: string): void {
-  MpUtil.open(path).catch((error: unknown) => QelLogger.error(error));
-}
 
 function present(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '' && value !== 'null';
@@ -60,7 +55,7 @@ function VisitList() {
             mark={mark !== undefined ? <span className="qel-visit__mark">{mark}</span> : undefined}
             status={<VisitStatus visit={visit} />}
             lines={[<VisitLine key="line" visit={visit} />]}
-            onTap={() => open(visitDetailPath(visit))}
+            onTap={() => openMp(visitDetailPath(visit))}
             onLongPress={deleteOnLongPress(VISIT_DELETE, visit, list)}
           />
         );
@@ -73,7 +68,7 @@ function VisitList() {
 export function VisitPage() {
   const actions = InitData.createPermission(VISIT_LIST.permission)
     ? [
-        <button key="add" type="button" className="qel-visit__add" aria-label="新增" onClick={() => open(VISIT_LIST.addPath)}>
+        <button key="add" type="button" className="qel-visit__add" aria-label="新增" onClick={() => openMp(VISIT_LIST.addPath)}>
           <IconFont name="add_edge" size={18} color="white" />
         </button>,
       ]

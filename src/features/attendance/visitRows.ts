@@ -1,6 +1,7 @@
 // The visit list: its request, its row and its delete.
+import { pathValue } from '@/core/routes/pathValue';
 import type { DeleteChainSpec } from '@/ui/list/deleteChain';
-import type { ListRowCardProps, RowBadge } from '@/ui/list/ListRowCard';
+import type { RowBadge } from '@/ui/list/ListRowCard';
 
 export type Visit = Record<string, unknown>;
 
@@ -38,16 +39,7 @@ export function visitMark(visit: Visit): string | undefined {
 }
 
 export function visitDetailPath(visit: Visit): string {
-  return `pages/home/visit/content/index?id=${encodeURIComponent(String(visit.id ?? ''))}`;
-}
-
-/** The card of one visit, less the views (mark and state) the page draws. */
-export function visitLines(visit: Visit): ListRowCardProps['lines'] {
-  return [
-    { text: visit.planStartTime, format: 'time' },
-    { label: ' 对', text: visit.visitPersonnel, color: '#999999' },
-    { label: ' 进行', text: visit.type, color: '#999999' },
-  ];
+  return `pages/home/visit/content/index?id=${pathValue(visit.id)}`;
 }
 
 export const VISIT_DELETE: DeleteChainSpec<Visit> = {

@@ -1,6 +1,7 @@
 // The terminal customers: the user's own, the subordinates' and the filings,
 // as the user's rights and role allow.
 import { useMemo, useState } from 'react';
+import { openMp } from '@/bridge/mp/openMp';
 import { isRepresentativeManager } from '@/core/department/departmentEmployees';
 import { useInitData } from '@/core/stores/InitData';
 import { useUserInfo } from '@/core/stores/UserInfo';
@@ -10,7 +11,7 @@ import { QelTexts } from '@/ui/texts';
 import { AddMenu } from '@/ui/controls/AddMenu';
 import { clientListSpec, clientRecordLayout, filingMenu, offersAddMenu } from './clientRecord';
 import { filePermissions, filingPermissions } from './filePermissions';
-import { openMp, RecordList } from './RecordList';
+import { RecordList } from './RecordList';
 import './contacts.css';
 
 export default function ClientRecordPage() {
@@ -28,7 +29,7 @@ export default function ClientRecordPage() {
     [layoutKey],
   );
   const items = filingMenu();
-  const actions = offersAddMenu(layout, currentTab) && items.length > 0 ? [<AddMenu key="add" entries={items.map((item) => ({ text: item.title, value: item.path }))} onChoose={openMp} />] : [];
+  const actions = offersAddMenu(layout, currentTab) && items.length > 0 ? [<AddMenu key="add" entries={items.map((item) => ({ text: item.title, value: item.path }))} onChoose={openMp} tall />] : [];
   const title = <span style={{ fontSize: QelTexts.nav }}>终端客户</span>;
   return (
     <div className="qel-contacts">

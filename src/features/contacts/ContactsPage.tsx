@@ -1,5 +1,6 @@
 // The contacts of the user in four tabs with one name search.
 import { useEffect, useRef, useState } from 'react';
+import { openMp } from '@/bridge/mp/openMp';
 import { Bus } from '@/core/bus/Bus';
 import type { PageProps } from '@/core/routes/routeTable';
 import { QelTabPages } from '@/ui/controls/QelTabPages';
@@ -7,7 +8,7 @@ import { QelSearchBarWidget } from '@/ui/search/QelSearchBarWidget';
 import { QelTexts } from '@/ui/texts';
 import { AddAction } from './AddAction';
 import { addKind, CONTACT_TABS, contactsListSpec, contactsScope, KEY_WORD } from './contactsList';
-import { openMp, RecordList } from './RecordList';
+import { RecordList } from './RecordList';
 import './contacts.css';
 
 const SEARCH_HEIGHT = 50;

@@ -1,11 +1,9 @@
 // The contact and customer lists are rows of list tables drawn by the shared
 // table list; a tap opens the record's mini-program page.
-import { MpUtil } from '@/bridge/mp/MpUtil';
-import { QelLogger } from '@/core/utils/QelLogger';
+import { openMp } from '@/bridge/mp/openMp';
 import type { DeleteChainSpec } from '@/ui/list/deleteChain';
 import { TableList } from '@/ui/list/TableList';
-import type { TableListSpec, TableRecord, TableRowCard } from '@/ui/list/tableList';
-import { isBlank } from '@/ui/texts/textValue';
+import type { TableListSpec, TableRecord, TableRowCard } from '@/ui/list/tableListSpec';
 
 export type ContactRecord = TableRecord;
 export type CardProps = TableRowCard;
@@ -17,15 +15,6 @@ export interface RecordListSpec extends TableListSpec<ContactRecord> {
 
 /** The long press of a record that offers none. */
 export const NO_DELETE: DeleteChainSpec<ContactRecord> = { gate: () => false, url: null };
-
-/** A record id joined into a mini-program path travels URI-encoded, so it cannot add keys of its own. */
-export function idInPath(record: ContactRecord): string {
-  return encodeURIComponent(isBlank(record.id) ? '' : String(record.id));
-}
-
-export function openMp(path: string): void {
-  MpUtil.open(path).catch((error: unknown) => QelLogger.error(error));
-}
 
 /** `reloads`: each increase reloads from page 0 (a new search or filter of the page). */
 export function RecordList({ spec, reloads = 0 }: { spec: RecordListSpec; reloads?: number }) {

@@ -6,6 +6,7 @@ import { OverlayHost } from '@/ui/overlay/OverlayHost';
 import { resetOverlays } from '@/ui/overlay/OverlayManager';
 import { QelToast } from '@/ui/overlay/QelToast';
 import { clientListSpec, clientRecordLayout, CUSTOMER_KINDS, filingDelete, filingMenu, offersAddMenu } from './clientRecord';
+import ClientRecordPage from './ClientRecordPage';
 import { filePermissions, filingPermissions } from './filePermissions';
 
 function grant(permissions: Record<string, unknown>) {
@@ -108,5 +109,15 @@ describe('terminal customers', () => {
 
   it('a filing delete ends with "删除成功", whatever the server says, and the marketing key', () => {
     expect(filingDelete({ id: 1, customType: 1 })!.after).toEqual({ remove: true, toast: '删除成功', keys: ['RefreshMarketingList'] });
+  });
+});
+
+describe('the terminal customers’ add menu', () => {
+  it('draws its items 48 high, as the plan and report pages do', async () => {
+    grant({ filingHospital: { create: true }, filingDrugstore: { create: true } });
+    render(<ClientRecordPage />);
+    fireEvent.click(screen.getByRole('button', { name: '新增' }));
+    const item = await screen.findByText('药店备案');
+    expect(item.closest('.qel-add-menu')).toHaveClass('qel-add-menu--tall');
   });
 });

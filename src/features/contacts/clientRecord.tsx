@@ -1,10 +1,12 @@
 // The terminal-customer page as tables: the customer kinds with their pages and
 // filing services, the three lists, which tabs a user gets, and the add menu.
 import { InitData } from '@/core/stores/InitData';
+import { pathValue } from '@/core/routes/pathValue';
 import { approvalBadge } from '@/ui/list/approvalNode';
 import type { DeleteChainSpec } from '@/ui/list/deleteChain';
 import { QelTextsSubTitle } from '@/ui/texts';
-import { idInPath, NO_DELETE, type CardProps, type ContactRecord, type RecordListSpec } from './RecordList';
+import { stringText as textLabel } from '@/ui/texts/textValue';
+import { NO_DELETE, type CardProps, type ContactRecord, type RecordListSpec } from './RecordList';
 
 export const REFRESH_CLIENT_RECORD = 'RefreshClientRecordList';
 const REFRESH_MARKETING = 'RefreshMarketingList';
@@ -96,10 +98,6 @@ function customerCard(record: ContactRecord): CardProps {
   };
 }
 
-function textLabel(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
-}
-
 function filingCard(record: ContactRecord): CardProps {
   const badge = approvalBadge(record.approvalNode);
   return { ...customerCard(record), lines: [...(customerCard(record).lines ?? []), { label: '审批进度:', text: badge.text, color: badge.color }] };
@@ -137,7 +135,7 @@ export function clientListSpec(type: ClientListType): RecordListSpec {
     detail: (record) => {
       const kind = kindOf(record);
       const path = filings ? kind?.filing?.detail : kind?.detail;
-      return path ? path + idInPath(record) : null;
+      return path ? path + pathValue(record.id) : null;
     },
     deleteChain: filings ? (record) => filingDelete(record) ?? NO_DELETE : undefined,
   };

@@ -2,13 +2,13 @@
 // may delete it and which kind the add page opens with.
 import type { ReactNode } from 'react';
 import { Bus } from '@/core/bus/Bus';
+import { pathValue } from '@/core/routes/pathValue';
 import { InitData } from '@/core/stores/InitData';
 import { UserInfo } from '@/core/stores/UserInfo';
 import type { DeleteChainSpec } from '@/ui/list/deleteChain';
 import type { RowLineSpec } from '@/ui/list/ListRowCard';
 import { QelTextsBase, QelTextsSubTitle } from '@/ui/texts';
-import { textOf } from '@/ui/texts/textValue';
-import { idInPath, type CardProps, type ContactRecord, type RecordListSpec } from './RecordList';
+import { type CardProps, type ContactRecord, type RecordListSpec } from './RecordList';
 
 export const CONTACTS_LIST = 'api/services/app/hospitalDoctor/GetHospitalDoctorQuery';
 export const CONTACTS_DELETE = 'api/services/app/hospitalDoctor/DeleteHospitalDoctor';
@@ -82,11 +82,9 @@ export const contactDelete: DeleteChainSpec<ContactRecord> = {
   after: { remove: true, toast: (result) => result.msg, keys: [REFRESH_MARKETING] },
 };
 
-const isVorn = () => textOf(UserInfo.profile.tenancyName).toUpperCase() === 'VORN';
-
 export function contactCard(record: ContactRecord): CardProps {
   const lines: (RowLineSpec | ReactNode)[] = [<QelTextsBase value={record.mobile} />, <QelTextsBase value={record.hospitalName} />];
-  if (isVorn()) {
+  if (UserInfo.isTenancy('VORN')) {
     lines.push({ label: '是否认证:', text: record.authStatus === true ? '已认证' : '未认证' });
     lines.push({ label: '认证名称:', text: record.authDoctorName });
   }
@@ -101,7 +99,7 @@ export function contactsListSpec(scope: ContactsScope, tab: ContactTabKey): Reco
     removeKeepsStatus: true,
     refreshOn: [REFRESH_CONTACTS, KEY_WORD],
     row: contactCard,
-    detail: (record) => `pages/home/contacts/content/index?id=${idInPath(record)}`,
+    detail: (record) => `pages/home/contacts/content/index?id=${pathValue(record.id)}`,
     deleteChain: () => contactDelete,
   };
 }

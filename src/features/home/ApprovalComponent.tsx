@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { MpUtil } from '@/bridge/mp/MpUtil';
+import { openMp } from '@/bridge/mp/openMp';
 import { useBusListener } from '@/core/bus/useBus';
 import { HttpStatus } from '@/core/http/ApiResponse';
 import { HttpUtils } from '@/core/http/HttpUtils';
+import { isJsonObject as isMap } from '@/core/utils/json';
 import { Application } from '@/core/routes/Application';
 import { UserInfo, useUserInfo } from '@/core/stores/UserInfo';
-import { QelLogger } from '@/core/utils/QelLogger';
 import { IconFont } from '@/ui/icons';
 import { QelLoadingTextWidget } from '@/ui/overlay/QelLoading';
 import { QelToast } from '@/ui/overlay/QelToast';
@@ -24,15 +24,11 @@ function tapRow(tap: RowTap): void {
       void Application.router.navigateTo(tap.url);
       return;
     case 'pending':
-      MpUtil.open(pendingApprovalPath(tap.id, UserInfo.profile.roleIdName)).catch((error: unknown) => QelLogger.error(error));
+      openMp(pendingApprovalPath(tap.id, UserInfo.profile.roleIdName));
       return;
     case 'warning':
       QelToast.warning(WEB_ONLY);
   }
-}
-
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 type Panel = { loading: true } | { loading: false; data: Record<string, unknown> };

@@ -1,7 +1,6 @@
 import { useState } from 'react';
-import { MpUtil } from '@/bridge/mp/MpUtil';
+import { openMp } from '@/bridge/mp/openMp';
 import type { PageProps } from '@/core/routes/routeTable';
-import { QelLogger } from '@/core/utils/QelLogger';
 import { AppBarCustom } from '@/ui/controls/AppBarCustom';
 import { TableList } from '@/ui/list/TableList';
 import { QelSearchBarWidget } from '@/ui/search/QelSearchBarWidget';
@@ -37,7 +36,7 @@ export function CostPayList({ params }: PageProps) {
           spec={mode}
           keyword={keyword}
           reloads={reloads}
-          onTap={(plan) => MpUtil.open(workPlanPath(plan.id, approval)).catch((error: unknown) => QelLogger.error(error))}
+          onTap={(plan) => openMp(workPlanPath(plan.id, approval))}
         />
       </div>
     </div>

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Popover } from 'antd-mobile';
-import { MpUtil } from '@/bridge/mp/MpUtil';
+import { openMp } from '@/bridge/mp/openMp';
 import { startPush } from '@/bridge/push';
 import { getAppVersion } from '@/core/appVersion';
 import { Application } from '@/core/routes/Application';
@@ -42,7 +42,7 @@ function BarActionView({ action }: { action: BarAction }) {
         actions={action.entries.map((entry) => ({ key: entry.path, text: entry.text }))}
         placement="bottom-end"
         trigger="click"
-        onAction={(item) => MpUtil.open(String(item.key)).catch((error: unknown) => QelLogger.error(error))}
+        onAction={(item) => openMp(String(item.key))}
       >
         <button type="button" className="qel-home-add" aria-label="新增">
           <IconFont name="add_edge" size={18} color="white" />
@@ -79,7 +79,7 @@ export function HomePage() {
   }, []);
 
   const contractor = profile.userType === 'ContractorEmployee';
-  const trbq = (profile.tenancyName ?? '').toUpperCase() === 'TRBQ';
+  const trbq = UserInfo.isTenancy('TRBQ', profile);
   // Read at every draw: the work-plan button follows "sprPlan" as it is now.
   const action = barAction(profile, flags, (key) => InitData.readPermission(key) === true);
   const title = (

@@ -1,7 +1,6 @@
-import { MpUtil } from '@/bridge/mp/MpUtil';
+import { openMp } from '@/bridge/mp/openMp';
 import { InitData } from '@/core/stores/InitData';
 import { Application } from '@/core/routes/Application';
-import { QelLogger } from '@/core/utils/QelLogger';
 import { ScreenUtil } from '@/core/utils/ScreenUtil';
 import { IconFont } from '@/ui/icons';
 import { QelTextsNote } from '@/ui/texts';
@@ -9,12 +8,12 @@ import { BAND_EDGES, CurvedBand, DateBand } from './DateBand';
 import { SIGN_PAGE, SIGN_URL, visibleMenu, type MenuRow } from './menuTable';
 
 function open(row: MenuRow): void {
-  if (row.url === SIGN_URL) MpUtil.open(SIGN_PAGE).catch((error: unknown) => QelLogger.error(error));
+  if (row.url === SIGN_URL) openMp(SIGN_PAGE);
   else Application.navigateTo(row.url);
 }
 
 /** Tile sizes of the grid: five to a line over the screen width less the side spaces. */
-export function tileSize(screenWidth: number): { width: number; height: number } {
+function tileSize(screenWidth: number): { width: number; height: number } {
   const w = screenWidth - 24;
   return { width: w / 5 - 1, height: w / 5 + 8 };
 }

@@ -1,5 +1,6 @@
 // The home bar: its action (the add menu of a self-run representative, or the
 // work-plan button of a TRBQ provider administrator), its colour and greeting.
+import { UserInfo } from '@/core/stores/UserInfo';
 
 /** The create flags read once when the home page starts. */
 export const CREATE_FLAG_KEYS = ['visitsPremises', 'coVisit', 'conferencePremises', 'kmPatientEducationActivityEmploye'] as const;
@@ -33,7 +34,7 @@ export function barAction(profile: BarProfile, flags: CreateFlags, readPermissio
     const entries = ADD_ENTRIES.filter((entry) => flags[entry.flag]);
     if (entries.length > 0) return { kind: 'add', entries };
   }
-  if ((profile.tenancyName ?? '').toUpperCase() === 'TRBQ' && profile.roleIdName === '服务商超管' && readPermission('sprPlan')) {
+  if (UserInfo.isTenancy('TRBQ', profile) && profile.roleIdName === '服务商超管' && readPermission('sprPlan')) {
     return { kind: 'workPlan' };
   }
   return null;

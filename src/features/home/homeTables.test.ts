@@ -1,7 +1,11 @@
 import { barAction, barColor, greeting, type CreateFlags } from './homeBar';
 import { homeColumn } from './homeBody';
-import { MENU_ROWS, visibleMenu } from './menuTable';
-import { tileSize } from './MenuComponent';
+import { render } from '@testing-library/react';
+import { createElement } from 'react';
+import { InitData } from '@/core/stores/InitData';
+import { ScreenUtil } from '@/core/utils/ScreenUtil';
+import { visibleMenu } from './menuTable';
+import { MenuComponent } from './MenuComponent';
 import { todayLines } from './DateBand';
 
 const profile = (userType: string | null, tenancyName: string | null, roleIdName: string | null) => ({ userType, tenancyName, roleIdName });
@@ -71,17 +75,25 @@ describe('menu grid', () => {
     expect(names(['clinicalProjectInvitation'])).toEqual(['知识创作', '病例分享', '病例征集']);
   });
 
-  it('shows all 21 tiles, five to a line: four full lines and 审批 alone', () => {
-    const rows = visibleMenu(() => true);
-    expect(rows).toHaveLength(21);
-    expect(rows.map((r) => r.name)).toEqual(MENU_ROWS.map((r) => r.name));
-    const { width, height } = tileSize(375);
-    expect(width).toBeCloseTo(69.2);
-    expect(height).toBeCloseTo(78.2);
-    const perLine = Math.floor((375 - 24) / width);
-    expect(perLine).toBe(5);
-    expect(Math.ceil(rows.length / perLine)).toBe(5);
-    expect(rows[20].name).toBe('审批');
+  it('draws all 21 tiles in grid order, each 69.2 × 78.2 at 375 wide: five fit a line of 351, six do not', () => {
+    ScreenUtil.update(375, 667);
+    vi.spyOn(InitData, 'readPermission').mockReturnValue(true);
+    render(createElement(MenuComponent));
+    const tiles = [...document.querySelectorAll<HTMLElement>('.qel-home-grid > .qel-home-tile')];
+    expect(tiles.map((tile) => tile.querySelector('button')?.getAttribute('aria-label'))).toEqual([
+      '终端', '客户', '联系人', '月计划', '周计划', '考勤', '拜访', '协访', '会议', '在线会议', '终端开发',
+      '管理会议', '培训', '用药反馈', '临床调研', '患者教育', '知识创作', '病例分享', '病例征集', '工作报告', '审批',
+    ]);
+    const widths = tiles.map((tile) => parseFloat(tile.style.width));
+    for (const tile of tiles) {
+      expect(parseFloat(tile.style.width)).toBeCloseTo(69.2);
+      expect(parseFloat(tile.style.height)).toBeCloseTo(78.2);
+    }
+    // The grid's line is the screen less its two 12-wide sides.
+    const line = 375 - 24;
+    expect(widths.slice(0, 5).reduce((a, b) => a + b)).toBeLessThanOrEqual(line);
+    expect(widths.slice(0, 6).reduce((a, b) => a + b)).toBeGreaterThan(line);
+    vi.restoreAllMocks();
   });
 
   it('writes the date band from its own weekday table', () => {

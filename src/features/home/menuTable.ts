@@ -9,7 +9,7 @@ export interface MenuRow {
   permission: string;
 }
 
-export const MENU_ROWS: readonly MenuRow[] = [
+const MENU_ROWS: readonly MenuRow[] = [
   { name: '终端', icon: 'kehu', url: '/home/client-record', permission: 'client' },
   { name: '客户', icon: 'lianxiren', url: '/home/kwt-contacts', permission: 'targetDoctor' },
   { name: '联系人', icon: 'lianxiren', url: '/home/contacts', permission: 'contact' },

@@ -1,4 +1,4 @@
-import { tableListContext } from '@/ui/list/tableList';
+import { tableListContext } from '@/ui/list/tableListSpec';
 import { completionState, WORK_PLAN_MODES, workPlanMode, workPlanPath, workPlanRow } from './workPlanList';
 
 describe('work-plan list', () => {

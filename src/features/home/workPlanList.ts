@@ -1,6 +1,7 @@
 // The work-plan list's two modes: their endpoints, bodies and rows, each a row of the shared list table.
+import { pathValue } from '@/core/routes/pathValue';
 import { toFixedHalfUp } from '@/core/utils/decimal';
-import type { TableListSpec, TableRowCard } from '@/ui/list/tableList';
+import type { TableListSpec, TableRowCard } from '@/ui/list/tableListSpec';
 
 export type WorkPlanMode = 'plain' | 'approval';
 
@@ -66,5 +67,5 @@ export function workPlanRow(plan: WorkPlan, mode: WorkPlanMode): TableRowCard {
 
 /** The plan's page in the mini program; "null" when the list was opened without the parameter. */
 export function workPlanPath(id: unknown, approval: string | undefined): string {
-  return `pages/home/work-plan/content/index?id=${encodeURIComponent(String(id ?? ''))}&isApproval=${approval ?? 'null'}`;
+  return `pages/home/work-plan/content/index?id=${pathValue(id)}&isApproval=${approval ?? 'null'}`;
 }

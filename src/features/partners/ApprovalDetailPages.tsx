@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { HttpStatus } from '@/core/http/ApiResponse';
 import { HttpUtils } from '@/core/http/HttpUtils';
+import { isJsonObject as isMap } from '@/core/utils/json';
 import type { PageProps } from '@/core/routes/routeTable';
 import { UserInfo } from '@/core/stores/UserInfo';
 import { DetailPage } from '@/ui/detail/DetailPage';
@@ -16,8 +17,6 @@ export const WARNING_PATH = 'api/services/app/commonLookup/getWarningMsg';
 export const ADMISSION_PATH = 'api/services/app/contractorsEnter/GetContractorsEnterById';
 export const CSP_PATH = 'api/services/app/preAgency/GetById';
 export const RELATIONSHIP_PATH = 'api/services/app/preAgency/getCSPAgencyRelationship';
-
-const isMap = (value: unknown): value is Fields => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The tenant's risk rules: null for a transport failure (the page waits), no rules for a refusal. */
 async function loadWarning(): Promise<Fields | null> {
@@ -44,7 +43,7 @@ export function relationshipCount(result: unknown): number {
 }
 
 export function showsFiledBanner(count: number, tenancyName: string | null | undefined): boolean {
-  return count > 0 && (tenancyName ?? '').toUpperCase() === 'TRBQ';
+  return count > 0 && UserInfo.isTenancy('TRBQ', { tenancyName });
 }
 
 function ApprovalBody({ kind, view, banner }: { kind: ApprovalKind; view: ApprovalView; banner: boolean }) {

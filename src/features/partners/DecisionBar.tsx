@@ -1,5 +1,6 @@
 import { DatePicker } from 'antd-mobile';
 import { useEffect, useState, useSyncExternalStore } from 'react';
+import { usePageEntry } from '@/core/routes/PageContext';
 import type { PageParams } from '@/core/routes/query';
 import { InitData, useInitData } from '@/core/stores/InitData';
 import { pickerLabel } from '@/ui/controls/pickerLabel';
@@ -10,6 +11,9 @@ import './partners.css';
 type Fields = Record<string, unknown>;
 
 const CR4 = '\r\r\r\r';
+
+/** The card stands centred on the page itself, with no dimming, and fades in and out. */
+const DIALOG_SURFACE = { transparent: true, fadeMs: 200 } as const;
 
 function useSnapshot(controller: DecisionController) {
   return useSyncExternalStore(controller.subscribe, () => controller.snapshot);
@@ -53,10 +57,12 @@ export interface DecisionBarProps {
 
 /** The reject and approve buttons of an approval detail, by right, with their dialog and date picker. */
 export function DecisionBar({ member, params, record }: DecisionBarProps) {
-  const [controller] = useState(() => new DecisionController(member, params));
+  const page = usePageEntry();
+  const [controller] = useState(() => new DecisionController(member, params, page?.id));
   const { picking } = useSnapshot(controller);
   useInitData();
-  controller.showDialog = (kind) => QelToast.showAnimationDialog(true, <DecisionDialog controller={controller} kind={kind} record={record ?? {}} />);
+  controller.showDialog = (kind) =>
+    QelToast.showAnimationDialog(true, <DecisionDialog controller={controller} kind={kind} record={record ?? {}} />, DIALOG_SURFACE);
   controller.hideDialog = () => QelToast.hideAnimationDialog();
   useEffect(
     () => () => {

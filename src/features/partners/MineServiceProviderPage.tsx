@@ -1,11 +1,12 @@
 import { useState } from 'react';
+import { openMp } from '@/bridge/mp/openMp';
 import { HttpUtils } from '@/core/http/HttpUtils';
 import { UserInfo, useUserInfo } from '@/core/stores/UserInfo';
 import { DetailPanels } from '@/ui/detail/DetailPanels';
 import type { DetailRecord } from '@/ui/detail/detailRequest';
 import { PagedList } from '@/ui/list/PagedList';
 import { TableList } from '@/ui/list/TableList';
-import type { TableRecord } from '@/ui/list/tableList';
+import type { TableRecord } from '@/ui/list/tableListSpec';
 import { usePagedList } from '@/ui/list/usePagedList';
 import { dialNumber } from './dial';
 import { PartnerTabsPage } from './PartnerTabsPage';
@@ -13,7 +14,6 @@ import { dictionaryOptions, OWN_PROVIDER, PROVIDER_TYPES, providerPanels, provid
 import {
   ADD_PROVIDER_PAGE,
   LEVEL_TITLES,
-  openMiniProgram,
   OWN_PROVIDER_PATH,
   PROVIDER_REFRESH,
   providerContentPath,
@@ -26,7 +26,7 @@ import './providers.css';
 /** A list of cards; the role and the contractor id are read once, when the list is made. */
 function ProviderCards({ level }: { level: Exclude<ProviderLevel, 3> }) {
   const [spec] = useState(() => providerList(level, UserInfo.profile.roleIdName, UserInfo.profile.contractorsId));
-  const onTap = level === 1 ? (record: TableRecord) => void dialNumber(record.phoneNumber) : (record: TableRecord) => openMiniProgram(providerContentPath(record, level));
+  const onTap = level === 1 ? (record: TableRecord) => void dialNumber(record.phoneNumber) : (record: TableRecord) => openMp(providerContentPath(record, level));
   return <TableList spec={spec} onTap={onTap} />;
 }
 
@@ -66,7 +66,7 @@ export default function MineServiceProviderPage() {
     <PartnerTabsPage
       className="qel-my-providers"
       title="我的服务商"
-      onAdd={shape.add ? () => openMiniProgram(ADD_PROVIDER_PAGE) : undefined}
+      onAdd={shape.add ? () => openMp(ADD_PROVIDER_PAGE) : undefined}
       tabs={shape.levels.map((level) => ({
         title: LEVEL_TITLES[level],
         content: level === 3 ? <OwnProviderCard /> : <ProviderCards level={level} />,

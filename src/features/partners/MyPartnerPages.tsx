@@ -1,10 +1,11 @@
 // "我的CSP机构", "我的协议" and "合作关系备案": each one list or two tabs of
 // lists drawn from the rows of myPartnerLists.
 import { useState } from 'react';
+import { openMp } from '@/bridge/mp/openMp';
 import type { PageProps } from '@/core/routes/routeTable';
 import { UserInfo, useUserInfo } from '@/core/stores/UserInfo';
 import { TableList } from '@/ui/list/TableList';
-import type { TableListSpec, TableRecord } from '@/ui/list/tableList';
+import type { TableListSpec, TableRecord } from '@/ui/list/tableListSpec';
 import {
   ADD_CSP_PAGE,
   addFiling,
@@ -22,7 +23,6 @@ import {
   type PartyType,
 } from './myPartnerLists';
 import { PartnerTabsPage } from './PartnerTabsPage';
-import { isTenancy, openMiniProgram } from './serviceProviders';
 
 const currentProfile = () => UserInfo.profile;
 
@@ -40,10 +40,10 @@ export function MyCspAgencyPage() {
     <PartnerTabsPage
       className="qel-my-csp"
       title="我的CSP机构"
-      onAdd={shape.add ? () => openMiniProgram(ADD_CSP_PAGE) : undefined}
+      onAdd={shape.add ? () => openMp(ADD_CSP_PAGE) : undefined}
       tabs={shape.levels.map((level) => ({
         title: CSP_TITLES[level],
-        content: <OneList make={() => cspList(level)} onTap={(record) => openMiniProgram(cspContentPath(record, level))} />,
+        content: <OneList make={() => cspList(level)} onTap={(record) => openMp(cspContentPath(record, level))} />,
       }))}
     />
   );
@@ -61,7 +61,7 @@ export function CoopAgreementPage({ params }: PageProps) {
         content: (
           <OneList
             make={() => agreementList(currentProfile, params, isPartyB)}
-            onTap={(record) => openAgreement(record, isTenancy(UserInfo.profile, 'NOLT'), isPartyB)}
+            onTap={(record) => openAgreement(record, UserInfo.isTenancy('NOLT'), isPartyB)}
           />
         ),
       }))}
@@ -81,7 +81,7 @@ export function MinePartnershipRecordPage() {
       onAdd={filingAddShown(profile) ? () => addFiling(UserInfo.profile) : undefined}
       tabs={filingParties(profile).map((type) => ({
         title: PARTY_TITLES[type],
-        content: <OneList make={() => filingList(type, currentProfile)} onTap={(record) => openMiniProgram(filingContentPath(record, type))} />,
+        content: <OneList make={() => filingList(type, currentProfile)} onTap={(record) => openMp(filingContentPath(record, type))} />,
       }))}
     />
   );

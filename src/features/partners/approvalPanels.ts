@@ -2,6 +2,7 @@ import { InitData } from '@/core/stores/InitData';
 import { parseDateTime } from '@/core/utils/dateTime';
 import { GetAge } from '@/core/utils/GetAge';
 import type { DetailPanel, DetailRow } from '@/ui/detail/DetailPanels';
+import { stringText as text } from '@/ui/texts/textValue';
 
 type Fields = Record<string, unknown>;
 
@@ -17,8 +18,6 @@ export interface ApprovalView {
 
 export const FLAGGED = '#F44336';
 export const PLAIN = '#999999';
-
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 /**
  * The risk rule of one list: the value is not empty and contains the

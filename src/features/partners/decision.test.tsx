@@ -3,6 +3,7 @@ import { ApiResponse, readAnswer } from '@/core/http/ApiResponse';
 import { AppException } from '@/core/http/AppException';
 import { HttpUtils } from '@/core/http/HttpUtils';
 import { Application } from '@/core/routes/Application';
+import { Navigator, type StackEntry } from '@/core/routes/navigator';
 import { InitData } from '@/core/stores/InitData';
 import { QelLoading } from '@/ui/overlay/QelLoading';
 import { QelToast } from '@/ui/overlay/QelToast';
@@ -53,6 +54,8 @@ describe('the decision bar', () => {
     rerender(<DecisionBar member={provider} params={{ id: '7001' }} record={record} />);
     fireEvent.click(screen.getByText('驳回'));
     expect(QelToast.showAnimationDialog).toHaveBeenCalledTimes(1);
+    // Centred on a transparent surface that fades in 200 ms, not a sheet over a dimmed page.
+    expect(vi.mocked(QelToast.showAnimationDialog).mock.calls[0]![2]).toEqual({ transparent: true, fadeMs: 200 });
     render(<>{vi.mocked(QelToast.showAnimationDialog).mock.calls[0]![1]}</>);
     expect(screen.getByText('驳回审批')).toBeTruthy();
     expect(screen.getByText(/审批时间/).textContent).toBe('审批时间\r\r\r\r2026-12-26');
@@ -160,6 +163,23 @@ describe('the answer', () => {
     expect(pop).not.toHaveBeenCalled();
     expect(confirm.mock.calls.map((call) => [call[1], call[2]])).toEqual(outcome === null ? [] : [[outcome, '操作失败']]);
     expect(controller.snapshot).toMatchObject({ approvalDate: '2026-12-26', opinion: '同意', busy: false });
+  });
+
+  it.each([
+    ['still on top: it closes', 41, true],
+    ['left meanwhile, another page on top: that page stays', 40, false],
+  ])('an accepted decision on a detail %s', async (_name, topId, closes) => {
+    const top = vi.spyOn(Navigator, 'top', 'get').mockReturnValue({ id: topId } as StackEntry);
+    vi.spyOn(HttpUtils, 'post').mockResolvedValue(answer({ status: 1, message: '审批成功' }) as never);
+    const pop = vi.spyOn(Application.router, 'pop').mockReturnValue(true);
+    const success = vi.spyOn(QelToast, 'success').mockImplementation(() => {});
+    const controller = new DecisionController(csp, { id: '7001' }, 41);
+    controller.open(1);
+    await act(() => controller.audit(1, record));
+    expect(top).toHaveBeenCalled();
+    expect(success).toHaveBeenCalledWith('审批成功');
+    expect(pop.mock.calls).toEqual(closes ? [['refresh']] : []);
+    expect(controller.snapshot.busy).toBe(false);
   });
 
   it('posts the member endpoint per kind with the id parameter', async () => {

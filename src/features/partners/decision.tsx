@@ -3,6 +3,7 @@ import { HttpStatus } from '@/core/http/ApiResponse';
 import { HttpUtils } from '@/core/http/HttpUtils';
 import type { PageParams } from '@/core/routes/query';
 import { Application } from '@/core/routes/Application';
+import { Navigator } from '@/core/routes/navigator';
 import { QelLoading } from '@/ui/overlay/QelLoading';
 import { QelToast } from '@/ui/overlay/QelToast';
 
@@ -104,6 +105,8 @@ export class DecisionController {
   constructor(
     readonly member: DecisionMember,
     private readonly params: PageParams,
+    /** The stack entry of the detail page; an accepted decision closes only that page. */
+    private readonly pageId?: number,
   ) {}
 
   get snapshot(): DecisionSnapshot {
@@ -171,27 +174,29 @@ export class DecisionController {
       const result = response.data?.result;
       if (!member.checksStatus) {
         // A failed envelope may still carry a `result`; it is no decision to report.
-        if (response.status === HttpStatus.Success && result !== undefined && result !== null) accept(result);
+        if (response.status === HttpStatus.Success && result !== undefined && result !== null) this.accept(result);
       } else if (response.status === HttpStatus.Exception) {
         failedConfirm('请求出错，请联系管理员处理！');
       } else if (response.status === HttpStatus.Success) {
-        accept(result);
+        this.accept(result);
       }
     } finally {
       QelLoading.hide();
       this.set({ busy: false });
     }
   }
-}
 
-function accept(result: unknown): void {
-  const answer = (typeof result === 'object' && result !== null ? result : {}) as Fields;
-  if (answer.status === 1) {
+  private accept(result: unknown): void {
+    const answer = (typeof result === 'object' && result !== null ? result : {}) as Fields;
+    if (answer.status !== 1) {
+      failedConfirm(typeof answer.message === 'string' ? answer.message : '');
+      return;
+    }
     QelToast.success(answer.message);
-    Application.router.pop('refresh');
-    return;
+    // The loading card gives up after 20 s while the request may run on: a user who
+    // left the detail meanwhile must not have the page now on top closed instead.
+    if (this.pageId === undefined || Navigator.top?.id === this.pageId) Application.router.pop('refresh');
   }
-  failedConfirm(typeof answer.message === 'string' ? answer.message : '');
 }
 
 export const FAILED_TITLE = '操作失败';

@@ -1,21 +1,22 @@
 // The lists of "我的CSP机构", "我的协议" and "合作关系备案" as data: what each
 // asks the server, how a record reads as a card and where a tap goes.
+import { openMp } from '@/bridge/mp/openMp';
 import type { CurrentUserProfile } from '@/core/models/CurrentUserProfile';
 import type { PageParams } from '@/core/routes/query';
 import { InitData } from '@/core/stores/InitData';
+import { UserInfo } from '@/core/stores/UserInfo';
 import { formatDateTime } from '@/core/utils/dateTime';
 import { QelLogger } from '@/core/utils/QelLogger';
 import { QelFileReader } from '@/ui/files/QelFileReader';
 import type { DeleteChainSpec } from '@/ui/list/deleteChain';
 import { showFilingSheet } from '@/ui/list/filingDelete';
-import type { TableListSpec, TableRecord } from '@/ui/list/tableList';
+import type { TableListSpec, TableRecord } from '@/ui/list/tableListSpec';
 import { QelToast } from '@/ui/overlay/QelToast';
+import { stringText as text } from '@/ui/texts/textValue';
 import { dictionaryOptions, optionAt } from './providerPanels';
-import { encodedId, isTenancy, openMiniProgram, REPRESENTATIVE, SUPER_ADMIN } from './serviceProviders';
+import { encodedId, REPRESENTATIVE, SUPER_ADMIN } from './serviceProviders';
 
 type Profile = Pick<CurrentUserProfile, 'roleIdName' | 'tenancyName' | 'businessDataLevel' | 'userType'>;
-
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 // ---- CSP organisations -------------------------------------------------------
 
@@ -27,14 +28,14 @@ export type CspLevel = 1 | 2;
 
 /** The TRBQ administrator of a provider adds organisations and sees the subordinates' too. */
 export function cspPageShape(profile: Profile): { add: boolean; levels: readonly CspLevel[] } {
-  const both = profile.roleIdName === SUPER_ADMIN && isTenancy(profile, 'TRBQ');
+  const both = profile.roleIdName === SUPER_ADMIN && UserInfo.isTenancy('TRBQ', profile);
   return { add: both, levels: both ? [1, 2] : [1] };
 }
 
 /** `level` goes out only for a provider's own staff in TRBQ, as the profile says at the moment of the request. */
 export function cspBody(profile: Profile, level: CspLevel): Record<string, unknown> {
   const role = profile.roleIdName;
-  return isTenancy(profile, 'TRBQ') && (role === SUPER_ADMIN || role === REPRESENTATIVE) ? { level } : {};
+  return UserInfo.isTenancy('TRBQ', profile) && (role === SUPER_ADMIN || role === REPRESENTATIVE) ? { level } : {};
 }
 
 const ESIGN: Readonly<Record<string, { text: string; color: string }>> = {
@@ -97,11 +98,11 @@ export function agreementRequest(profile: Profile, params: PageParams, isPartyB:
   const body: Record<string, unknown> = { isPartyB };
   if (Object.keys(params).length === 0) return { url: AGREEMENTS_PATH, body };
   body.status = Object.hasOwn(params, 'status') ? params.status : null;
-  if (isTenancy(profile, 'NOLT')) {
+  if (UserInfo.isTenancy('NOLT', profile)) {
     body.isApproval = true;
     body.checkstatus = '1';
   }
-  return { url: isTenancy(profile, 'TRBQ') ? AGREEMENT_CHECKS_PATH : AGREEMENTS_PATH, body };
+  return { url: UserInfo.isTenancy('TRBQ', profile) ? AGREEMENT_CHECKS_PATH : AGREEMENTS_PATH, body };
 }
 
 /** A server date-time's day: the first 19 characters read as local time; "" for anything shorter or unreadable. */
@@ -135,7 +136,7 @@ export function agreementContentPath(record: TableRecord, isPartyB: boolean): st
 
 export function openAgreement(record: TableRecord, nolt: boolean, isPartyB: boolean): void {
   if (!opensAttachment(record, nolt)) {
-    openMiniProgram(agreementContentPath(record, isPartyB));
+    openMp(agreementContentPath(record, isPartyB));
     return;
   }
   const path = typeof record.filePath === 'string' ? record.filePath : '';
@@ -156,7 +157,7 @@ export function agreementList(profile: () => Profile, params: PageParams, isPart
     refreshOn: [AGREEMENT_REFRESH],
     row: (record) => ({
       title: record.serviceTypeName ?? '',
-      status: agreementState(record, isTenancy(profile(), 'NOLT')),
+      status: agreementState(record, UserInfo.isTenancy('NOLT', profile())),
       lines: [
         { label: '协议日期:', text: `${dayOf(record.startDate)} - ${dayOf(record.endDate)}` },
         { label: '甲方:', text: text(record.partyAName) },
@@ -185,12 +186,12 @@ export function filingKey(profile: Pick<Profile, 'userType'>): string {
 export function filingAddShown(profile: Profile): boolean {
   const mayCreate = InitData.createPermission('contractorAgreementPremises') || InitData.createPermission('contractorAgreementNPremises');
   const operations = (profile.roleIdName ?? '').includes('运营人员');
-  return mayCreate && !operations && !(isTenancy(profile, 'TRBQ') && profile.businessDataLevel === 2);
+  return mayCreate && !operations && !(UserInfo.isTenancy('TRBQ', profile) && profile.businessDataLevel === 2);
 }
 
 /** The add press asks again, under the user's own key only. */
 export function addFiling(profile: Profile): void {
-  if (InitData.createPermission(filingKey(profile))) openMiniProgram(ADD_FILING_PAGE);
+  if (InitData.createPermission(filingKey(profile))) openMp(ADD_FILING_PAGE);
 }
 
 export function filingParties(profile: Profile): readonly PartyType[] {

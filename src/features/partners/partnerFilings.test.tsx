@@ -11,7 +11,7 @@ import { UserInfo } from '@/core/stores/UserInfo';
 import { deleteOnLongPress } from '@/ui/list/deleteChain';
 import { ListRowCard } from '@/ui/list/ListRowCard';
 import { PagedListController } from '@/ui/list/PagedListController';
-import { tableListContext } from '@/ui/list/tableList';
+import { tableListContext } from '@/ui/list/tableListSpec';
 import { QelToast } from '@/ui/overlay/QelToast';
 import { ADMISSION_EDIT_PATH, admissionIdentity, CSP_EDIT_PATH, openPartnerTap, partnerListPages, type PartnerListPageSpec, type PartnerTap } from './partnerListPages';
 
@@ -121,11 +121,11 @@ describe('the filing delete chain', () => {
   const DELETE = 'api/services/app/contractorsEnter/DeleteContractorsEnter';
 
   /** Long press → "操作" → "删除" → "删除提醒" → "删除". */
-  function pressDelete(record: Record<string, unknown>, removeById = vi.fn()) {
-    act(() => deleteOnLongPress(admissions.list.deleteChain!(record), record, { removeById })!());
+  function pressDelete(record: Record<string, unknown>, removeById = vi.fn(), spec = admissions, message = '确定删除该服务商准入备案?') {
+    act(() => deleteOnLongPress(spec.list.deleteChain!(record), record, { removeById })!());
     fireEvent.click(screen.getByRole('dialog', { name: '操作' }).querySelector('button')!);
     expect(screen.getByText('删除提醒')).toBeInTheDocument();
-    expect(screen.getByText('确定删除该服务商准入备案?')).toBeInTheDocument();
+    expect(screen.getByText(message)).toBeInTheDocument();
     const buttons = [...document.querySelectorAll('.qel-confirm button')];
     expect(buttons.map((button) => button.textContent)).toEqual(['取消', '删除']);
     fireEvent.click(buttons[1]);
@@ -150,6 +150,19 @@ describe('the filing delete chain', () => {
     expect(post).toHaveBeenCalledWith(DELETE, { data: [{ preCSPAgencyId: 'A1', preContractorId: 'C1' }], isLoading: true });
     expect(removeById).toHaveBeenCalledWith(admissionIdentity(filing(1)));
     expect(sent.mock.calls).toEqual([['ServiceMerchantFilingListRefreshes']]);
+    expect(screen.queryByText('删除提醒')).toBeNull();
+  });
+
+  it('a CSP filing\'s "y": [id] posted, the row leaves, "删除成功", and its key, on which the list reloads', async () => {
+    const post = vi.spyOn(HttpUtils, 'post').mockResolvedValue(answer({ status: 'y' }) as never);
+    const success = vi.spyOn(QelToast, 'success').mockImplementation(() => {});
+    const sent = vi.spyOn(Bus, 'send');
+    const removeById = pressDelete({ id: 'P7', name: '同和', approvalNode: '审批驳回' }, vi.fn(), csp, '确定删除该CSP机构备案?');
+    await waitFor(() => expect(success).toHaveBeenCalledWith('删除成功'));
+    expect(post).toHaveBeenCalledWith('api/services/app/preAgency/DeletePreCspAgency', { data: ['P7'], isLoading: true });
+    expect(removeById).toHaveBeenCalledWith('P7');
+    expect(sent.mock.calls).toEqual([['CspMechanismFilingListRefreshes']]);
+    expect(csp.list.refreshOn).toContain('CspMechanismFilingListRefreshes');
     expect(screen.queryByText('删除提醒')).toBeNull();
   });
 

@@ -1,13 +1,11 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { MpUtil } from '@/bridge/mp/MpUtil';
 import { Bus } from '@/core/bus/Bus';
-import { PageStatus } from '@/ui/status/PageStatus';
-import { FakeListServer, rows, type Row } from '@/ui/list/fakeListServer';
+import { FakeListServer, rows } from '@/ui/list/fakeListServer';
 import { listPost } from '@/ui/list/listPost';
 import { ListRowCard } from '@/ui/list/ListRowCard';
-import { PagedListController } from '@/ui/list/PagedListController';
-import { tableListContext, type TableRecord, type TableRowCard } from '@/ui/list/tableList';
+import { tableListContext, type TableRecord, type TableRowCard } from '@/ui/list/tableListSpec';
 import { PartnerListPage } from './PartnerListPage';
 import { admissionRow, openPartnerTap, partnerListPages, signingDate, type PartnerListPageSpec, type PartnerTap } from './partnerListPages';
 
@@ -98,47 +96,31 @@ describe('partner list table', () => {
   });
 });
 
-describe('partner list paging', () => {
-  const controller = (server: FakeListServer, overlap = false) =>
-    new PagedListController<Row>({ url: pages.admissionApproval.list.url, overlap, post: server.post });
-
+describe('partner list paging on its page', () => {
   it.each([
     [23, [0, 20], 23],
     [20, [0, 20], 20],
     [19, [0], 19],
   ])('%i rows ask skipCount %j and end with all of them', async (count, skips, shown) => {
-    const server = new FakeListServer(rows(count));
-    const list = controller(server);
-    await list.refresh();
-    await list.loadMore();
-    await list.loadMore();
+    const server = serve(count);
+    render(<PartnerListPage spec={pages.admissionApproval} />);
+    expect(await screen.findByText('- 我是有底线的 -')).toBeInTheDocument();
     expect(server.bodies.map((body) => body.skipCount)).toEqual(skips);
-    expect(list.getState()).toMatchObject({ loadTask: { noMore: true } });
-    expect(list.getState().rows).toHaveLength(shown);
+    expect(document.querySelectorAll('.qel-rowcard')).toHaveLength(shown);
   });
 
-  it('a Fail after a pull-down leaves no rows and no status view; an Exception shows the error', async () => {
-    const server = new FakeListServer(rows(5));
-    const list = controller(server);
+  it('a refused load leaves no rows and no status view; a refresh failing in transport shows the error view', async () => {
+    const server = serve(5);
     server.outcomes.push('fail', 'exception');
-    await list.refresh();
-    expect(list.getState()).toMatchObject({ rows: [], status: PageStatus.Loading });
-    await list.refresh();
-    expect(list.getState()).toMatchObject({ rows: [], status: PageStatus.Error });
-  });
-
-  it("on the letters' overlapping tasks a refresh supersedes a running load, so no page shows twice", async () => {
-    const server = new FakeListServer(rows(45));
-    const list = controller(server, true);
-    await list.refresh();
-    server.holding = true;
-    const load = list.loadMore();
-    const refresh = list.refresh();
-    server.release(1); // the refresh answers first
-    await refresh;
-    server.release(0); // the superseded load lands late
-    await load;
-    expect(list.getState().rows.map((row) => row.id)).toEqual(rows(20).map((row) => row.id));
+    render(<PartnerListPage spec={pages.admissionApproval} />);
+    await waitFor(() => expect(server.bodies).toHaveLength(1));
+    await act(async () => {});
+    expect(document.querySelectorAll('.qel-rowcard')).toHaveLength(0);
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    expect(screen.queryByText('出错了')).toBeNull();
+    await act(async () => Bus.send('ContractorEnterApprovalListRefreshes'));
+    expect(await screen.findByText('出错了')).toBeInTheDocument();
+    expect(server.bodies.map((body) => body.skipCount)).toEqual([0, 0]);
   });
 });
 

@@ -1,15 +1,15 @@
 // The partner list pages as one table: each page is a title, an optional add
 // action, and one row of the shared list table with where a tap goes.
 // `PartnerListPage` draws any of them.
-import { MpUtil } from '@/bridge/mp/MpUtil';
+import { openMp } from '@/bridge/mp/openMp';
 import { Application } from '@/core/routes/Application';
+import { pathValue } from '@/core/routes/pathValue';
 import { InitData } from '@/core/stores/InitData';
 import { UserInfo } from '@/core/stores/UserInfo';
 import { formatDateTime } from '@/core/utils/dateTime';
 import { exactDecimal } from '@/core/utils/decimal';
-import { QelLogger } from '@/core/utils/QelLogger';
 import { filingDelete } from '@/ui/list/filingDelete';
-import { pathValue, type TableListSpec, type TableRecord, type TableRowCard } from '@/ui/list/tableList';
+import { type TableListSpec, type TableRecord, type TableRowCard } from '@/ui/list/tableListSpec';
 import { QelTextsBase, QelTextsSubTitle } from '@/ui/texts';
 import { isBlank, textOf } from '@/ui/texts/textValue';
 
@@ -33,10 +33,6 @@ export interface PartnerListPageSpec {
   /** The list; its body gets the page's route parameters as `filters`. */
   list: TableListSpec;
   tap?: PartnerTap;
-}
-
-export function openMp(path: string): void {
-  MpUtil.open(path).catch((error: unknown) => QelLogger.error(error));
 }
 
 export function openPartnerTap(tap: PartnerTap, record: PartnerRecord): void {
@@ -124,7 +120,6 @@ function cspFilingRow(record: PartnerRecord): TableRowCard {
 }
 
 /** The tenancy "TRBQ" in any letter case. */
-const isTrbq = () => (UserInfo.profile.tenancyName ?? '').toUpperCase() === 'TRBQ';
 
 const ADMISSION_KEY = 'preContractorsEnterPremises';
 const CSP_KEY = 'preCSPAgency';
@@ -239,7 +234,7 @@ export const partnerListPages = {
     },
     list: {
       url: 'api/services/app/preAgency/GetPreCspAgencyList',
-      body: () => (isTrbq() ? { type: 0, level: 1 } : { type: 0 }),
+      body: () => (UserInfo.isTenancy('TRBQ') ? { type: 0, level: 1 } : { type: 0 }),
       overlap: true,
       refreshOn: ['CspMechanismFilingListRefreshes'],
       row: cspFilingRow,

@@ -7,7 +7,7 @@ import { Application } from '@/core/routes/Application';
 import { InitData } from '@/core/stores/InitData';
 import { UserInfo } from '@/core/stores/UserInfo';
 import { ListRowCard } from '@/ui/list/ListRowCard';
-import { tableListContext, type TableRecord } from '@/ui/list/tableList';
+import { tableListContext, type TableRecord } from '@/ui/list/tableListSpec';
 import { openPartnerTap, partnerListPages, type PartnerListPageSpec, type PartnerTap } from './partnerListPages';
 import { COMPETING_PATH, CompetingProductDetailPage, FORMAT_PATH, MyProDuctDetailPage, PRODUCT_PATH, ProductFormatDetailPage, productTypeName, twoDecimals } from './productPages';
 

@@ -19,7 +19,6 @@ export const FORMAT_LIST_ROUTE = '/mine/product/product_format/index';
 export const COMPETING_LIST_ROUTE = '/mine/product/competing_product/index';
 
 /** The tenancy "TRBQ" in any letter case, asked when the panel is drawn. */
-const isTrbq = () => (UserInfo.profile.tenancyName ?? '').toUpperCase() === 'TRBQ';
 
 /** The name of the product type: the option at position `productType` − 1 of "产品类型"; "" for none there. */
 export function productTypeName(productType: unknown): string {
@@ -50,13 +49,13 @@ export const PRODUCT_PANELS: readonly DetailPanel<DetailRecord>[] = [
       { label: '治疗编码', key: 'treatmentCode' },
       { label: '治疗领域', key: 'treatmentField' },
       { label: '上游企业', key: 'upstreamFirmName' },
-      { label: '业务板块', key: 'binScopeName', when: isTrbq },
+      { label: '业务板块', key: 'binScopeName', when: () => UserInfo.isTenancy('TRBQ') },
       { label: '生产企业', key: 'manufacturer' },
       { label: '重点产品', value: (record) => yesNo(record.isKeyProduct), nowrap: true },
       { label: '产品说明书', key: 'catalogDrugManualId' },
       { label: '产品说明', key: 'productDescription' },
       { label: '产品优势说明', key: 'productAdvantage' },
-      { label: '适应科室', key: 'departmentName', when: () => !isTrbq() },
+      { label: '适应科室', key: 'departmentName', when: () => !UserInfo.isTenancy('TRBQ') },
     ],
   },
 ];

@@ -3,6 +3,7 @@ import { InitData } from '@/core/stores/InitData';
 import type { DetailPanel, DetailRow } from '@/ui/detail/DetailPanels';
 import type { DetailRecord } from '@/ui/detail/detailRequest';
 import { IconNames } from '@/ui/icons';
+import { stringText as text } from '@/ui/texts/textValue';
 import { dialNumber } from './dial';
 
 type PanelName = 'basic' | 'contact' | 'detail';
@@ -64,7 +65,6 @@ export const DETAIL_PROVIDER: ProviderPanelVariant = {
 
 export const PROVIDER_TYPES = '服务商类型';
 
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 const set = (value: unknown) => (typeof value === 'string' ? value !== '' : value !== undefined && value !== null);
 
 /** A boolean in words; anything but true or false shows nothing. */

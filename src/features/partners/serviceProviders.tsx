@@ -1,13 +1,14 @@
 // "我的服务商" as data: which lists a user gets by role and tenancy, what each
 // list asks the server, and how its rows read.
-import { MpUtil } from '@/bridge/mp/MpUtil';
 import { HttpUtils } from '@/core/http/HttpUtils';
 import type { CurrentUserProfile } from '@/core/models/CurrentUserProfile';
-import { QelLogger } from '@/core/utils/QelLogger';
+import { pathValue } from '@/core/routes/pathValue';
+import { UserInfo } from '@/core/stores/UserInfo';
 import type { DeleteChainSpec } from '@/ui/list/deleteChain';
-import { pathValue, type TableListSpec, type TableRecord } from '@/ui/list/tableList';
+import { type TableListSpec, type TableRecord } from '@/ui/list/tableListSpec';
 import { IconFont, IconNames } from '@/ui/icons';
 import { QelTextsSubTitle } from '@/ui/texts';
+import { stringText as text } from '@/ui/texts/textValue';
 
 export const SUPER_ADMIN = '服务商超管';
 export const REPRESENTATIVE = '服务商业务代表';
@@ -32,14 +33,10 @@ export interface ProviderPageShape {
   levels: readonly ProviderLevel[];
 }
 
-export function isTenancy(profile: Pick<CurrentUserProfile, 'tenancyName'>, code: string): boolean {
-  return (profile.tenancyName ?? '').toUpperCase() === code;
-}
-
 /** What the page shows a user, first matching role wins. */
 export function providerPageShape(profile: Pick<CurrentUserProfile, 'roleIdName' | 'tenancyName' | 'businessDataLevel'>): ProviderPageShape {
   const role = profile.roleIdName;
-  const trbq = isTenancy(profile, 'TRBQ');
+  const trbq = UserInfo.isTenancy('TRBQ', profile);
   const add = role === SUPER_ADMIN && trbq && profile.businessDataLevel !== 2;
   if (role === REPRESENTATIVE) return { add, levels: [3] };
   if (role === SUPER_ADMIN && trbq) return { add, levels: [1, 2] };
@@ -63,15 +60,9 @@ export function encodedId(record: TableRecord): string {
   return pathValue(record.id);
 }
 
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
-
 /** The provider's page in the mini program; the two ampersands go as the server's pages expect them. */
 export function providerContentPath(record: TableRecord, level: ProviderLevel): string {
   return `pages/mine/serviceprovider/content/index?id=${encodedId(record)}&&type=${level}`;
-}
-
-export function openMiniProgram(path: string): void {
-  MpUtil.open(path).catch((error: unknown) => QelLogger.error(error));
 }
 
 /** The delete of a subordinate provider: "操作", the plain confirm, the server's words either way. */

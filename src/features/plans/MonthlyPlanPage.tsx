@@ -1,15 +1,14 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { MpUtil } from '@/bridge/mp/MpUtil';
+import { openMp } from '@/bridge/mp/openMp';
 import { InitData } from '@/core/stores/InitData';
 import { UserInfo, useUserInfo } from '@/core/stores/UserInfo';
-import { QelLogger } from '@/core/utils/QelLogger';
 import { AppBarCustom } from '@/ui/controls/AppBarCustom';
 import { FilterBar, type FilterBarHandle, type FilterRadioMenu } from '@/ui/controls/FilterBar';
 import { QelTabPanes } from '@/ui/controls/QelTabPanes';
 import { SegmentedAppBar, SegmentedAppBarAction } from '@/ui/controls/SegmentedAppBar';
 import { IconFont, IconNames } from '@/ui/icons';
 import { TableList } from '@/ui/list/TableList';
-import type { TableListSpec } from '@/ui/list/tableList';
+import type { TableListSpec } from '@/ui/list/tableListSpec';
 import { QelTexts, QelTextsBase } from '@/ui/texts';
 import {
   filterOfChoices,
@@ -27,10 +26,6 @@ import {
 import './plans.css';
 
 type Segment = (typeof MONTH_PLAN_SEGMENTS)[number];
-
-function open(path: string): void {
-  MpUtil.open(path).catch((error: unknown) => QelLogger.error(error));
-}
 
 function planList(list: MonthPlanList): TableListSpec<MonthPlanRecord> {
   return {
@@ -56,7 +51,7 @@ const OWN = planList(MONTH_PLAN_LISTS.own);
 const SUBORDINATES = planList(MONTH_PLAN_LISTS.subordinates);
 
 function OwnPlans() {
-  return <TableList spec={OWN} onTap={(record) => open(MONTH_PLAN_LISTS.own.detail(record))} />;
+  return <TableList spec={OWN} onTap={(record) => openMp(MONTH_PLAN_LISTS.own.detail(record))} />;
 }
 
 interface SubordinatePlansHandle {
@@ -92,7 +87,7 @@ const SubordinatePlans = forwardRef<SubordinatePlansHandle>(function Subordinate
         />
       )}
       <div className="qel-month-plan__list">
-        <TableList spec={SUBORDINATES} filters={filters} reloads={reloads} onTap={(record) => open(MONTH_PLAN_LISTS.subordinates.detail(record))} />
+        <TableList spec={SUBORDINATES} filters={filters} reloads={reloads} onTap={(record) => openMp(MONTH_PLAN_LISTS.subordinates.detail(record))} />
       </div>
     </div>
   );
@@ -100,7 +95,7 @@ const SubordinatePlans = forwardRef<SubordinatePlansHandle>(function Subordinate
 
 function AddButton() {
   return (
-    <SegmentedAppBarAction label="新增" onPress={() => open(MONTH_PLAN_ADD)}>
+    <SegmentedAppBarAction label="新增" onPress={() => openMp(MONTH_PLAN_ADD)}>
       <IconFont name={IconNames.add_edge} size={18} color="#ffffff" />
     </SegmentedAppBarAction>
   );

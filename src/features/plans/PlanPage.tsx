@@ -1,12 +1,11 @@
 import { useState } from 'react';
-import { MpUtil } from '@/bridge/mp/MpUtil';
+import { openMp } from '@/bridge/mp/openMp';
 import { getDepartmentEmployees, isDepartmentManager } from '@/core/department/departmentEmployees';
 import { HttpStatus, type ApiResponse } from '@/core/http/ApiResponse';
 import type { PageProps } from '@/core/routes/routeTable';
 import { InitData } from '@/core/stores/InitData';
 import { UserInfo } from '@/core/stores/UserInfo';
 import { formatDateTime } from '@/core/utils/dateTime';
-import { QelLogger } from '@/core/utils/QelLogger';
 import { AppBarCustom } from '@/ui/controls/AppBarCustom';
 import { deleteOnLongPress, type DeleteChainSpec } from '@/ui/list/deleteChain';
 import { listPost } from '@/ui/list/listPost';
@@ -38,10 +37,6 @@ import { showSubordinateDialog } from './SubordinateDialog';
 import './plans.css';
 
 const PLAN_ROUTE = '/home/plan';
-
-function open(path: string): void {
-  MpUtil.open(path).catch((error: unknown) => QelLogger.error(error));
-}
 
 const PLAN_DELETE: DeleteChainSpec<PlanItem> = {
   gate: (item) => planOffersDelete(item, true),
@@ -75,7 +70,7 @@ function PlanRow({ item, own, onDeleted }: { item: PlanItem; own: boolean; onDel
       trailing={status}
       onTap={() => {
         const path = planDetailPath(item, own);
-        if (path !== undefined) open(path);
+        if (path !== undefined) openMp(path);
       }}
       onLongPress={own ? deleteOnLongPress(PLAN_DELETE, item, { reload: onDeleted }) : undefined}
     />
@@ -146,7 +141,7 @@ export function PlanPage({ params }: PageProps) {
   });
   const choose = (value: string) => {
     if (value === SUBORDINATES) void openSubordinates();
-    else open(value);
+    else openMp(value);
   };
   const actions = menu.length === 0 ? [] : [<AddMenu key="add" entries={menu} onChoose={choose} tall />];
   return (

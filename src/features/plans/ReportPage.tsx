@@ -1,13 +1,12 @@
 import { useState } from 'react';
-import { MpUtil } from '@/bridge/mp/MpUtil';
+import { openMp } from '@/bridge/mp/openMp';
 import { getDepartmentEmployees, isDepartmentManager } from '@/core/department/departmentEmployees';
 import type { PageProps } from '@/core/routes/routeTable';
 import { InitData } from '@/core/stores/InitData';
 import { UserInfo } from '@/core/stores/UserInfo';
-import { QelLogger } from '@/core/utils/QelLogger';
 import { QelTabPages } from '@/ui/controls/QelTabPages';
 import { TableList } from '@/ui/list/TableList';
-import type { TableListSpec } from '@/ui/list/tableList';
+import type { TableListSpec } from '@/ui/list/tableListSpec';
 import { QelTexts } from '@/ui/texts';
 import { AddMenu } from '@/ui/controls/AddMenu';
 import { routeUser } from './planWeeks';
@@ -25,10 +24,6 @@ import {
 } from './reportTypes';
 import { showSubordinateDialog } from './SubordinateDialog';
 import './plans.css';
-
-function open(path: string): void {
-  MpUtil.open(path).catch((error: unknown) => QelLogger.error(error));
-}
 
 function ReportDates({ dates }: { dates: readonly string[] }) {
   return (
@@ -60,7 +55,7 @@ function ReportTab({ kind, creator }: { kind: ReportType; creator: string }) {
   const [spec] = useState(() => reportList(kind, creator));
   return (
     <div className="qel-report-pane" data-type={kind.type}>
-      <TableList spec={spec} onTap={(record) => open(reportDetailPath(kind, record))} />
+      <TableList spec={spec} onTap={(record) => openMp(reportDetailPath(kind, record))} />
     </div>
   );
 }
@@ -78,7 +73,7 @@ export function ReportPage({ params }: PageProps) {
   const [menu] = useState(() => reportAddMenu(userId, isDepartmentManager(UserInfo.profile), InitData.createPermission('report') === true));
   const choose = (value: string) => {
     if (value === REPORT_SUBORDINATES) void openSubordinates();
-    else open(value);
+    else openMp(value);
   };
   return (
     <div className="qel-report">

@@ -4,6 +4,8 @@ import { getDepartmentEmployees, isRepresentativeManager, type DepartmentEmploye
 import { HttpStatus } from '@/core/http/ApiResponse';
 import { HttpUtils } from '@/core/http/HttpUtils';
 import type { CurrentUserProfile } from '@/core/models/CurrentUserProfile';
+import { isJsonObject as isRecord } from '@/core/utils/json';
+import { pathValue } from '@/core/routes/pathValue';
 import { returnFloat } from '@/core/utils/decimal';
 import type { FilterOption, FilterRadioMenu } from '@/ui/controls/FilterBar';
 import type { DeleteChainSpec } from '@/ui/list/deleteChain';
@@ -32,7 +34,7 @@ export interface MonthPlanList {
   detail: (record: MonthPlanRecord) => string;
 }
 
-const contentPath = (record: MonthPlanRecord) => `pages/home/monthly-plan/content/index?id=${encodeURIComponent(textOf(record.id))}`;
+const contentPath = (record: MonthPlanRecord) => `pages/home/monthly-plan/content/index?id=${pathValue(record.id)}`;
 
 export const MONTH_PLAN_LISTS: { own: MonthPlanList; subordinates: MonthPlanList } = {
   own: { body: () => ({ type: 0 }), detail: contentPath },
@@ -76,10 +78,6 @@ export const MONTH_PLAN_DELETE: DeleteChainSpec<MonthPlanRecord> = {
 };
 
 const ANY: FilterOption = { title: '不限', value: '' };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** An employee without a department shows as the name alone. */
 function employeeTitle(employee: DepartmentEmployee): string {

@@ -2,6 +2,7 @@
 // functions over local calendar dates (whole days, so a daylight-saving change
 // never shifts a card by a day).
 import dayjs, { type Dayjs } from 'dayjs';
+import { pathValue } from '@/core/routes/pathValue';
 import { parseDateTime } from '@/core/utils/dateTime';
 import { activityStatusBadge, approvalAllowsDelete } from '@/ui/list/approvalNode';
 import type { RowBadge } from '@/ui/list/ListRowCard';
@@ -122,7 +123,7 @@ export function planStatus(item: PlanItem): RowBadge {
 export function planDetailPath(item: PlanItem, own: boolean): string | undefined {
   const type = planType(item);
   if (!type) return undefined;
-  return type.detail(encodeURIComponent(String(item.id ?? '')), encodeURIComponent(String(item.status ?? '')), own ? 'plan-list' : 'plan-sub');
+  return type.detail(pathValue(item.id), pathValue(item.status), own ? 'plan-list' : 'plan-sub');
 }
 
 /** Whether a long press offers the delete: own plan, not started, and a visit, co-visit or an open approval. */

@@ -1,6 +1,7 @@
 // The three kinds of work report as one table: the tab, the number the server
 // knows it by (daily is 1 and weekly 0, not the tab order), the word of its
 // mini-program paths and how its card reads.
+import { pathValue } from '@/core/routes/pathValue';
 import { InitData } from '@/core/stores/InitData';
 import type { DeleteChainSpec } from '@/ui/list/deleteChain';
 import type { ListRowCardProps } from '@/ui/list/ListRowCard';
@@ -45,7 +46,7 @@ export function reportCard(kind: ReportType, record: ReportRecord): Pick<ListRow
 }
 
 export function reportDetailPath(kind: ReportType, record: ReportRecord): string {
-  return `pages/home/report/${kind.word}/detail?id=${encodeURIComponent(textOf(record.id))}`;
+  return `pages/home/report/${kind.word}/detail?id=${pathValue(record.id)}`;
 }
 
 export interface MenuEntry {

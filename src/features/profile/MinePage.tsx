@@ -1,11 +1,10 @@
 import { Fragment } from 'react';
-import { MpUtil } from '@/bridge/mp/MpUtil';
+import { openMp } from '@/bridge/mp/openMp';
 import { useBus } from '@/core/bus/useBus';
 import { MsgUnreadCount } from '@/core/bus/keys';
 import { Application } from '@/core/routes/Application';
 import { InitData, useInitData } from '@/core/stores/InitData';
 import { UserInfo, useUserInfo } from '@/core/stores/UserInfo';
-import { QelLogger } from '@/core/utils/QelLogger';
 import { AppBarCustom } from '@/ui/controls/AppBarCustom';
 import appIcon from '@/ui/controls/logo.svg';
 import { IconFont, IconNames } from '@/ui/icons';
@@ -27,19 +26,15 @@ import {
 import { showSignOutDialog } from './signOut';
 import './profile.css';
 
-function openMiniProgram(path: string): void {
-  void MpUtil.open(path).catch((error: unknown) => QelLogger.error(error));
-}
-
 const ACTIONS: Record<MenuAction, () => void> = {
-  commitment: () => openMiniProgram(COMMITMENT_PAGE),
+  commitment: () => openMp(COMMITMENT_PAGE),
   signOut: showSignOutDialog,
 };
 
 function Header() {
   const [title, enterprise, department] = headerLines(useUserInfo());
   return (
-    <button type="button" className="qel-mine__header" onClick={() => openMiniProgram(PROFILE_DETAILS_PAGE)}>
+    <button type="button" className="qel-mine__header" onClick={() => openMp(PROFILE_DETAILS_PAGE)}>
       <img className="qel-mine__avatar" src={appIcon} alt="" />
       <span className="qel-mine__lines">
         <span className="qel-mine__name">{title}</span>

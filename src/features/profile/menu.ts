@@ -1,6 +1,7 @@
 // The profile tab's menu: one typed table of rows, drawn by one row view. A
 // row opens its route, or runs its own action when its type is "click".
 import type { CurrentUserProfile } from '@/core/models/CurrentUserProfile';
+import { UserInfo } from '@/core/stores/UserInfo';
 import serviceprovider from './img/iconMine/serviceprovider.svg';
 import serviceproviderApproval from './img/iconMine/serviceprovider_approval.svg';
 import clientRecord from './img/iconMine/client_record.svg';
@@ -89,7 +90,7 @@ const COMMITMENT_ROLES: readonly string[] = ['服务商业务代表', '服务商
 
 /** The letter of commitment is for these roles outside TRBQ, whatever letter case the tenancy is written in. */
 export function showsCommitment(profile: Pick<CurrentUserProfile, 'roleIdName' | 'tenancyName'>): boolean {
-  return COMMITMENT_ROLES.includes(profile.roleIdName ?? '') && (profile.tenancyName ?? '').toUpperCase() !== 'TRBQ';
+  return COMMITMENT_ROLES.includes(profile.roleIdName ?? '') && !UserInfo.isTenancy('TRBQ', profile);
 }
 
 /** Tenancies, compared as stored, whose header names the role instead of the post. */

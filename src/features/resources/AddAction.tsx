@@ -1,6 +1,5 @@
-import { MpUtil } from '@/bridge/mp/MpUtil';
+import { openMp } from '@/bridge/mp/openMp';
 import { InitData } from '@/core/stores/InitData';
-import { QelLogger } from '@/core/utils/QelLogger';
 import { AppBarAddButton } from '@/ui/controls/AppBarCustom';
 
 /** Where a list page adds a record: the create right it needs and the mini-program page it opens. */
@@ -12,5 +11,5 @@ export interface AddSpec {
 /** The app bar's add button, one white `add_edge` in a 25 box; none without the create right. */
 export function addActions(add: AddSpec | undefined) {
   if (!add || !InitData.createPermission(add.key)) return [];
-  return [<AppBarAddButton key="add" onPress={() => MpUtil.open(add.path).catch((error: unknown) => QelLogger.error(error))} />];
+  return [<AppBarAddButton key="add" onPress={() => openMp(add.path)} />];
 }

@@ -3,7 +3,7 @@ import { ApiResponse, readAnswer } from '@/core/http/ApiResponse';
 import { HttpUtils } from '@/core/http/HttpUtils';
 import { Application } from '@/core/routes/Application';
 import { DELIVERY_LINES_PATH, DELIVERY_PATH, ResourceDeliveryContentPage, ResourceDeliveryTerminalContentPage, TERMINAL_PATH } from './DeliveryPages';
-import { listContext, RESOURCE_LISTS } from './resourceLists';
+import { openTap, RESOURCE_LISTS, type ResourceTap } from './resourceLists';
 
 const answer = (result: unknown) => ApiResponse.of(readAnswer({ success: true, result }));
 const valueOf = (label: string) => screen.getByText(label).closest('.qel-panel__row')?.querySelector('.qel-panel__value')?.textContent;
@@ -24,7 +24,6 @@ describe('delivery and back-payment rows', () => {
       expect(list.overlap).toBe(true);
       expect((list as { refreshOn?: unknown }).refreshOn).toBeUndefined();
     }
-    expect(listContext('').keyword).toBe('');
   });
 
   it('read each list its own keys; a delivery opens its detail, a back payment nothing', () => {
@@ -43,9 +42,9 @@ describe('delivery and back-payment rows', () => {
       { label: '业务期间:', text: '2024年04月' },
     ]);
     expect((RESOURCE_LISTS.backPayments.list as { tap?: unknown }).tap).toBeUndefined();
-    const tap = RESOURCE_LISTS.deliveries.list.tap;
-    if ('route' in tap) Application.navigateTo(tap.route, tap.params({ id: 31 }));
-    expect(navigate).toHaveBeenCalledWith('/resource/delivery-back/content', { id: 31 });
+    openTap((RESOURCE_LISTS.backPayments.list as { tap?: ResourceTap }).tap, { id: 32 });
+    openTap(RESOURCE_LISTS.deliveries.list.tap, { id: 31 });
+    expect(navigate.mock.calls).toEqual([['/resource/delivery-back/content', { id: 31 }]]);
   });
 });
 

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type MouseEvent } from 'react';
 import { HttpStatus } from '@/core/http/ApiResponse';
 import { HttpUtils } from '@/core/http/HttpUtils';
+import { isJsonObject as isRecord } from '@/core/utils/json';
 import type { PageProps } from '@/core/routes/routeTable';
 import { Navigator } from '@/core/routes/navigator';
 import { useBackHandler } from '@/core/routes/useBackHandler';
@@ -18,6 +19,7 @@ import { IconFont } from '@/ui/icons/IconFont';
 import { IconNames } from '@/ui/icons/IconNames';
 import { QelLoadingWidget } from '@/ui/overlay/QelLoading';
 import { QelToast } from '@/ui/overlay/QelToast';
+import { stringText } from '@/ui/texts/textValue';
 import {
   COMMENT_PAGE_SIZE,
   STUDY_ADD_COMMENT_PATH,
@@ -32,14 +34,6 @@ import { sanitizeStudyContent } from './studySanitize';
 import './studyContent.css';
 
 type Json = Record<string, unknown>;
-
-function isRecord(value: unknown): value is Json {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function textOf(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
-}
 
 interface Visit {
   detail?: DetailRecord;
@@ -113,7 +107,7 @@ export function ResourceStudyContentPage({ id }: { id: string }) {
       if (response.status !== HttpStatus.Success) return;
       const result = isRecord(response.data?.result) ? response.data.result : {};
       if (result.status !== 'y') {
-        const message = textOf(result.msg);
+        const message = stringText(result.msg);
         if (message !== '') QelToast.info(message);
         return;
       }
@@ -249,17 +243,17 @@ interface StudyBodyProps {
 }
 
 function StudyBody({ detail, state, onEnd }: StudyBodyProps) {
-  const thumbnail = textOf(detail.thumbnail);
+  const thumbnail = stringText(detail.thumbnail);
   return (
     <div className="qel-study-content">
       <header className="qel-study-content__header">
-        <div className="qel-study-content__title">{textOf(detail.title)}</div>
+        <div className="qel-study-content__title">{stringText(detail.title)}</div>
         <div className="qel-study-content__line">
           <span className="qel-study-content__nowrap">发布时间:{detailText(detail.creationTime, 'dateTime')}</span>
-          <span className="qel-study-content__nowrap qel-study-content__source">来源:{textOf(detail.source)}</span>
+          <span className="qel-study-content__nowrap qel-study-content__source">来源:{stringText(detail.source)}</span>
         </div>
-        <div className="qel-study-content__line qel-study-content__nowrap">知识类型:{textOf(detail.learnType)}</div>
-        <div className="qel-study-content__line qel-study-content__wrap">产品:{textOf(detail.productNames)}</div>
+        <div className="qel-study-content__line qel-study-content__nowrap">知识类型:{stringText(detail.learnType)}</div>
+        <div className="qel-study-content__line qel-study-content__wrap">产品:{stringText(detail.productNames)}</div>
       </header>
       <QelContentPanel title="" showTitle={false} footer={<StudyHtml html={detail.learnContent} />} />
       <div className="qel-study-content__heading">缩略图:</div>
@@ -269,7 +263,7 @@ function StudyBody({ detail, state, onEnd }: StudyBodyProps) {
         footer={thumbnail === '' ? <Nothing text="暂无内容" /> : <QelImageGalaxyWidget list={[thumbnail]} />}
       />
       <div className="qel-study-content__heading">附件查看:</div>
-      <QelContentPanel title="" showTitle={false} footer={<QelFileListWidget filePath={textOf(detail.filePath)} />} />
+      <QelContentPanel title="" showTitle={false} footer={<QelFileListWidget filePath={stringText(detail.filePath)} />} />
       <div className="qel-study-content__heading">最新评论({state.total}):</div>
       <QelContentPanel
         title=""
@@ -324,10 +318,10 @@ function CommentRows({ state }: { state: CommentState }) {
       rows.push(
         <div key={i} className="qel-study-content__comment">
           <div className="qel-study-content__comment-head">
-            <span className="qel-study-content__user">{textOf(comment.userName)}</span>
+            <span className="qel-study-content__user">{stringText(comment.userName)}</span>
             <span className="qel-study-content__time">{detailText(comment.creationTime, 'dateTime')}</span>
           </div>
-          <div className="qel-study-content__comment-text">{textOf(comment.commentContent)}</div>
+          <div className="qel-study-content__comment-text">{stringText(comment.commentContent)}</div>
         </div>,
       );
     }

@@ -64,6 +64,7 @@ describe('exams and surveys', () => {
     { kind: 'exam', record: { isParticipation: '0', status: 0, templeteId: 7, id: 15 }, outcome: { open: 'pages/resource/learning-center/exams-and-surveys/exams/content?id=7&OnlineExamId=15' } },
     { kind: 'survey', record: { isParticipation: '0', status: 0, templeteId: 3, id: 51 }, outcome: { open: 'pages/resource/learning-center/exams-and-surveys/surveys/content?id=3&OnlineExamId=51' } },
     { kind: 'exam', record: { isParticipation: '0', status: 0 }, outcome: { open: 'pages/resource/learning-center/exams-and-surveys/exams/content?id=null&OnlineExamId=null' } },
+    { kind: 'survey', record: { isParticipation: '0', status: 0, templeteId: '3&OnlineExamId=9', id: '51#x' }, outcome: { open: 'pages/resource/learning-center/exams-and-surveys/surveys/content?id=3%26OnlineExamId%3D9&OnlineExamId=51%23x' } },
     { kind: 'exam', record: { isParticipation: '0', status: 1 }, outcome: { notice: '您无法参与本场考试,本场考试已结束或未开始' } },
     { kind: 'exam', record: { isParticipation: '0', status: '0' }, outcome: { notice: '您无法参与本场考试,本场考试已结束或未开始' } },
     { kind: 'exam', record: { isParticipation: '1', status: 0 }, outcome: { notice: '您已参与过本场考试,每场考试只能参与一次' } },

@@ -1,6 +1,6 @@
 import { MpUtil } from '@/bridge/mp/MpUtil';
 import { Application } from '@/core/routes/Application';
-import { idInPath, listContext, openTap, priceText, RESOURCE_LISTS } from './resourceLists';
+import { listContext, openTap, priceText, RESOURCE_LISTS } from './resourceLists';
 
 describe('RESOURCE_LISTS', () => {
   it.each([
@@ -50,9 +50,13 @@ describe('RESOURCE_LISTS', () => {
   });
 
   it('encodes an id joined into a path, so a crafted id cannot add keys', () => {
-    expect(idInPath({ id: '1&action=x#y' })).toBe('1%26action%3Dx%23y');
-    expect(idInPath({ id: 12345678901234567890n })).toBe('12345678901234567890');
-    expect(idInPath({})).toBe('');
+    const open = vi.spyOn(MpUtil, 'open').mockResolvedValue();
+    open.mockClear();
+    for (const record of [{ id: '1&action=x#y' }, { id: 12345678901234567890n }, {}]) openTap(RESOURCE_LISTS.quota.list.tap, record);
+    const ids = open.mock.calls.map(([path]) => path.replace('pages/resource/quota/content/index?id=', ''));
+    expect(ids[0]).toBe('1%26action%3Dx%23y');
+    expect(ids[1]).toBe('12345678901234567890');
+    expect(ids[2]).toBe('');
   });
 
   it('writes the material lines and the competitor price', () => {

@@ -1,13 +1,17 @@
 // The resource lists as rows of the shared list table: what each asks the server,
 // how its rows read and where a tap goes. `ResourceList` draws any row of it.
-import { MpUtil } from '@/bridge/mp/MpUtil';
+import { createElement } from 'react';
+import { openMp } from '@/bridge/mp/openMp';
 import { Application } from '@/core/routes/Application';
+import { pathValue } from '@/core/routes/pathValue';
+import { UserInfo } from '@/core/stores/UserInfo';
 import { QelLogger } from '@/core/utils/QelLogger';
-import { tableListContext, type TableListContext, type TableListSpec, type TableRecord, type TableRowCard } from '@/ui/list/tableList';
+import { tableListContext, type TableListContext, type TableListSpec, type TableRecord, type TableRowCard } from '@/ui/list/tableListSpec';
 import { exactDecimal } from '@/core/utils/decimal';
+import { QelTextsBase } from '@/ui/texts';
 import { isBlank } from '@/ui/texts/textValue';
-import { exactAmountText, idInPath, priceText } from './rowTexts';
-import { isTrbq, serviceCostDelete } from './serviceCostDelete';
+import { exactAmountText, priceText } from './rowTexts';
+import { serviceCostDelete } from './serviceCostDelete';
 import {
   BUDGET_SCREEN,
   EXPENSE_SETTLEMENT_SCREEN,
@@ -45,14 +49,14 @@ export interface ResourceSearchSpec {
 /** A row of the table: a list with a search page of its own, or a list that a page of tabs holds. */
 export type ResourceListEntry = ResourceSearchSpec | { list: ResourceListSpec };
 
-export { exactAmountText, idInPath, priceText } from './rowTexts';
+export { exactAmountText, priceText } from './rowTexts';
 
 export function openTap(tap: ResourceTap | undefined, record: ResourceRecord): void {
   if (!tap) return;
   if ('run' in tap) {
     tap.run(record);
   } else if ('mp' in tap) {
-    MpUtil.open(tap.mp(record)).catch((error: unknown) => QelLogger.error(error));
+    openMp(tap.mp(record));
   } else {
     Application.navigateTo(tap.route, tap.params(record));
   }
@@ -64,7 +68,7 @@ function invoiceList(invoiceType: 0 | 1): ResourceListSpec {
   return {
     // Read afresh for every request.
     get url() {
-      return isTrbq() ? 'api/services/app/speInvoice/GetsPRCompleteSpeInvoiceQuery' : 'api/services/app/speInvoice/GetsPRCompleteSpeInvoiceQueryAPP';
+      return UserInfo.isTenancy('TRBQ') ? 'api/services/app/speInvoice/GetsPRCompleteSpeInvoiceQuery' : 'api/services/app/speInvoice/GetsPRCompleteSpeInvoiceQueryAPP';
     },
     body: () => ({ invoiceType }),
     overlap: true,
@@ -72,9 +76,9 @@ function invoiceList(invoiceType: 0 | 1): ResourceListSpec {
     row: invoiceRow,
     tap: {
       mp: (record) => {
-        if (!own) return `pages/resource/server-cost/invoice/content?id=${idInPath(record)}`;
+        if (!own) return `pages/resource/server-cost/invoice/content?id=${pathValue(record.id)}`;
         QelLogger.info(record);
-        return `pages/resource/server-cost/invoice/content?id=${idInPath(record)}&edit=true`;
+        return `pages/resource/server-cost/invoice/content?id=${pathValue(record.id)}&edit=true`;
       },
     },
     deleteChain: own
@@ -88,25 +92,29 @@ function settlementCode(value: unknown): unknown {
   return value === 0 ? '' : value;
 }
 
+/** An invoice's lines are plain values in base text, not label-and-value lines. */
+function baseLines(...values: unknown[]) {
+  return values.map((value) => createElement(QelTextsBase, { value, className: 'qel-rowcard__line' }));
+}
+
 /** The invoice row of the tenancy, chosen afresh at every row. */
 export function invoiceRow(record: ResourceRecord): TableRowCard {
   const status = { text: isBlank(record.approvalNode) ? '' : String(record.approvalNode), color: '#666666' };
-  if (isTrbq()) {
+  if (UserInfo.isTenancy('TRBQ')) {
     return {
       title: settlementCode(record.sprSettlementCode),
       status,
       className: TITLE_GAP_6,
-      lines: [{ text: record.partyAName }, { text: record.csoAgencyIdName }, { text: `发票总金额：${exactDecimal(record.totalMoney)}` }],
+      lines: baseLines(record.partyAName, record.csoAgencyIdName, `发票总金额：${exactDecimal(record.totalMoney)}`),
     };
   }
   return {
     title: record.baseSalesPeriodIdName,
     status,
     className: TITLE_GAP_6,
-    lines: [{ text: record.csoAgencyIdName }, { text: record.serviceTypeName }, { text: settlementCode(record.sprSettlementCode) }],
+    lines: baseLines(record.csoAgencyIdName, record.serviceTypeName, settlementCode(record.sprSettlementCode)),
   };
 }
-
 
 const materialRow = (record: ResourceRecord) => ({
   title: record.name,
@@ -129,7 +137,7 @@ export const RESOURCE_LISTS = {
       body: materialBody,
       overlap: true,
       row: materialRow,
-      tap: { mp: (record) => `pages/resource/academic/academic-material/content/index?id=${idInPath(record)}` },
+      tap: { mp: (record) => `pages/resource/academic/academic-material/content/index?id=${pathValue(record.id)}` },
     },
   },
   brandReminder: {
@@ -141,7 +149,7 @@ export const RESOURCE_LISTS = {
       body: materialBody,
       overlap: true,
       row: materialRow,
-      tap: { mp: (record) => `pages/resource/academic/brand-reminder/content/index?id=${idInPath(record)}` },
+      tap: { mp: (record) => `pages/resource/academic/brand-reminder/content/index?id=${pathValue(record.id)}` },
     },
   },
   competitiveProductData: {
@@ -212,7 +220,7 @@ export const RESOURCE_LISTS = {
         ],
         trailing: { text: exactAmountText(record.amount), color: '#0496E0' },
       }),
-      tap: { mp: (record) => `pages/resource/quota/content/index?id=${idInPath(record)}` },
+      tap: { mp: (record) => `pages/resource/quota/content/index?id=${pathValue(record.id)}` },
       deleteChain: serviceCostDelete({ key: 'serviceLimit', url: 'api/services/app/sPELlimit/DeleteSPELlimits', approvalTest: 'trbq' }),
     },
   },

@@ -1,12 +1,6 @@
-// Texts that the resource rows build from a record: ids joined into mini-program
-// paths and the amounts after the yen sign.
+// Texts that the resource rows build from a record: the amounts after the yen sign.
 import { exactDecimal } from '@/core/utils/decimal';
 import { decimalText, isBlank } from '@/ui/texts/textValue';
-
-/** A record id joined into a mini-program path travels URI-encoded, so it cannot add keys of its own. */
-export function idInPath(record: Record<string, unknown>): string {
-  return encodeURIComponent(isBlank(record.id) ? '' : String(record.id));
-}
 
 /** "￥" and the amount as an exact decimal; the sign alone when it is missing or no decimal. */
 export function exactAmountText(value: unknown): string {

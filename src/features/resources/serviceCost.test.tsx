@@ -6,8 +6,10 @@ import { CurrentUserProfile } from '@/core/models/CurrentUserProfile';
 import { InitData } from '@/core/stores/InitData';
 import { UserInfo } from '@/core/stores/UserInfo';
 import { deleteOnLongPress } from '@/ui/list/deleteChain';
+import { ListRowCard } from '@/ui/list/ListRowCard';
 import { showOperationDialog } from '@/ui/list/operationSheet';
 import { QelToast } from '@/ui/overlay/QelToast';
+import { QelDelete } from '@/ui/search/QelDelete';
 import { exactAmountText, invoiceRow, listContext, openTap, RESOURCE_LISTS } from './resourceLists';
 import { QUOTA_ITEMS_PATH, QUOTA_PATH, ResourceQuotaContentPage } from './ServiceCostPages';
 
@@ -17,6 +19,15 @@ const sheet = vi.mocked(showOperationDialog);
 
 function signedIn(tenancyName: string, userType = 'BaseEmployee') {
   UserInfo.setUserInfo(CurrentUserProfile.fromJson({ tenancyName, userType }));
+}
+
+/** Each line under an invoice's title: its text and its font size. */
+function lineTexts(card: ReturnType<typeof invoiceRow>): [string, string][] {
+  const view = render(<ListRowCard {...card} />);
+  const lines = [...view.container.querySelectorAll<HTMLElement>('.qel-rowcard__main .qel-rowcard__line')];
+  const texts = lines.map((line): [string, string] => [line.textContent ?? '', line.style.fontSize]);
+  view.unmount();
+  return texts;
 }
 
 const quota = RESOURCE_LISTS.quota.list;
@@ -52,6 +63,21 @@ describe('the service-cost delete', () => {
     press!();
     expect(warning.mock.calls).toEqual(outcome === 'warning' ? [['此数据已在审核中不允许删除']] : []);
     expect(sheet).toHaveBeenCalledTimes(outcome === 'sheet' ? 1 : 0);
+  });
+
+  it.each([
+    ['quota', quota, 'serviceLimit'],
+    ['own invoice', mine, 'serviceInvoice'],
+    ['budget', RESOURCE_LISTS.budget.list, 'costDistributionBudgetPremises'],
+  ] as const)('the %s delete asks QelDelete.confirm with its own key', (_name, list, key) => {
+    signedIn('Demo');
+    vi.spyOn(InitData, 'deletePermission').mockReturnValue(true);
+    const confirm = vi.spyOn(QelDelete, 'confirm').mockImplementation(() => {});
+    const record = { id: 1, approvalNode: '审批驳回' };
+    deleteOnLongPress(list.deleteChain!(record), record)!();
+    const [[onDelete]] = sheet.mock.calls as unknown as [[() => void]];
+    onDelete();
+    expect(confirm).toHaveBeenCalledWith(expect.any(Function), { permission: key });
   });
 
   it('posts [id] and reloads from page 0 on success; keeps the row on a refusal or a failure', async () => {
@@ -111,12 +137,12 @@ describe('quota and invoice rows', () => {
     const trbq = invoiceRow({ sprSettlementCode: 0, partyAName: '甲方', csoAgencyIdName: 'CSO', totalMoney: '12.50', approvalNode: '审批中' });
     expect(trbq.title).toBe('');
     expect(trbq.status).toEqual({ text: '审批中', color: '#666666' });
-    expect(trbq.lines).toEqual([{ text: '甲方' }, { text: 'CSO' }, { text: '发票总金额：12.5' }]);
-    expect(invoiceRow({ totalMoney: undefined }).lines?.[2]).toEqual({ text: '发票总金额：' });
+    expect(lineTexts(trbq)).toEqual([['甲方', '15px'], ['CSO', '15px'], ['发票总金额：12.5', '15px']]);
+    expect(lineTexts(invoiceRow({ totalMoney: undefined }))[2]).toEqual(['发票总金额：', '15px']);
     signedIn('Demo');
     const other = invoiceRow({ baseSalesPeriodIdName: '2024年03月', csoAgencyIdName: 'CSO', serviceTypeName: '学术推广', sprSettlementCode: 0 });
     expect(other.title).toBe('2024年03月');
-    expect(other.lines).toEqual([{ text: 'CSO' }, { text: '学术推广' }, { text: '' }]);
+    expect(lineTexts(other)).toEqual([['CSO', '15px'], ['学术推广', '15px'], ['', '15px']]);
   });
 
   it('opens own invoices for editing and downstream ones without', () => {

@@ -11,11 +11,6 @@ type Row = Record<string, unknown>;
 
 export const UNDER_REVIEW = '此数据已在审核中不允许删除';
 
-/** The tenancy of the signed-in user is "TRBQ" (any letter case), read afresh at each call. */
-export function isTrbq(): boolean {
-  return (UserInfo.profile.tenancyName ?? '').toUpperCase() === 'TRBQ';
-}
-
 export type ApprovalTestWhen = 'never' | 'trbq' | 'always';
 
 export interface ServiceCostDelete {
@@ -29,13 +24,13 @@ export interface ServiceCostDelete {
 }
 
 function testsApproval(when: ApprovalTestWhen): boolean {
-  return when === 'always' || (when === 'trbq' && isTrbq());
+  return when === 'always' || (when === 'trbq' && UserInfo.isTenancy('TRBQ'));
 }
 
 /** The chain of one record of a service-cost list. */
 export function serviceCostDelete({ key, url, approvalTest, after = { reload: true } }: ServiceCostDelete): (record: Row) => DeleteChainSpec<Row> {
   return (record) => ({
-    right: { key, at: 'press', denied: 'silent' },
+    right: { key, at: 'press', denied: 'silent', confirmToo: true },
     // The approval test stops the chain before the sheet, with its warning.
     sheet: (onDelete) => {
       if (testsApproval(approvalTest) && !approvalDeleteTest(record.approvalNode, { both: UNDER_REVIEW })) return;

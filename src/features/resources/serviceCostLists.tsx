@@ -2,12 +2,13 @@
 // budgets, invoice approval, settlements, work lists and fee payments. Each is a
 // row of the resource list table; the screens that hold them share one frame.
 import { KeyWord } from '@/core/bus/keys';
+import { pathValue } from '@/core/routes/pathValue';
 import { exactDecimal } from '@/core/utils/decimal';
-import type { TableRowCard } from '@/ui/list/tableList';
+import type { TableRowCard } from '@/ui/list/tableListSpec';
 import { QelTextsBase, QelTextsSubTitle } from '@/ui/texts';
 import type { AddSpec } from './AddAction';
 import type { ListContext, ResourceListSpec, ResourceRecord, ResourceSearchSpec } from './resourceLists';
-import { idInPath, priceText, sentAmountText } from './rowTexts';
+import { priceText, sentAmountText } from './rowTexts';
 import { serviceCostDelete } from './serviceCostDelete';
 
 /** A screen of one list searched through "keyWord", with an add action where it has one. */
@@ -122,7 +123,7 @@ function approvalList(
     overlap: true,
     refreshOn: [KeyWord, key],
     row,
-    tap: { mp: (record) => `${path}${idInPath(record)}&status=${status}` },
+    tap: { mp: (record) => `${path}${pathValue(record.id)}&status=${status}` },
   };
 }
 
@@ -179,7 +180,7 @@ export const BUDGET_SCREEN: KeyWordScreenSpec = {
     overlap: true,
     refreshOn: [KeyWord, BUDGET_REFRESH],
     row: budgetRow,
-    tap: { mp: (record) => `pages/resource/cost-budget/content/index?id=${idInPath(record)}` },
+    tap: { mp: (record) => `pages/resource/cost-budget/content/index?id=${pathValue(record.id)}` },
     // The row leaves by its id at once; the broadcast then reloads every budget list from page 0.
     deleteChain: serviceCostDelete({
       key: 'costDistributionBudgetPremises',
@@ -198,7 +199,7 @@ export function feePaymentList(payMentType: 0 | 1): ResourceListSpec {
     overlap: true,
     refreshOn: [KeyWord, FEE_PAYMENT_REFRESH],
     row: feePaymentRow,
-    tap: { mp: (record) => `pages/resource/server-cost/payment/content?id=${idInPath(record)}&status=${payMentType}` },
+    tap: { mp: (record) => `pages/resource/server-cost/payment/content?id=${pathValue(record.id)}&status=${payMentType}` },
   };
 }
 

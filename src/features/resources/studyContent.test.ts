@@ -67,6 +67,10 @@ describe('the content sanitiser', () => {
     ['a placement spelt with an escape', '<p style="p\\osition: fixed">盖</p>', '[style*="osition"]'],
     ['a placement in capitals', '<p style="POSITION:FIXED;Z-INDEX:9">盖</p>', '[style]'],
     ['a block above the rest', '<span style="z-index: 2147483647">盖</span>', '[style]'],
+    ['an image map\'s link', '<img src="a.png" usemap="#user-content-m"><map name="m"><area shape="default" href="https://evil.test/"></map>', 'area[href]'],
+    ['an svg link', '<svg><a href="https://evil.test/"><rect width="100" height="100"></rect></a></svg>', '[href]'],
+    ['an open dialog laid over the page', '<dialog open style="margin-top:-400px;width:375px;height:2000px">盖</dialog>', 'dialog'],
+    ['a formula fixed over the page', '<math style="position:fixed;top:0;z-index:99999"><mi>x</mi></math>', '[style]'],
     ['sound that plays by itself', '<audio autoplay src="https://cdn.test/a.mp3"></audio>', '[autoplay], audio:not([controls])'],
     ['a video that plays by itself, muted', '<video autoplay muted loop><source src="https://cdn.test/a.mp4"></video>', '[autoplay], video:not([controls])'],
     ['an id of the app\'s own page', '<p id="root">x</p>', '#root'],
@@ -82,6 +86,12 @@ describe('the content sanitiser', () => {
     expect([paragraph.style.color, paragraph.style.textAlign, paragraph.style.position, paragraph.id]).toEqual(['red', 'center', '', 'user-content-intro']);
     expect(holder.querySelector('video')?.getAttribute('src')).toBe('https://cdn.test/a.mp4');
     expect(holder.querySelector('audio source')?.getAttribute('src')).toBe('https://cdn.test/a.mp3');
+  });
+
+  it('keeps the text of a dialog, in the flow of the content', () => {
+    const holder = clean('<p>前</p><dialog open><p>要点</p></dialog><p>后</p>');
+    expect(holder.querySelector('dialog')).toBeNull();
+    expect([...holder.querySelectorAll('p')].map((p) => p.textContent)).toEqual(['前', '要点', '后']);
   });
 
   it('keeps text, headings, lists, tables and images', () => {

@@ -1,12 +1,11 @@
 // The learning centre's lists: knowledge items and the exams and surveys.
 import type { ReactNode } from 'react';
 import { createElement as h } from 'react';
-import { MpUtil } from '@/bridge/mp/MpUtil';
+import { openMp } from '@/bridge/mp/openMp';
 import { parseDateTime } from '@/core/utils/dateTime';
-import { QelLogger } from '@/core/utils/QelLogger';
 import { fileServerBase, isOutsideAddress } from '@/ui/files/attachmentPath';
 import { IconFont } from '@/ui/icons/IconFont';
-import type { TableRowCard } from '@/ui/list/tableList';
+import type { TableRowCard } from '@/ui/list/tableListSpec';
 import { QelToast } from '@/ui/overlay/QelToast';
 import { formatDate } from '@/ui/texts';
 import placeholder from './studyPlaceholder.png';
@@ -93,7 +92,8 @@ export function examTap(kind: ExamKind, record: ResourceRecord): { open: string 
   if (record.isParticipation !== '0') return { notice: spec.taken };
   if (record.status !== 0) return { notice: spec.notOpen };
   // A missing id goes as "null", as the mini program has always received it.
-  return { open: `${spec.prefix}${String(record.templeteId ?? null)}&OnlineExamId=${String(record.id ?? null)}` };
+  const value = (id: unknown) => encodeURIComponent(String(id ?? null));
+  return { open: `${spec.prefix}${value(record.templeteId)}&OnlineExamId=${value(record.id)}` };
 }
 
 export function showExamNotice(message: string): void {
@@ -107,7 +107,7 @@ export function showExamNotice(message: string): void {
 export function openExam(kind: ExamKind, record: ResourceRecord): void {
   const outcome = examTap(kind, record);
   if ('notice' in outcome) showExamNotice(outcome.notice);
-  else MpUtil.open(outcome.open).catch((error: unknown) => QelLogger.error(error));
+  else openMp(outcome.open);
 }
 
 export function examRow(record: ResourceRecord): TableRowCard {

@@ -1,8 +1,9 @@
 import DOMPurify from 'dompurify';
 
-// Anything that runs, submits or embeds another document goes; text, headings,
-// lists, tables and pictures stay.
-const FORBID_TAGS = ['form', 'input', 'button', 'textarea', 'select', 'option', 'iframe', 'frame', 'frameset', 'object', 'embed', 'applet', 'style', 'link', 'meta', 'base'];
+// Anything that runs, submits or embeds another document goes, and a dialog,
+// which the browser lays over the page when it is open (its text stays, in the
+// flow); text, headings, lists, tables and pictures stay.
+const FORBID_TAGS = ['form', 'input', 'button', 'textarea', 'select', 'option', 'iframe', 'frame', 'frameset', 'object', 'embed', 'applet', 'style', 'link', 'meta', 'base', 'dialog'];
 
 const SCHEME = /^[a-z][a-z0-9+.-]*:/i;
 
@@ -13,10 +14,16 @@ const PLACEMENT = new Set(['position', 'z-index']);
 /**
  * Writes the style back from what the browser's own parser read, without the
  * placement: an escaped or oddly spelt property is judged as the browser reads it.
+ * An element that offers no declaration to edit (MathML elements, in some
+ * engines) loses the attribute whole: a style that cannot be judged is not kept.
  */
 function withoutPlacement(node: Element & { style?: CSSStyleDeclaration }): void {
+  if (!node.hasAttribute('style')) return;
   const style = node.style;
-  if (!node.hasAttribute('style') || !style) return;
+  if (!style) {
+    node.removeAttribute('style');
+    return;
+  }
   for (const name of PLACEMENT) style.removeProperty(name);
   const text = style.cssText;
   if (text !== '') node.setAttribute('style', text);
@@ -25,8 +32,8 @@ function withoutPlacement(node: Element & { style?: CSSStyleDeclaration }): void
 
 /**
  * The knowledge item's HTML made safe to draw inside the page. A picture's
- * relative path resolves against the file server; links keep their text but
- * lose their address, so a tap never takes the page away; sound and video
+ * relative path resolves against the file server; links and image-map areas
+ * keep their text but lose their address, so a tap never takes the page away; sound and video
  * play only when the user taps their controls; ids and names are prefixed so
  * that none shadows a property of the app's document.
  */
@@ -38,7 +45,8 @@ export function sanitizeStudyContent(html: string, fileServer: string): string {
       node.removeAttribute('autoplay');
       node.setAttribute('controls', '');
     }
-    if (node.tagName === 'A') {
+    // Every element a tap follows: HTML and SVG links, and the areas of an image map.
+    if (node.localName === 'a' || node.localName === 'area') {
       node.removeAttribute('href');
       node.removeAttribute('target');
     }

@@ -34,12 +34,13 @@ vi.mock('@/core/routes/tabPages', async () => {
       </button>
     );
   }
+  const blank = () => Promise.resolve({ default: () => null });
   const rows = {
-    home: { key: 'home', page: 'HomePage', title: '首页' },
-    marketing: { key: 'marketing', page: 'MarketingPage', title: '营销' },
-    statistics: { key: 'statistics', page: 'StatisticsPage', title: '统计' },
+    home: { key: 'home', page: 'HomePage', title: '首页', load: blank },
+    marketing: { key: 'marketing', page: 'MarketingPage', title: '营销', load: blank },
+    statistics: { key: 'statistics', page: 'StatisticsPage', title: '统计', load: blank },
     resources: { key: 'resources', page: 'ResourcePage', title: '资源', load: () => Promise.resolve({ default: KeptPage }) },
-    profile: { key: 'profile', page: 'MinePage', title: '我的' },
+    profile: { key: 'profile', page: 'MinePage', title: '我的', load: blank },
   };
   return { tabPageRows: rows };
 });

@@ -12,7 +12,6 @@ import { ShellMp } from './mp';
 import { getHolidaysList, getUnreadCount } from './shellRequests';
 import { MsgUnreadCount } from '@/core/bus/keys';
 import { buildTabs, type Tab } from './tabTable';
-import { TabPlaceholder } from './TabPlaceholder';
 import { useDoubleBackExit } from '@/ui/controls/doubleBackExit';
 import './TabPage.css';
 
@@ -30,11 +29,9 @@ const lazyPages = new Map<TabPageKey, LazyExoticComponent<ComponentType>>();
 
 function TabContent({ tab }: { tab: Tab }) {
   const row = tabPageRows[tab.page];
-  const { load } = row;
-  if (!load) return <TabPlaceholder title={row.title} />;
   let Page = lazyPages.get(row.key);
   if (!Page) {
-    Page = lazy(load);
+    Page = lazy(row.load);
     lazyPages.set(row.key, Page);
   }
   return (

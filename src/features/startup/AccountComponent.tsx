@@ -12,6 +12,7 @@ import { AgreementLink } from './agreementLinks';
 import { showHistorySheet } from './HistorySheet';
 import { PageStage, type LoginMap, type StageCallbacks } from './PageStage';
 import { showModalDialog, ModalDialogView } from '@/ui/overlay/ModalDialog';
+import { stringText as text } from '@/ui/texts/textValue';
 import './AccountComponent.css';
 
 interface FieldTexts {
@@ -31,10 +32,6 @@ export function missingField({ tenancy, user, password }: FieldTexts): string | 
   if (user.trim() === '') return '请输入用户名';
   if (password.trim() === '') return '请输入密码';
   return null;
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : value === null || value === undefined ? '' : String(value);
 }
 
 function FieldRow({ icon, label, inputId, children }: { icon: StartupIconName; label: string; inputId: string; children: ReactNode }) {

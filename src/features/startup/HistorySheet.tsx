@@ -2,6 +2,7 @@ import type { HistoryEntry } from '@/core/utils/History';
 import { StartupIcon } from '@/ui/icons/StartupIcon';
 import { QelToast } from '@/ui/overlay/QelToast';
 import { QelTextsTitle } from '@/ui/texts';
+import { stringText } from '@/ui/texts/textValue';
 import './HistorySheet.css';
 
 export interface HistorySheetProps {
@@ -12,7 +13,7 @@ export interface HistorySheetProps {
 
 function nameOf(entry: HistoryEntry): string {
   const name = entry.usernameoremailaddress;
-  return name === null || name === undefined ? '' : String(name);
+  return stringText(name);
 }
 
 /** The earlier user names, one row each: a tap picks it, the bin deletes it. */

@@ -3,6 +3,7 @@
 // account and history, the profile and the tenant's initial data into the
 // session stores, then the compliance statement or straight on to "/tab".
 import { MpUtil } from '@/bridge/mp/MpUtil';
+import '@/core/calendar/dayjsLocale';
 import { Bus } from '@/core/bus/Bus';
 import { HttpStatus, failureText, type ApiResponse } from '@/core/http/ApiResponse';
 import { HttpUtils } from '@/core/http/HttpUtils';

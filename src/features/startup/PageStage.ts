@@ -8,11 +8,6 @@ export const PageStage = {
 } as const;
 export type PageStage = (typeof PageStage)[keyof typeof PageStage];
 
-/** "PageStage.LOGIN" and so on. */
-export function pageStageText(stage: PageStage): string {
-  return `PageStage.${stage}`;
-}
-
 /**
  * The texts a stage hands over for a login: "tenancyname",
  * "usernameoremailaddress" and "password" (in the clear); the login chain adds

@@ -66,8 +66,13 @@ export default function TransitionPrivacyPage() {
 
   useEffect(() => (blank ? undefined : afterFirstPaint(() => setPager(true))), [blank]);
 
-  // Nobody reaches the app without agreeing: the back key leaves the dialog open, as a tap beside it does.
-  useBackHandler(() => true, asking);
+  // The back key closes the dialog as it closes any modal page: nothing is stored, so the next
+  // start asks again, and the pictures stay to swipe. A tap beside the dialog still does nothing.
+  useBackHandler(() => {
+    setAsking(false);
+    setPager(true);
+    return true;
+  }, asking);
 
   const agree = () => {
     setAsking(false);

@@ -60,7 +60,7 @@ describe('serverOf', () => {
   it('names the override in force, none when the stored one is the built-in server itself', async () => {
     await SpUtil.setJSON('kvn-server', 'https://kvn-debug.test');
     await SpUtil.setJSON('lumo-server', 'HTTPS://LUMO.test/');
-    expect(await overrideOf(' demo '.trim())).toBe('https://kvn-debug.test/');
+    expect(await overrideOf('demo')).toBe('https://kvn-debug.test/');
     expect(await overrideOf('lumo')).toBeNull();
     expect(await overrideOf('trbq')).toBeNull();
   });

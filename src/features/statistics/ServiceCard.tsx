@@ -2,6 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { HttpStatus } from '@/core/http/ApiResponse';
 import { HttpUtils } from '@/core/http/HttpUtils';
 import { Application } from '@/core/routes/Application';
+import { showModalDialog } from '@/ui/overlay/ModalDialog';
 import { QelToast } from '@/ui/overlay/QelToast';
 import { PageStatus } from '@/ui/status/PageStatus';
 import { optionText, PERIOD_LIST_PATH, periodOptions, type PeriodOption } from './periods';
@@ -97,13 +98,13 @@ export function ServiceCard() {
     void getData(next);
   };
 
+  // A simple dialog: a tap outside it or the back key closes it without a choice.
   const choosePeriod = (side: 'start' | 'end') => {
-    QelToast.showAnimationDialog(
-      true,
+    const chooser = showModalDialog(
       <PeriodChooser
         options={periods}
         onPick={(position) => {
-          QelToast.hideAnimationDialog();
+          chooser.close();
           if (refusesPeriod(range, side, position)) {
             QelToast.warning('结束时间不能早于开始时间');
             return;
@@ -111,6 +112,7 @@ export function ServiceCard() {
           apply({ ...range, [side]: periodEnd(periods[position], position) });
         }}
       />,
+      { dismissible: true, staysOnPageChange: false },
     );
   };
 

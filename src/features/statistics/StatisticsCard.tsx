@@ -10,22 +10,25 @@ export interface StatisticsCardProps {
   title: string;
   /** Shown at the right of the title row ("更多", the mode switch). */
   action?: ReactNode;
-  /** Makes the rest of the title row a tap target too, for cards whose action opens a page. */
+  /** Makes the rest of the title row, beside the title, a tap target too, for cards whose action opens a page. */
   onHeaderTap?: () => void;
   children?: ReactNode;
 }
 
 /** The frame every statistics card shares: a white card with its bold title and an optional action. */
 export function StatisticsCard({ title, action, onHeaderTap, children }: StatisticsCardProps) {
+  const actionView = action !== undefined && <div className="qel-stats-card__action">{action}</div>;
   return (
     <section className="qel-stats-card" aria-label={title}>
-      <div
-        className={`qel-stats-card__header${onHeaderTap ? ' qel-stats-card__header--tap' : ''}`}
-        onClick={onHeaderTap}
-        role={onHeaderTap ? 'button' : undefined}
-      >
+      <div className="qel-stats-card__header">
         <QelTextsTitle value={title} />
-        {action !== undefined && <div className="qel-stats-card__action">{action}</div>}
+        {onHeaderTap ? (
+          <div className="qel-stats-card__rest" role="button" tabIndex={0} onClick={onHeaderTap} onKeyDown={(event) => event.key === 'Enter' && onHeaderTap()}>
+            {actionView}
+          </div>
+        ) : (
+          actionView
+        )}
       </div>
       {children}
     </section>

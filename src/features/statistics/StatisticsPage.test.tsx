@@ -71,12 +71,31 @@ describe('StatisticsPage', () => {
     expect(line).toHaveAttribute('aria-label', '2024-03-01 0, 2024-03-05 3, 2024-03-20 0');
   });
 
-  it('shows 暂无数据 for an empty visit list, stays loading after a failure', async () => {
+  it('shows 暂无数据 for an empty visit list', async () => {
     signIn({ userType: 'ContractorEmployee' });
     render(<StatisticsPage />);
     expect(server.calls.find((c) => c.path === HOSPITAL)?.body).toEqual({ beginDate: '2024-03-01', endDate: '2024-03-20' });
     await act(async () => server.answer(HOSPITAL, success({})));
     expect(within(card('拜访统计')).getByText('暂无数据')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['contractor', { userType: 'ContractorEmployee' }, HOSPITAL, 'refused', refused()],
+    ['contractor', { userType: 'ContractorEmployee' }, HOSPITAL, 'failed in transport', exception()],
+    ['self-run', selfRun, ZY_VISIT, 'refused', refused()],
+    ['self-run', selfRun, ZY_VISIT, 'failed in transport', exception()],
+  ])('the %s visit card stays loading when its request is %s; another valid day loads again', async (_kind, profile, path, _how, response) => {
+    signIn(profile);
+    render(<StatisticsPage />);
+    await act(async () => server.answer(path, response));
+    const visits = card('拜访统计');
+    expect(within(visits).getByText('正在加载...')).toBeInTheDocument();
+    expect(within(visits).queryByRole('img')).toBeNull();
+    await act(async () => within(visits).getByRole('button', { name: /^结束时间/ }).click());
+    await act(async () => (await screen.findByText('确定')).click());
+    expect(server.to(path)).toHaveLength(2);
+    await act(async () => server.answer(path, success({ data: [] })));
+    expect(await within(visits).findByRole('img')).toBeInTheDocument();
   });
 
   it.each([

@@ -1,14 +1,14 @@
-import { MpUtil } from '@/bridge/mp/MpUtil';
-import { QelLogger } from '@/core/utils/QelLogger';
+import { openMp } from '@/bridge/mp/openMp';
+import { pathValue } from '@/core/routes/pathValue';
 
 export const COMPANY_PATH = 'api/services/app/workbench/GetMyCSPByCoop';
 
 /** The organisation's page in the mini program; the id goes into the query encoded, whatever it holds. */
 export function companyPath(id: unknown): string {
-  return `pages/mine/cspagency/content/index?id=${encodeURIComponent(String(id ?? ''))}`;
+  return `pages/mine/cspagency/content/index?id=${pathValue(id)}`;
 }
 
 /** Opens a cooperating company's detail; the list does not wait for it. */
 export function openCompany(id: unknown): void {
-  MpUtil.open(companyPath(id)).catch((error: unknown) => QelLogger.error(error));
+  openMp(companyPath(id));
 }

@@ -1,5 +1,4 @@
-import type { ReactNode } from 'react';
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MpUtil } from '@/bridge/mp/MpUtil';
@@ -8,6 +7,8 @@ import { CurrentUserProfile } from '@/core/models/CurrentUserProfile';
 import { Application } from '@/core/routes/Application';
 import { UserInfo } from '@/core/stores/UserInfo';
 import { PagedListController } from '@/ui/list/PagedListController';
+import { OverlayHost } from '@/ui/overlay/OverlayHost';
+import { OverlayManager, resetOverlays } from '@/ui/overlay/OverlayManager';
 import { QelToast } from '@/ui/overlay/QelToast';
 import { AmountCard } from './AmountCard';
 import { CompanyCard } from './CompanyCard';
@@ -15,6 +16,7 @@ import { companyPath } from './companies';
 import { PeriodList } from './PeriodList';
 import { PERIOD_LIST_PATH, periodOptions } from './periods';
 import { ServiceCard } from './ServiceCard';
+import StatisticsCompanyListPagePage from './StatisticsCompanyListPagePage';
 import StatisticsServiceListPagePage from './StatisticsServiceListPagePage';
 import { exception, fakePost, refused, success } from './testing';
 
@@ -27,7 +29,6 @@ const COMPANY = 'api/services/app/workbench/GetMyCSPByCoop';
 const P = [0, 1, 2].map((i) => ({ id: `P${i}`, text: `期间${i}` }));
 
 let server: ReturnType<typeof fakePost>;
-let dialog: ReactNode = null;
 const signIn = (fields: Partial<CurrentUserProfile>) => UserInfo.setUserInfo(new CurrentUserProfile(fields));
 const withPeriod = { contractorsId: '30001', currentPeriod: { id: 'Q2', salesPeriodName: '第二季度' } };
 
@@ -36,15 +37,13 @@ beforeEach(() => {
   vi.spyOn(HttpUtils, 'post').mockImplementation(server.post as never);
   vi.spyOn(QelToast, 'warning').mockImplementation(() => {});
   vi.spyOn(QelToast, 'danger').mockImplementation(() => {});
-  vi.spyOn(QelToast, 'showAnimationDialog').mockImplementation((_close, view) => void (dialog = view));
-  vi.spyOn(QelToast, 'hideAnimationDialog').mockImplementation(() => void (dialog = null));
   vi.spyOn(MpUtil, 'open').mockResolvedValue();
 });
 afterEach(() => {
   cleanup();
+  resetOverlays();
   vi.restoreAllMocks();
   vi.mocked(Application.navigateTo).mockClear();
-  dialog = null;
   UserInfo.setUserInfo(new CurrentUserProfile());
 });
 
@@ -134,6 +133,19 @@ describe('PeriodList', () => {
   });
 
   it.each([
+    ['refused: the list stays empty, with neither the empty nor the error view', refused(), null],
+    ['failed in transport: the error view', exception(), '出错了'],
+  ])('a first page %s', async (_name, response, shown) => {
+    render(<PeriodList visible onChoose={vi.fn()} onClose={vi.fn()} />);
+    await act(async () => server.answer(PERIOD_LIST_PATH, response));
+    const sheet = document.querySelector('.qel-stats-periods')!;
+    expect(sheet.querySelectorAll('.qel-rowcard')).toHaveLength(0);
+    expect(within(sheet as HTMLElement).queryByText('暂无数据')).toBeNull();
+    if (shown) expect(within(sheet as HTMLElement).getByText(shown)).toBeInTheDocument();
+    else expect(within(sheet as HTMLElement).queryByText('出错了')).toBeNull();
+  });
+
+  it.each([
     ['20 then 0 rows: the rows stay and the list ends', [20, 0], 20, [0, 20]],
     ['19 rows end the list', [19], 19, [0]],
   ])('pages: %s', async (_name, pages, rows, skips) => {
@@ -154,7 +166,12 @@ describe('PeriodList', () => {
 
 describe('ServiceCard', () => {
   async function started(list = P) {
-    render(<ServiceCard />);
+    render(
+      <>
+        <ServiceCard />
+        <OverlayHost />
+      </>,
+    );
     await act(async () => server.answer(PERIOD_LIST_PATH, success({ result: list })));
   }
 
@@ -186,10 +203,8 @@ describe('ServiceCard', () => {
   ])('chooser: %s', async (_name, button, option, refusedChoice) => {
     await started();
     await userEvent.click(screen.getByRole('button', { name: button }));
-    const { unmount } = render(<>{dialog}</>);
-    await userEvent.click(screen.getByRole('button', { name: option }));
-    unmount();
-    expect(dialog).toBeNull();
+    await userEvent.click(within(screen.getByRole('dialog', { name: '业务期间' })).getByRole('button', { name: option }));
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: '业务期间' })).toBeNull());
     if (refusedChoice) {
       expect(QelToast.warning).toHaveBeenCalledWith('结束时间不能早于开始时间');
       expect(server.to(RANKING)).toHaveLength(1);
@@ -197,6 +212,17 @@ describe('ServiceCard', () => {
       expect(QelToast.warning).not.toHaveBeenCalled();
       expect(server.to(RANKING)).toHaveLength(2);
     }
+  });
+
+  it.each(['开始业务期间:期间1', '结束业务期间:期间1'])('the back key closes the chooser of %s and changes nothing', async (button) => {
+    await started();
+    await userEvent.click(screen.getByRole('button', { name: button }));
+    expect(screen.getByRole('dialog', { name: '业务期间' })).toBeInTheDocument();
+    expect(OverlayManager.handleBack()).toBe(true);
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: '业务期间' })).toBeNull());
+    expect(screen.getByRole('button', { name: button })).toBeInTheDocument();
+    expect(server.to(RANKING)).toHaveLength(1);
+    expect(QelToast.warning).not.toHaveBeenCalled();
   });
 
   it('the chip by amount sends rankingMode 2 and keeps the periods; "更多" opens the full list with them', async () => {
@@ -239,6 +265,22 @@ describe('ServiceCard', () => {
   });
 });
 
+describe('the header rows of the ranking and company cards', () => {
+  it.each([
+    ['服务活动排名', () => <ServiceCard />, '/statistics/service-list'],
+    ['我合作的公司', () => <CompanyCard />, '/statistics/company-list'],
+  ])('%s: the title opens nothing, the rest of the row and "更多" open the full list', async (title, card, route) => {
+    render(card());
+    const region = screen.getByRole('region', { name: title });
+    await userEvent.click(within(region).getByText(title));
+    expect(Application.navigateTo).not.toHaveBeenCalled();
+    const rest = within(region).getByRole('button', { name: '更多' });
+    await userEvent.click(rest);
+    await userEvent.click(within(rest).getByText('更多'));
+    expect(vi.mocked(Application.navigateTo).mock.calls.map(([path]) => path)).toEqual([route, route]);
+  });
+});
+
 describe('StatisticsServiceListPagePage', () => {
   it('posts the route map with its own paging, 20 a page, and draws amounts in 元', async () => {
     render(<StatisticsServiceListPagePage params={{ startPeriodID: 'P1', endPeriodID: 'P1', rankingMode: '2', skipCount: '0', maxResultCount: '3' }} />);
@@ -249,6 +291,22 @@ describe('StatisticsServiceListPagePage', () => {
     expect(await screen.findByText('类型: 学术会议', { normalizer: (t) => t.replace(/\s+/g, ' ') })).toBeInTheDocument();
     expect(screen.getByText('1200.5元')).toBeInTheDocument();
     expect(screen.queryAllByText(/元$/)).toHaveLength(1);
+  });
+});
+
+describe('the two full lists', () => {
+  it.each([
+    ['the ranking', RANKING, () => <StatisticsServiceListPagePage params={{ startPeriodID: 'P1', endPeriodID: 'P1', rankingMode: '1' }} />],
+    ['the companies', COMPANY, () => <StatisticsCompanyListPagePage />],
+  ])('%s: a refused first page leaves it empty without a view, a transport failure shows the error view', async (_name, path, page) => {
+    const { unmount } = render(page());
+    await act(async () => server.answer(path, refused()));
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    expect(screen.queryByText('出错了')).toBeNull();
+    unmount();
+    render(page());
+    await act(async () => server.answer(path, exception(), 1));
+    expect(screen.getByText('出错了')).toBeInTheDocument();
   });
 });
 

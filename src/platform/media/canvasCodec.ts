@@ -11,7 +11,7 @@ export function downscaledSize(width: number, height: number, minWidth: number, 
 }
 
 /** The size of a picture scaled down to fit inside a box; never enlarged. */
-export function fittedSize(width: number, height: number, maxWidth: number, maxHeight: number): { width: number; height: number } {
+function fittedSize(width: number, height: number, maxWidth: number, maxHeight: number): { width: number; height: number } {
   const scale = Math.max(1, width / maxWidth, height / maxHeight);
   return { width: Math.max(1, Math.round(width / scale)), height: Math.max(1, Math.round(height / scale)) };
 }

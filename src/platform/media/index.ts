@@ -35,9 +35,6 @@ export interface FitOptions {
   maxHeight: number;
 }
 
-/** Bounds that keep a picture at its full size. */
-export const FULL_SIZE = { minWidth: Number.POSITIVE_INFINITY, minHeight: Number.POSITIVE_INFINITY } as const;
-
 /** What a drawing on a photo gets: the 2D context, already holding the photo at its own size. */
 export type PhotoDrawing = (context: CanvasRenderingContext2D, width: number, height: number) => void;
 
@@ -68,4 +65,4 @@ export const Media = {
   },
 };
 
-export { downscaledSize, fittedSize } from './canvasCodec';
+export { downscaledSize } from './canvasCodec';

@@ -1,5 +1,6 @@
 // The RTC engine of video calls, under the vendor's operation and event names.
-// Browsers (and phones, until a native plugin exists) get the vendor's web SDK,
+// Phones whose shell has the engine's plugin use the vendor's native SDK; the
+// browser, and a phone shell built without the plugin, its web SDK. Either is
 // loaded only when a call opens; tests put the fake in its place.
 import { shellHasPlugin } from '../shell';
 
@@ -105,8 +106,7 @@ export interface RtcEngine {
 
 export type RtcEngineFactory = () => Promise<RtcEngine>;
 
-// Phones with the engine's plugin use the vendor's native SDK; the browser, and a
-// phone shell built without the plugin, its web SDK.
+/** Whether the shell has the engine's plugin, asked at the first call. */
 let nativeEngine: boolean | undefined;
 
 async function platformEngine(): Promise<RtcEngine> {

@@ -64,8 +64,10 @@ export function webTempDirectory(): TempDirectory {
       throw new Error(`没有文件 ${path}`);
     },
     async deleteFolder(folder) {
-      // The folders stand for stores that stay; a folder counts as deleted once it is empty.
-      if ((await listOf(folder)).length > 0) throw new Error(`目录不为空 ${folder}`);
+      // The folders stand for stores that stay; a folder counts as deleted once it is
+      // empty, and the directory once its folders are, though it still lists them.
+      const held = folder === ROOT ? (await Promise.all([DOCUMENTS, IMAGES].map(listOf))).flat() : await listOf(folder);
+      if (held.length > 0) throw new Error(`目录不为空 ${folder}`);
     },
   };
 }

@@ -13,6 +13,7 @@ type WantedType = {
   list: unknown[];
 };
 
+/** The JSON-object test of the platform layer, which sits below core's `isJsonObject` and cannot import it. */
 export function isMap(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

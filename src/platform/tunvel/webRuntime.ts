@@ -3,6 +3,7 @@
 // browser's store, shows a package's entry page full-screen above the app in a
 // sandboxed frame, and carries events both ways over a MessageChannel that the
 // loaded document hands over together with its per-open nonce.
+import { isMap } from './asT';
 import type { TunvelCallHandler, TunvelChannel } from './index';
 import type { IdbFiles } from './idbFiles';
 import { TunvelLogger } from './log';
@@ -43,10 +44,6 @@ function appIdOf(args: Args): string {
   const appId = args?.appId;
   if (typeof appId !== 'string' || !SAFE_ID.test(appId)) throw new Error(`无效的小程序 id: ${String(appId)}`);
   return appId;
-}
-
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 export class WebUniRuntime implements TunvelChannel {

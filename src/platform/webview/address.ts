@@ -7,6 +7,12 @@ export function isWebAddress(url: string): boolean {
   return /^https?:\/\//i.test(url);
 }
 
+/** The scheme the text begins with ("tel:", "https:"), in lower case; none when it begins with anything else (a blank, a tab, a path). */
+export function schemeOf(url: string): string | null {
+  const match = /^([a-z][a-z0-9+.-]*:)/i.exec(url);
+  return match ? match[1].toLowerCase() : null;
+}
+
 /**
  * Whether the text begins with a scheme ("javascript:", "data:", "http:"),
  * after the blanks and control characters that browsers drop in front of one.
@@ -14,7 +20,7 @@ export function isWebAddress(url: string): boolean {
 export function hasScheme(url: string): boolean {
   let start = 0;
   while (start < url.length && url.charCodeAt(start) <= 0x20) start += 1;
-  return /^[a-z][a-z0-9+.-]*:/i.test(url.slice(start));
+  return schemeOf(url.slice(start)) !== null;
 }
 
 /** The origin of an http(s) address, or null for anything else. */

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { isWebAddress, webOrigin } from './address';
+import { isWebAddress, schemeOf, webOrigin } from './address';
 import type { UrlLauncher, WebViewController, WebViewSurfaceProps } from './index';
 
 // A frame reports only its end; until then the cover shows an estimate that
@@ -99,12 +99,6 @@ export function WebFrameSurface({ url, hidden, channel, ...events }: WebViewSurf
       style={{ border: 0, width: '100%', height: '100%', display: hidden ? 'none' : 'block' }}
     />
   );
-}
-
-/** The scheme the address begins with, in lower case; none when it begins with anything else (a blank, a tab). */
-function schemeOf(url: string): string | null {
-  const match = /^([a-z][a-z0-9+.-]*:)/i.exec(url);
-  return match ? match[1].toLowerCase() : null;
 }
 
 /** Schemes the browser hands to its protocol handlers (dialler, mail, messages) without leaving the app. */

@@ -1,5 +1,6 @@
 import { HttpStatus, type ApiResponse } from '@/core/http/ApiResponse';
 import { HttpUtils } from '@/core/http/HttpUtils';
+import { isJsonObject as isRecord } from '@/core/utils/json';
 import { QelLogger } from '@/core/utils/QelLogger';
 
 export type DetailRecord = Record<string, unknown>;
@@ -7,10 +8,6 @@ export type DetailRecord = Record<string, unknown>;
 export interface RecordRule {
   /** A record without any key counts as no answer, for pages that show nothing real without one. */
   nonEmpty?: boolean;
-}
-
-function isRecord(value: unknown): value is DetailRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** The record a detail answer brings: its `result` when the request succeeded and that is a record; else none. */

@@ -4,7 +4,7 @@ import { QelLogger } from '@/core/utils/QelLogger';
 import { FakeListServer, rows } from './fakeListServer';
 import { listPost } from './listPost';
 import { TableList } from './TableList';
-import { loggedLines, type TableListSpec } from './tableList';
+import { loggedLines, type TableListSpec } from './tableListSpec';
 
 vi.mock('./listPost', () => ({ listPost: vi.fn() }));
 

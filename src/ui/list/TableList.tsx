@@ -4,7 +4,7 @@ import { QelLogger } from '@/core/utils/QelLogger';
 import { deleteOnLongPress } from './deleteChain';
 import { ListRowCard } from './ListRowCard';
 import { PagedList } from './PagedList';
-import { loggedLines, tableListContext, type TableListSpec, type TableRecord } from './tableList';
+import { loggedLines, tableListContext, type TableListSpec, type TableRecord } from './tableListSpec';
 import { usePagedList, type PagedList as PagedListState } from './usePagedList';
 
 export interface TableListProps<R extends TableRecord> {

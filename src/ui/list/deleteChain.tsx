@@ -8,6 +8,7 @@
 import { Bus } from '@/core/bus/Bus';
 import { HttpStatus, type ApiResponse } from '@/core/http/ApiResponse';
 import { HttpUtils, type PostOptions } from '@/core/http/HttpUtils';
+import { isJsonObject as isRecord } from '@/core/utils/json';
 import { InitData } from '@/core/stores/InitData';
 import { QelToast } from '@/ui/overlay/QelToast';
 import { QelDelete } from '@/ui/search/QelDelete';
@@ -28,6 +29,8 @@ export interface DeleteRight<R> {
   at: 'press' | 'sheet' | 'confirm';
   /** Without the right at "press" or "sheet": "silent" (press default), "info" (sheet default) or "warning". */
   denied?: 'silent' | 'info' | 'warning';
+  /** A right checked at "press" or "sheet" is handed to `QelDelete.confirm` as well, which checks it once more. */
+  confirmToo?: boolean;
 }
 
 export interface DeleteApproval<R> {
@@ -103,10 +106,6 @@ function idOf<R>(spec: DeleteChainSpec<R>, record: R): unknown {
   return typeof record === 'object' && record !== null ? (record as { id?: unknown }).id : undefined;
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** Whether the user holds the record's delete right (a kind without a key or endpoint never does). */
 export function hasDeleteRight<R>(spec: DeleteChainSpec<R>, record: R): boolean {
   const key = spec.right ? valueOf(spec.right.key, record) : null;
@@ -151,11 +150,9 @@ export async function postDelete<R>(spec: DeleteChainSpec<R>, record: R, target:
 }
 
 function showRefusal(refusal: DeleteRefusal, reason: unknown): void {
+  // A refusal without its reason still says so: the red toast's own "操作失败".
+  if (refusal === 'toast') return QelToast.danger(reason);
   const text = reason === null || reason === undefined ? '' : String(reason);
-  if (refusal === 'toast') {
-    if (text) QelToast.danger(text);
-    return;
-  }
   const close = (
     <button key="ok" type="button" className="qel-delete__action" style={{ color: refusal.buttonColor }} onClick={() => QelToast.hideDialog()}>
       {refusal.button}
@@ -175,7 +172,7 @@ function confirmThen<R>(spec: DeleteChainSpec<R>, record: R, target: DeleteTarge
   };
   const confirm = spec.confirm ?? 'delete';
   if (confirm === 'delete') {
-    const key = spec.right?.at === 'confirm' ? valueOf(spec.right.key, record) : '';
+    const key = spec.right?.at === 'confirm' || spec.right?.confirmToo ? valueOf(spec.right.key, record) : '';
     // A kind without a key or endpoint never holds the right: the same warning QelDelete gives.
     if (spec.right?.at === 'confirm' && !hasDeleteRight(spec, record)) {
       QelToast.warning('您没有删除权限');

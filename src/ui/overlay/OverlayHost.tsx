@@ -3,7 +3,6 @@ import { useNavigatorStore, type StackEntry } from '@/core/routes/navigator';
 import { ErrorBoundary } from '@/ui/ErrorBoundary';
 import { CustomOffsetAnimation } from './CustomOffsetAnimation';
 import { OverlayManager, type OverlayEntry } from './OverlayManager';
-import { QelConfig } from '@/core/config/QelConfig';
 import './OverlayHost.css';
 
 /** How far (px) an entry must be dragged upwards before letting go dismisses it. */
@@ -156,10 +155,6 @@ export function OverlayHost() {
   const host = useRef<HTMLDivElement>(null);
   useNavigatorWatch();
   useKeyboardInset(host);
-  // Browser-test and debug builds only; the hook (and the overlays it names) loads apart from the first page.
-  useEffect(() => {
-    if (QelConfig.testHooks) void import('./overlayTestHook').then(({ installOverlayTestHook }) => installOverlayTestHook());
-  }, []);
   return (
     <div ref={host} className="qel-ov-host">
       {entries.map((entry) => (

@@ -326,6 +326,20 @@ describe('slide-up sheet', () => {
     expect(screen.queryByText('相册')).not.toBeInTheDocument();
   });
 
+  it('on a transparent surface it fades its view in and out in the given time, undimmed, and still swallows the back key', () => {
+    setup();
+    call(() => QelToast.showAnimationDialog(true, <div>审批</div>, { transparent: true, fadeMs: 200 }));
+    expect(screen.getByTestId('overlay-backdrop').style.background).toBe('');
+    expect(screen.getByText('审批').closest('.qel-offset-anim')).toBeNull();
+    expect(OverlayManager.handleBack()).toBe(true);
+    expect(openLayers('dialog')).toHaveLength(1);
+    call(() => QelToast.hideAnimationDialog());
+    advance(199);
+    expect(screen.getByText('审批')).toBeInTheDocument();
+    advance(1);
+    expect(screen.queryByText('审批')).not.toBeInTheDocument();
+  });
+
   it('a sheet closes an open dialog, and a page change closes the sheet', () => {
     setup();
     call(() => QelToast.showConfirm([], '消息', '提示'));

@@ -21,6 +21,14 @@ export interface ShowToastOptions {
   icon?: IconType;
 }
 
+/** Where a caller's dialog is no sheet: the surface it is laid on. */
+export interface AnimationDialogSurface {
+  /** No dimming behind the view. */
+  transparent?: boolean;
+  /** Fades in and out in this many ms instead of sliding up in 250 ms. */
+  fadeMs?: number;
+}
+
 export interface ShowCustomNotificationOptions {
   /** Whether the view can be swiped away upwards; true by default. */
   enableSlideOff?: boolean;
@@ -223,8 +231,12 @@ export abstract class QelToast {
    * and places its own content; `clickClose` lets a tap beside that content
    * (on the view's root element) close the sheet.
    */
-  static showAnimationDialog(clickClose: boolean, view: ReactNode): void {
-    QelToast.cancelAnimationDialog = OverlayManager.show({ ...SHEET, closeOnOutsideTap: clickClose }, view).close;
+  static showAnimationDialog(clickClose: boolean, view: ReactNode, { transparent = false, fadeMs }: AnimationDialogSurface = {}): void {
+    const surface: Partial<OverlayOptions> = {
+      ...(transparent ? { dim: undefined } : {}),
+      ...(fadeMs === undefined ? {} : { animation: 'fade', enterMs: fadeMs, exitMs: fadeMs }),
+    };
+    QelToast.cancelAnimationDialog = OverlayManager.show({ ...SHEET, ...surface, closeOnOutsideTap: clickClose }, view).close;
   }
 
   static hideAnimationDialog(): void {

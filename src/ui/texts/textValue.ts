@@ -8,12 +8,36 @@ export function isBlank(value: unknown): boolean {
   return value === null || value === undefined || value === '';
 }
 
-export function textOf(value: unknown): string {
+/** The text of a text, number or boolean, nothing for null or a missing key; undefined for anything else. */
+function scalarText(value: unknown): string | undefined {
   if (value === null || value === undefined) return '';
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'bigint' || typeof value === 'boolean') return String(value);
-  if (value instanceof Date) return value.toISOString();
-  return stringifyJson(value);
+  const type = typeof value;
+  return type === 'string' || type === 'number' || type === 'bigint' || type === 'boolean' ? String(value) : undefined;
+}
+
+/** A server value as text: nothing for null or a missing key; a list or an object as its JSON. */
+export function textOf(value: unknown): string {
+  return scalarText(value) ?? (value instanceof Date ? value.toISOString() : stringifyJson(value));
+}
+
+/**
+ * The marketing rows' form: a list reads "[a, b]" with each item in this form, a value
+ * with a text of its own (an exact-number wrapper, a date) reads as that text, any other
+ * object as its JSON with big integers quoted (unlike in `textOf`).
+ */
+export function bracketListText(value: unknown): string {
+  const scalar = scalarText(value);
+  if (scalar !== undefined) return scalar;
+  if (Array.isArray(value)) return `[${value.map(bracketListText).join(', ')}]`;
+  if (typeof value === 'object' && value !== null && value.toString === Object.prototype.toString) {
+    return JSON.stringify(value, (_key, item: unknown) => (typeof item === 'bigint' ? item.toString() : item));
+  }
+  return String(value);
+}
+
+/** The value as `String` writes it (a list reads "a,b"); nothing for null or a missing key. */
+export function stringText(value: unknown): string {
+  return value === null || value === undefined ? '' : String(value);
 }
 
 const pad2 = (n: number) => String(n).padStart(2, '0');

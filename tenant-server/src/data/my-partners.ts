@@ -152,7 +152,13 @@ export function cspOrganisations(): Record<string, Row[]> {
   };
 }
 
-/** Agreements by the list they belong to: "A" / "B" (the side of the user), "nolt", "check" (TRBQ's approval query). */
+/** The service types the home to-do panel counts apart among the agreements waiting to be archived. */
+export const ARCHIVE_TYPES = { coopAgreementNum: 'CSP服务协议', naturalPersonAgreementNum: '自然人外包协议' } as const;
+
+/**
+ * Agreements by the list they belong to: "A" / "B" (the side of the user), "nolt", "check" (TRBQ's approval query),
+ * "archive" (party A's agreements waiting to be archived, the to-do panel's "status" "确认").
+ */
 export function agreements(): Record<string, Row[]> {
   const deal = (id: number, serviceTypeName: string, extra: Row): Row => ({
     id,
@@ -185,6 +191,11 @@ export function agreements(): Record<string, Row[]> {
     check: [
       deal(6301, 'CSP服务协议', { status: 1, statusText: '待归档' }),
       deal(6302, '自然人外包协议', { status: 3, statusText: '待归档' }),
+    ],
+    archive: [
+      deal(6401, ARCHIVE_TYPES.coopAgreementNum, { status: 3, statusText: '待归档' }),
+      deal(6402, ARCHIVE_TYPES.coopAgreementNum, { status: 3, statusText: '待归档', partyBName: '浦东康联健康咨询工作室' }),
+      deal(6403, ARCHIVE_TYPES.naturalPersonAgreementNum, { status: 3, statusText: '待归档', partyBName: '李明' }),
     ],
   };
 }

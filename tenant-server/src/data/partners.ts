@@ -26,6 +26,8 @@ export const PARTNER_GRANTS: Readonly<Record<string, Readonly<Record<string, Par
     product: READ_ONLY,
   },
   'demo/dir01': { serviceProviderQualificationPremises: APPROVE_ONLY },
+  // The business representative's to-do counts open these two lists.
+  'demo/biz01': { serviceProviderQualificationPremises: READ_ONLY, contractorEmployeeCheck: READ_ONLY },
   'trbq/csp01': { cspAgencyApprovalPremises: DECIDE, preCSPAgency: FILE_READ_ONLY },
   'demo/csp01': { preContractorsEnterPremises: FILE_ALL, preCSPAgency: FILE_ALL },
   'demo/csp02': { preContractorsEnterPremises: FILE_READ_ONLY, preCSPAgency: FILE_READ_ONLY },

@@ -81,6 +81,32 @@ export interface ActivityRecord {
 
 export type ActivitySeed = (today: Date) => ActivityRecord[];
 
+/** Weeks seeded before and after the reset day's week. */
+const WEEKS_AROUND = 20;
+const DAY_MS = 86_400_000;
+
+/** A day of the seeded span: its "yyyy-MM-dd" and its weekday, 0 Sunday … 6 Saturday. */
+export interface SeedDay {
+  date: string;
+  weekday: number;
+}
+
+/**
+ * The days the week-shaped seeds fill: every day of the week (Sunday to
+ * Saturday) of `today`'s local date and of the WEEKS_AROUND weeks before and after it.
+ */
+export function seedDays(today: Date): SeedDay[] {
+  const todayNumber = Math.floor(Date.UTC(today.getFullYear(), today.getMonth(), today.getDate()) / DAY_MS);
+  // Day 0 of the epoch was a Thursday.
+  const weekday = (day: number) => (((day + 4) % 7) + 7) % 7;
+  const sunday = todayNumber - weekday(todayNumber);
+  const days: SeedDay[] = [];
+  for (let day = sunday - WEEKS_AROUND * 7; day < sunday + (WEEKS_AROUND + 1) * 7; day += 1) {
+    days.push({ date: new Date(day * DAY_MS).toISOString().slice(0, 10), weekday: weekday(day) });
+  }
+  return days;
+}
+
 export type DeleteAnswer = { status: 'y' } | { status: 'n'; msg: string };
 
 export class ActivityStore {

@@ -77,3 +77,17 @@ describe('conference, management meeting and training lists', () => {
     expect((await post(INITIAL_DATA_PATH, {})).result.complianceSettings.appVideo).toBe(true);
   });
 });
+
+describe('the lists a user meets by tapping', () => {
+  it.each(['mgr01', 'lead01'])('every activity list %s may read answers rows on its first tab', async (userName) => {
+    const rights = (await post(INITIAL_DATA_PATH, {}, userName)).result.appUserPermission as Record<string, { read?: unknown }>;
+    const readable = ACTIVITY_LISTS.filter((list) => rights[ACTIVITY_KINDS[list.kind].permission]?.read === true);
+    expect(readable.map((list) => list.kind)).toContain('managementMeeting');
+    expect(readable.map((list) => list.kind)).toContain('training');
+    for (const list of readable) {
+      if (list.kind === 'clinicalResearch' && userName === 'mgr01') continue;
+      const { result } = await post(list.path, { maxResultCount: 20, skipCount: 0, status: 0, statusFlag: 0, holdForm: 2 }, userName);
+      expect([list.kind, result.totalCount > 0]).toEqual([list.kind, true]);
+    }
+  });
+});

@@ -56,7 +56,12 @@ function listed(record: Omit<ActivityRecord, 'fields'>, fields: Record<string, u
   return { ...record, fields: { ...fields, [LISTED]: true } };
 }
 
-/** The seeds of one demo user (rep01 and mgr01 of the demo tenancy). */
+/** The demo users whose home shows the activity tiles: the representative, the manager and the representative who leads a department. */
+const LIST_HOLDERS = ['rep01', 'mgr01', 'lead01'];
+/** Clinical research is seeded for the representatives; the manager's list stays empty. */
+const RESEARCHERS = ['rep01', 'lead01'];
+
+/** The seeds of one demo user (rep01, mgr01 and lead01 of the demo tenancy). */
 export function seedFor(userId: number, today: Date): ActivityRecord[] {
   const out: ActivityRecord[] = [];
   for (let i = 0; i < 23; i += 1) {
@@ -93,7 +98,7 @@ export function seedFor(userId: number, today: Date): ActivityRecord[] {
       );
     });
   }
-  if (userId === users.find((u) => u.tenancyName === 'demo' && u.userName === 'rep01')?.id) {
+  if (users.some((u) => u.id === userId && u.tenancyName === 'demo' && RESEARCHERS.includes(u.userName))) {
     [0, 1, 2].forEach((status) =>
       out.push(
         listed(
@@ -231,7 +236,7 @@ function row(record: ActivityRecord): Record<string, unknown> {
 
 export function register(ctx: ServerContext): void {
   const store = activityStore(ctx);
-  const demo = users.filter((u) => u.tenancyName === 'demo' && (u.userName === 'rep01' || u.userName === 'mgr01'));
+  const demo = users.filter((u) => u.tenancyName === 'demo' && LIST_HOLDERS.includes(u.userName));
   store.seed((today) => demo.flatMap((user) => [...seedFor(user.id, today), ...clinicalSeedFor(user.id, today), ...meetingSeedFor(user.id, today)]));
   for (const spec of ACTIVITY_LISTS) {
     ctx.app.post(`/${spec.path}`, requireSecret, requireSession, (req: Request, res: Response) => {

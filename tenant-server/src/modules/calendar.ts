@@ -7,13 +7,11 @@ import { ok, page } from '../envelope.ts';
 import { requireSecret } from '../secret.ts';
 import { users, type DemoUser } from '../seed.ts';
 import { requireSession, userOf } from './account.ts';
-import { activityStore, type ActivityKind, type ActivityRecord } from './activities.ts';
+import { activityStore, seedDays, type ActivityKind, type ActivityRecord } from './activities.ts';
 
 export const CALENDAR_COUNT_PATH = 'api/services/app/calendar/GetRoutineWorkCountByDate';
 export const CALENDAR_DAY_PATH = 'api/services/app/calendar/GetRoutineWorkListByDate';
 
-/** Weeks seeded before and after the reset day's week. */
-const WEEKS_AROUND = 20;
 const DAY_MS = 86_400_000;
 
 /** "yyyy-MM-dd" of a day number (days since 1970-01-01). */
@@ -97,17 +95,12 @@ function demoUser(tenancy: string, name: string): DemoUser | undefined {
 }
 
 export function calendarSeed(today: Date): ActivityRecord[] {
-  const todayNumber = Math.floor(Date.UTC(today.getFullYear(), today.getMonth(), today.getDate()) / DAY_MS);
-  // Day 0 of the epoch was a Thursday: weekday 0 Sunday … 6 Saturday.
-  const weekday = (day: number) => (((day + 4) % 7) + 7) % 7;
-  const sunday = todayNumber - weekday(todayNumber);
   const seeded = CALENDAR_USERS.map(([t, n]) => demoUser(t, n)).filter((u): u is DemoUser => u !== undefined);
   const records: ActivityRecord[] = [];
   for (const [index, user] of seeded.entries()) {
     const partner = seeded[(index + 1) % seeded.length];
-    for (let day = sunday - WEEKS_AROUND * 7; day < sunday + (WEEKS_AROUND + 1) * 7; day += 1) {
-      const slots = weekday(day) === 3 ? WEDNESDAY : (OTHER_DAYS[weekday(day)] ?? []);
-      const date = dayText(day);
+    for (const { date, weekday } of seedDays(today)) {
+      const slots = weekday === 3 ? WEDNESDAY : (OTHER_DAYS[weekday] ?? []);
       slots.forEach((slot, n) => {
         const joined = slot.joins && partner !== user;
         records.push({

@@ -4,7 +4,16 @@ import type { ServerContext } from '../app.ts';
 import { ok, page } from '../envelope.ts';
 import { requireSecret } from '../secret.ts';
 import type { DemoUser } from '../seed.ts';
+import { agreements, ARCHIVE_TYPES } from '../data/my-partners.ts';
+import { invoiceApprovals } from '../data/resources.ts';
 import { requireSession, userOf } from './account.ts';
+import {
+  ADMISSION_APPROVAL_LIST_PATH,
+  approvalRowsOf,
+  CSP_APPROVAL_LIST_PATH,
+  PROVIDER_APPROVAL_LIST_PATH,
+  REPRESENTATIVE_APPROVAL_LIST_PATH,
+} from './partner-lists.ts';
 
 export const APPROVE_MSG_PATH = 'api/services/app/workbench/GetApproveMsg';
 export const WORK_PLAN_PATH = 'api/services/app/ServiceWorkPlan/getServiceWorkPlanList';
@@ -12,21 +21,17 @@ export const WORK_PLAN_CHECK_PATH = 'api/services/app/Auditrecord/getSPRWorkPlan
 
 const key = (user: DemoUser) => `${user.tenancyName}/${user.userName}`;
 
-/** 20 of the 21 counts (some 0, "sprCompleteNum" absent), both agreement keys. */
+/**
+ * 20 of the 21 counts (some 0, "sprCompleteNum" absent), both agreement keys.
+ * The counts of rows that open a list in the app are left out here: they are
+ * the rows that list answers the user (`listCounts`).
+ */
 const FULL_COUNTS = {
-  preContractorNum: 3,
-  preCSPAgencyNum: 0,
-  coopAgreementNum: 2,
   coopNum: 7,
-  speInvoiceRepository: 4,
   customerNum: 1,
-  sprPlanNum: 5,
-  contractorEnterCount: 0,
-  naturalPersonAgreementNum: 1,
   contractorsQualityEvaluationNum: 0,
   cspSocialSecurityRecordsCount: 2,
   bankStatementApprovalCount: 0,
-  contractorEmployeeApprovalCount: 6,
   ratepayingProofCount: 1,
   routineWorkConferenceNum: 8,
   dailyMeetingNum: 0,
@@ -39,8 +44,24 @@ const FULL_COUNTS = {
 
 const SHORT_COUNTS = { routineWorkConferenceNum: 2, sFEActivitiesLeaveNum: 1, sFEActivitiesTravelNum: 0 };
 
-export function approveCountsOf(user: DemoUser): Record<string, number> {
-  return key(user) === 'demo/biz01' ? { ...FULL_COUNTS } : { ...SHORT_COUNTS };
+/** What each list a count opens holds for the user, so a tap on a count shows as many rows. */
+function listCounts(ctx: Pick<ServerContext, 'app'>, user: DemoUser): Record<string, number> {
+  const archive = agreements().archive;
+  const ofType = (type: string) => archive.filter((row) => row.serviceTypeName === type).length;
+  return {
+    preContractorNum: approvalRowsOf(ctx, user, PROVIDER_APPROVAL_LIST_PATH).length,
+    preCSPAgencyNum: approvalRowsOf(ctx, user, CSP_APPROVAL_LIST_PATH).length,
+    coopAgreementNum: ofType(ARCHIVE_TYPES.coopAgreementNum),
+    speInvoiceRepository: invoiceApprovals().length,
+    sprPlanNum: plansToCheck().length,
+    contractorEnterCount: approvalRowsOf(ctx, user, ADMISSION_APPROVAL_LIST_PATH).length,
+    naturalPersonAgreementNum: ofType(ARCHIVE_TYPES.naturalPersonAgreementNum),
+    contractorEmployeeApprovalCount: approvalRowsOf(ctx, user, REPRESENTATIVE_APPROVAL_LIST_PATH).length,
+  };
+}
+
+export function approveCountsOf(ctx: Pick<ServerContext, 'app'>, user: DemoUser): Record<string, number> {
+  return key(user) === 'demo/biz01' ? { ...FULL_COUNTS, ...listCounts(ctx, user) } : { ...SHORT_COUNTS };
 }
 
 const PERIODS = ['2025年第一季度', '2025年第二季度', '2025年第三季度'];
@@ -80,9 +101,10 @@ function text(value: unknown): string {
   return typeof value === 'string' ? value.trim() : '';
 }
 
-export function register({ app }: ServerContext): void {
+export function register(ctx: ServerContext): void {
+  const { app } = ctx;
   app.post(`/${APPROVE_MSG_PATH}`, requireSecret, requireSession, (req, res) => {
-    res.json(ok({ data: approveCountsOf(userOf(req)!) }));
+    res.json(ok({ data: approveCountsOf(ctx, userOf(req)!) }));
   });
   app.post(`/${WORK_PLAN_PATH}`, requireSecret, requireSession, (req, res) => {
     const body = (req.body ?? {}) as Record<string, unknown>;

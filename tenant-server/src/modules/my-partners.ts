@@ -152,6 +152,8 @@ export function register(ctx: ServerContext): void {
     const body = bodyOf(req);
     const user = userOf(req)!;
     if (user.tenancyName === 'nolt') return void res.json(ok(page(body.isPartyB === true ? [] : store.agreements.nolt, body)));
+    // Opened from the to-do panel: the agreements waiting to be archived, of party A only.
+    if (body.status === '确认') return void res.json(ok(page(body.isPartyB === true ? [] : store.agreements.archive, body)));
     res.json(ok(page(body.isPartyB === true ? store.agreements.B : store.agreements.A, body)));
   });
 

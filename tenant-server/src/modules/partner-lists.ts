@@ -87,16 +87,20 @@ const APPROVAL_LISTS: readonly ApprovalList[] = [
   },
 ];
 
+/** The rows an approval list answers this user: what the to-do counts of the home tab count. */
+export function approvalRowsOf(ctx: Pick<ServerContext, 'app'>, user: DemoUser, path: string): Row[] {
+  const list = APPROVAL_LISTS.find((entry) => entry.path === path);
+  return list && mayRead(user, list.key) ? list.rows(partnerStore(ctx)) : [];
+}
+
 export function register(ctx: ServerContext): void {
   const { app } = ctx;
-  const store = partnerStore(ctx);
 
   for (const list of APPROVAL_LISTS) {
     app.post(`/${list.path}`, requireSecret, requireSession, (req: Request, res: Response) => {
       const body = (req.body ?? {}) as Body;
       if (list.type0 && body.type !== 0) return void res.json(fail('参数错误'));
-      const user = userOf(req)!;
-      res.json(page(mayRead(user, list.key) ? list.rows(store) : [], body));
+      res.json(page(approvalRowsOf(ctx, userOf(req)!, list.path), body));
     });
   }
 

@@ -18,7 +18,7 @@ describe('weekly plan endpoint', () => {
     const answer = await post({ creatorUserId: '10002', startDate: day(-7), endDate: day(7) });
     const items = answer.result.result as { type: number; startdate: string }[];
     expect(items.length).toBeGreaterThan(10);
-    expect([1, 2, 3, 4, 5, 8].every((type) => items.some((i) => i.type === type))).toBe(true);
+    expect([...new Set(items.map((i) => i.type))].sort((a, b) => a - b)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11]);
     expect(items.every((i) => i.startdate >= day(-7) && i.startdate < day(7))).toBe(true);
   });
 

@@ -43,6 +43,18 @@ describe('resources module', () => {
     expect((await post('api/services/app/baseCompetingProduct/GetBaseCompetingProductById', { id: '1' }, token)).result).toBeNull();
   });
 
+  it.each([
+    ['', 23],
+    ['康明', 12],
+    ['佳禾', 11],
+    ['阿托伐他汀', 8],
+    ['无此服务商', 0],
+  ])('narrows the quotas to the provider or product named by %j', async (text, count) => {
+    const path = 'api/services/app/sPELlimit/GetSPELlimitQuery';
+    const answer = await post(path, { maxResultCount: 20, skipCount: 0, BaseProductFormatIDName: text }, tokenOf('demo', 'dir01'));
+    expect(answer.result.totalCount).toBe(count);
+  });
+
   it('deletes a quota with the right, refuses the one with a settlement, and refuses without the right', async () => {
     const path = 'api/services/app/sPELlimit/DeleteSPELlimits';
     expect((await post(path, [9003], tokenOf('demo', 'dir01'))).result).toEqual({ status: 'n', msg: '该额度已生成结算单，不能删除' });

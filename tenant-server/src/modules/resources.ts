@@ -136,8 +136,13 @@ export function register(ctx: ServerContext): void {
   });
   app.post(`/${TERMINAL_PATH}`, ...guard, (req, res) => void res.json(ok(terminalDetail(String(bodyOf(req).id ?? '')))));
   app.post(`/${QUOTA_LIST_PATH}`, ...guard, (req, res) => {
-    const rows = store.quotas[userOf(req)!.tenancyName] ?? [];
-    res.json(page(rows.map(visible), bodyOf(req)));
+    const body = bodyOf(req);
+    // The search names the provider or the product; the key is the one the app sends.
+    const wanted = textOf(body.BaseProductFormatIDName);
+    const rows = (store.quotas[userOf(req)!.tenancyName] ?? []).filter(
+      (row) => wanted === '' || [row.contractorIdName, row.baseProductIdName].some((name) => String(name ?? '').includes(wanted)),
+    );
+    res.json(page(rows.map(visible), body));
   });
   app.post(`/${QUOTA_DELETE_PATH}`, ...guard, (req, res) => {
     const user = userOf(req)!;

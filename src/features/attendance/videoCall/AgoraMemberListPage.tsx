@@ -1,6 +1,7 @@
 // The member sheet: the local user first, as host, then every remote member;
 // a row opens that person's action sheet. The search field filters nothing.
 import { SearchBar } from 'antd-mobile';
+import { useState } from 'react';
 import { useStore } from 'zustand';
 import { IconsFont } from '@/ui/icons';
 import { CachedNetworkImageView } from '@/ui/controls/CachedNetworkImageView';
@@ -32,17 +33,26 @@ function MemberList({ controller }: { controller: NonNullable<ReturnType<typeof 
   const members = useStore(controller.store, (state) => state.members);
   const localUser = useStore(controller.store, (state) => state.localUser);
   const muteLocalAudio = useStore(controller.store, (state) => state.muteLocalAudio);
+  // "取消" hides the field's clear button and itself until the sheet is drawn for new values.
+  const [cancelledAt, setCancelledAt] = useState<readonly unknown[] | null>(null);
+  const drawnFor = [members, localUser, muteLocalAudio];
+  const cancelled = cancelledAt !== null && cancelledAt.every((value, index) => value === drawnFor[index]);
   return (
     <div className="qel-call-members">
       <div className="qel-call-members__title">成员管理</div>
       <div className="qel-call-members__search">
         <SearchBar
           placeholder="搜索参会成员"
-          showCancelButton={() => true}
+          showCancelButton={() => !cancelled}
+          clearable={!cancelled}
           cancelText="取消"
+          clearOnCancel={false}
           onChange={(text) => QelToast.showToast(`输入内容 : ${text}`)}
           onSearch={(text) => QelToast.showToast(`提交内容 : ${text}`)}
-          onCancel={() => QelToast.showToast('取消')}
+          onCancel={() => {
+            setCancelledAt(drawnFor);
+            QelToast.showToast('取消');
+          }}
         />
       </div>
       <div className="qel-call-members__count">{` 已入会（${members.length + 1}）`}</div>

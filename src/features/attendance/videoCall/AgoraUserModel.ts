@@ -49,11 +49,6 @@ export enum MainTypeView {
   remote = 'remote',
 }
 
-/** "MainTypeView.local" / "MainTypeView.remote". */
-export function mainTypeViewText(view: MainTypeView): string {
-  return `MainTypeView.${view}`;
-}
-
 /** The clock: hours only from one hour on, each part with at least two digits ("01:05", "01:00:00"). */
 export function clockText(hours: number, minutes: number, seconds: number): string {
   const two = (value: number) => String(value).padStart(2, '0');

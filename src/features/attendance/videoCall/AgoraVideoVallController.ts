@@ -168,6 +168,8 @@ export class AgoraVideoVallController {
   private timer: ReturnType<typeof setInterval> | undefined;
   private startingShare = false;
   private closed = false;
+  /** The screen went away without leaving: nothing is left to close. */
+  private screenGone = false;
   private captureRunning = false;
 
   constructor(
@@ -318,7 +320,21 @@ export class AgoraVideoVallController {
     const user = new AgoraUserModel({ ...this.state.localUser, uid: '' });
     this.set({ localUserJoined: false, localUser: user, isScreenShared: false, members: [] });
     await CallControllers.delete(this);
-    this.back();
+    if (!this.screenGone) this.back();
+  }
+
+  /**
+   * The screen was removed while this call was still registered (a sign-out
+   * cleared the stack): leave the channel and release the engine, so camera,
+   * microphone and clock stop and the next call starts its own controller.
+   */
+  async closeWithoutScreen(): Promise<void> {
+    if (this.closed || CallControllers.find() !== this) return;
+    this.screenGone = true;
+    this.cancelTimer();
+    const engine = this.agoraEngine;
+    if (engine) await engine.leaveChannel().catch((error: unknown) => QelLogger.error(error));
+    await CallControllers.delete(this);
   }
 
   /** Flips a flag, runs the engine call, and puts the flag back when the call fails. */

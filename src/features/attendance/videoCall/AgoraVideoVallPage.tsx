@@ -335,6 +335,8 @@ export default function AgoraVideoVallPage({ params }: PageProps) {
   useEffect(() => {
     controller.store.setState({ channelId: params.id ?? '', token: params.token ?? '' });
   }, [controller, params.id, params.token]);
+  // A sign-out clears the stack without leaving: the call must not go on behind the next page.
+  useEffect(() => () => void controller.closeWithoutScreen(), [controller]);
   // Back never leaves by itself: it offers the exit sheet.
   useBackHandler(() => {
     void controller.exitAgoraRoom();

@@ -1,17 +1,12 @@
 // The view every activity kind is drawn by, and the pages the route table loads.
 import { useState } from 'react';
-import { MpUtil } from '@/bridge/mp/MpUtil';
+import { openMp } from '@/bridge/mp/openMp';
 import { InitData, useInitData } from '@/core/stores/InitData';
-import { QelLogger } from '@/core/utils/QelLogger';
 import { QelTabPages } from '@/ui/controls/QelTabPages';
 import { IconFont, IconNames } from '@/ui/icons';
 import { TableList } from '@/ui/list/TableList';
 import { QelTexts } from '@/ui/texts';
 import { ACTIVITY_KINDS, type ActivityAdd, type ActivityKindName, type ActivityKindSpec } from './activityKinds';
-
-function openMp(path: string): void {
-  MpUtil.open(path).catch((error: unknown) => QelLogger.error(error));
-}
 
 /** Whether the add action may open its page now (its right, and the video setting where the kind needs it). */
 export function mayAdd(add: ActivityAdd): boolean {

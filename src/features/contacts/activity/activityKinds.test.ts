@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { DeleteChainSpec } from '@/ui/list/deleteChain';
-import { tableListContext } from '@/ui/list/tableList';
-import { ACTIVITY_KINDS, type ActivityKindSpec, type ActivityRecord, caseCounts, coVisitNature, coVisitWhen, developmentPeriod, idInPath, trainingTimes } from './activityKinds';
+import { tableListContext } from '@/ui/list/tableListSpec';
+import { ACTIVITY_KINDS, type ActivityKindSpec, type ActivityRecord, caseCounts, coVisitNature, coVisitWhen, developmentPeriod, trainingTimes } from './activityKinds';
 
 // A kind's list of a tab is a row of the shared list table: what it asks and hears, its cards and its delete.
 const listUrl = (kind: ActivityKindSpec) => kind.list(0).url;
@@ -43,8 +43,8 @@ describe('ACTIVITY_KINDS', () => {
   });
 
   it('keeps a crafted id inside its key', () => {
-    expect(idInPath({ id: '1&edit=true' })).toBe('1%26edit%3Dtrue');
-    expect(idInPath({ id: '9007199254740993' })).toBe('9007199254740993');
+    expect(ACTIVITY_KINDS.coVisit.detail({ id: '1&edit=true' })).toBe('pages/home/coach/content/index?id=1%26edit%3Dtrue');
+    expect(ACTIVITY_KINDS.coVisit.detail({ id: '9007199254740993' })).toBe('pages/home/coach/content/index?id=9007199254740993');
   });
 });
 

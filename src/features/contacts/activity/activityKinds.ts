@@ -6,8 +6,9 @@ import { approvalBadge } from '@/ui/list/approvalNode';
 import type { ApprovalWarnings } from '@/ui/list/approvalNode';
 import type { DeleteChainSpec } from '@/ui/list/deleteChain';
 import type { RowBadge, RowLineSpec } from '@/ui/list/ListRowCard';
-import type { TableListSpec, TableRecord, TableRowCard } from '@/ui/list/tableList';
+import type { TableListSpec, TableRecord, TableRowCard } from '@/ui/list/tableListSpec';
 import { formatDateTime } from '@/core/utils/dateTime';
+import { pathValue } from '@/core/routes/pathValue';
 import { isBlank, textOf } from '@/ui/texts/textValue';
 
 export type ActivityRecord = TableRecord;
@@ -49,11 +50,6 @@ const ACTIVITY_LIST = {
   // One line per answer, not per card.
   log: 'ids',
 } as const satisfies Partial<TableListSpec>;
-
-/** An id joined into a path travels as text, URI-encoded (big ids stay exact, no keys can be added). */
-export function idInPath(record: ActivityRecord): string {
-  return encodeURIComponent(isBlank(record.id) ? '' : String(record.id));
-}
 
 const PLANNING: readonly ActivityTab[] = [
   { title: '计划中', status: 0 },
@@ -148,7 +144,7 @@ function caseKind(route: string, title: string, page: string, list: string, remo
     title,
     add: { form: 'onTap', key: 'clinicalProjectInvitation', path: `${PROJECT_PAGES}${page}/edit/index` },
     tabs: PLANNING,
-    detail: (record) => `${PROJECT_PAGES}${page}/content/index?id=${idInPath(record)}`,
+    detail: (record) => `${PROJECT_PAGES}${page}/content/index?id=${pathValue(record.id)}`,
     list: (status) => ({
       ...ACTIVITY_LIST,
       url: `${PROJECT_SERVICE}${list}`,
@@ -205,7 +201,7 @@ function conferenceKind(route: string, title: string, holdForm: number, add: Omi
     title,
     add: { ...add, key: 'conferencePremises', path: `pages/home/meeting/edit/index?holdForm=${holdForm}` },
     tabs: PLANNING,
-    detail: (record) => `pages/home/meeting/content/index?id=${idInPath(record)}`,
+    detail: (record) => `pages/home/meeting/content/index?id=${pathValue(record.id)}`,
     list: (status) => ({
       ...ACTIVITY_LIST,
       url: 'api/services/app/conference/GetConferenceList',
@@ -237,7 +233,7 @@ export const ACTIVITY_KINDS = {
     route: '/home/coach',
     title: '协访',
     add: { form: 'gated', key: 'coVisit', path: 'pages/home/coach/add/index' },
-    detail: (record) => `pages/home/coach/content/index?id=${idInPath(record)}`,
+    detail: (record) => `pages/home/coach/content/index?id=${pathValue(record.id)}`,
     list: () => ({
       ...ACTIVITY_LIST,
       url: 'api/services/app/covist/GetCoVisitList',
@@ -255,7 +251,7 @@ export const ACTIVITY_KINDS = {
     route: '/home/development',
     title: '开发',
     tabs: PLANNING,
-    detail: (record) => `pages/home/development/content/index?id=${idInPath(record)}`,
+    detail: (record) => `pages/home/development/content/index?id=${pathValue(record.id)}`,
     list: (status) => ({
       ...ACTIVITY_LIST,
       url: 'api/services/app/development/GetDevelopmentList',
@@ -277,7 +273,7 @@ export const ACTIVITY_KINDS = {
     title: '患者教育活动',
     add: { form: 'onTap', key: 'kmPatientEducationActivityEmploye', path: 'pages/home/patient-education/edit/index' },
     tabs: PLANNING,
-    detail: (record) => `pages/home/patient-education/content/index?id=${idInPath(record)}`,
+    detail: (record) => `pages/home/patient-education/content/index?id=${pathValue(record.id)}`,
     list: (status) => ({
       ...ACTIVITY_LIST,
       url: 'api/services/app/patientEducationActivity/GetPatientEducationActivityQuery',
@@ -309,7 +305,7 @@ export const ACTIVITY_KINDS = {
     route: '/home/clinical-research',
     title: '临床信息调研',
     add: { form: 'onTap', key: 'clinicalInfoResearchPremises', path: 'pages/home/clinical-research/edit/index' },
-    detail: (record) => `pages/home/clinical-research/content/index?id=${idInPath(record)}`,
+    detail: (record) => `pages/home/clinical-research/content/index?id=${pathValue(record.id)}`,
     list: () => ({
       ...ACTIVITY_LIST,
       url: 'api/services/app/ClinicalInfoResearch/GetClinicalInfoResearchQuery',
@@ -323,7 +319,7 @@ export const ACTIVITY_KINDS = {
     route: '/home/medication-feedback',
     title: '临床用药反馈',
     add: { form: 'onTap', key: 'clinicalMedicationFeedback', path: 'pages/home/medication-feedback/edit/index' },
-    detail: (record) => `pages/home/medication-feedback/content/index?id=${idInPath(record)}`,
+    detail: (record) => `pages/home/medication-feedback/content/index?id=${pathValue(record.id)}`,
     list: () => ({
       ...ACTIVITY_LIST,
       url: 'api/services/app/ClinicalMedicationFeedback/GetClinicalMedicationFeedbackQuery',
@@ -369,7 +365,7 @@ export const ACTIVITY_KINDS = {
     title: '管会',
     add: { form: 'gated', key: 'dailyMeetingPremises', path: 'pages/home/management-meeting/edit/index' },
     tabs: PLANNING,
-    detail: (record) => `pages/home/management-meeting/content/index?id=${idInPath(record)}`,
+    detail: (record) => `pages/home/management-meeting/content/index?id=${pathValue(record.id)}`,
     list: (status) => ({
       ...ACTIVITY_LIST,
       url: 'api/services/app/internalConference/GetInternalConferenceList',
@@ -394,7 +390,7 @@ export const ACTIVITY_KINDS = {
     title: '培训',
     add: { form: 'onTap', key: 'trainingConferencePremises', path: 'pages/home/training/add' },
     tabs: PLANNING,
-    detail: (record) => `pages/home/training/detail?id=${idInPath(record)}&isApproval=false`,
+    detail: (record) => `pages/home/training/detail?id=${pathValue(record.id)}&isApproval=false`,
     list: (status) => ({
       ...ACTIVITY_LIST,
       url: 'api/services/app/trainingConference/GetTrainingConferenceQuery',

@@ -2,6 +2,7 @@
 // the self-run representatives with a customer file right, the own and the
 // subordinates' lists under a segmented bar.
 import { useState } from 'react';
+import { openMp } from '@/bridge/mp/openMp';
 import { InitData, useInitData } from '@/core/stores/InitData';
 import { useUserInfo } from '@/core/stores/UserInfo';
 import { AppBarCustom } from '@/ui/controls/AppBarCustom';
@@ -10,7 +11,6 @@ import { SegmentedAppBar, SegmentedAppBarAction } from '@/ui/controls/SegmentedA
 import { IconFont, IconNames } from '@/ui/icons';
 import { QelTexts } from '@/ui/texts';
 import { AddAction } from '../AddAction';
-import { openMp } from '../RecordList';
 import { TargetList } from './TargetList';
 import { isSegmented, TARGET_ADD, TARGET_VARIANTS } from './targetLists';
 import '../contacts.css';

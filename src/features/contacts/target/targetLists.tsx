@@ -2,11 +2,12 @@
 // One list view draws both; they differ only in what is written here.
 import { isRepresentativeManager } from '@/core/department/departmentEmployees';
 import type { CurrentUserProfile } from '@/core/models/CurrentUserProfile';
+import { pathValue } from '@/core/routes/pathValue';
 import type { DeleteChainSpec } from '@/ui/list/deleteChain';
 import { QelTextsBase, QelTextsSubTitle } from '@/ui/texts';
 import { isBlank, textOf } from '@/ui/texts/textValue';
 import { filePermissions } from '../filePermissions';
-import { idInPath, type CardProps, type ContactRecord } from '../RecordList';
+import { type CardProps, type ContactRecord } from '../RecordList';
 
 export const REFRESH_CONTACTS = 'RefreshContactsList';
 export const PRODUCT_OPTIONS = 'api/services/app/dictionary/GetBaseProductFormatWithoutStatusForSelect2';
@@ -76,7 +77,7 @@ export function targetCard(variant: TargetVariant, record: ContactRecord): CardP
 }
 
 export function targetDetail(variant: TargetVariant, record: ContactRecord): string {
-  return `pages/home/target-customers/content/index?id=${idInPath(record)}${variant.detailQuery}`;
+  return `pages/home/target-customers/content/index?id=${pathValue(record.id)}${variant.detailQuery}`;
 }
 
 export const targetDelete: DeleteChainSpec<ContactRecord> = {

@@ -97,3 +97,55 @@ describe('CalendarListComponent', () => {
     expect(clendarListGlobalKey.current).toBeNull();
   });
 });
+
+describe('CalendarComponent views', () => {
+  // A Wednesday: its week runs from Sunday 2025-06-15 to Saturday 2025-06-21.
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2025, 5, 18, 10, 0, 0));
+  });
+  afterEach(() => vi.useRealTimers());
+
+  const countBodies = () =>
+    vi.mocked(HttpUtils.post).mock.calls.filter(([path]) => path === CALENDAR_COUNT_PATH).map(([, options]) => (options as PostOptions).data as Record<string, unknown>);
+
+  it('a count reply that lands after the view moved still marks its days, once', async () => {
+    const counts: ((response: ApiResponse) => void)[] = [];
+    vi.mocked(HttpUtils.post).mockImplementation((path) =>
+      path === CALENDAR_COUNT_PATH ? new Promise((resolve) => counts.push(resolve)) : Promise.resolve(answer({ items: [] })),
+    );
+    render(<CalendarComponent />);
+    fireEvent.click(screen.getByLabelText('展开'));
+    expect(countBodies()).toEqual([
+      { beginDate: '2025-06-15', endDate: '2025-06-21' },
+      { beginDate: '2025-06-01', endDate: '2025-07-12' },
+    ]);
+    // The week's reply comes after the grid's request went out.
+    await act(async () => counts[0](answer({ result: [{ date: '2025-06-16', count: 2 }] })));
+    expect(document.querySelector('[data-date="2025-06-16"] [data-marks]')).toHaveAttribute('data-marks', '1');
+    await act(async () => counts[1](answer({ result: [{ date: '2025-06-16', count: 1 }, { date: '2025-07-01', count: 3 }] })));
+    expect(document.querySelector('[data-date="2025-06-16"] [data-marks]')).toHaveAttribute('data-marks', '1');
+    expect(document.querySelector('[data-date="2025-07-01"] [data-marks]')).toHaveAttribute('data-marks', '1');
+  });
+
+  it.each([
+    // finger from, to, the week then shown
+    [200, 100, '2025-06-22'],
+    [100, 200, '2025-06-08'],
+    [200, 170, '2025-06-15'],
+  ])('a swipe from x %i to %i shows the week from %s', async (from, to, first) => {
+    serve(() => []);
+    render(<CalendarComponent />);
+    const view = document.querySelector('.qel-cal__view')!;
+    const day = document.querySelector('[data-date="2025-06-17"]')!;
+    fireEvent.pointerDown(day, { clientX: from });
+    fireEvent.pointerUp(day, { clientX: to });
+    // The gesture ends with its click, as on a phone.
+    fireEvent.click(day);
+    await waitFor(() => expect(screen.getAllByRole('gridcell')[0]).toHaveAttribute('data-date', first));
+    expect(view.querySelectorAll('[role="gridcell"]')).toHaveLength(7);
+    const moved = first !== '2025-06-15';
+    expect(countBodies().at(-1)).toMatchObject({ beginDate: first });
+    expect(screen.getByText(moved ? '2025.6.18日程' : '2025.6.17日程')).toBeInTheDocument();
+  });
+});

@@ -105,22 +105,26 @@ export function CalendarComponent() {
   const [marks, setMarks] = useState<Marks>(() => new Map());
   const [caption] = useState(() => new CaptionStore(captionOf([today()])));
   useEffect(() => () => caption.dispose(), [caption]);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
 
   // Each new visible range: its caption 200 ms later, and its marks.
   const firstDay = dateKey(visibleDates(anchor, weeks)[0]);
   useEffect(() => {
     const dates = visibleDates(anchor, weeks);
     caption.setLater(captionOf(dates));
-    let live = true;
+    // A reply that lands after a swipe still counts: marks are only added, and a day is marked once.
     void HttpUtils.post(CALENDAR_COUNT_PATH, {
       data: { beginDate: dateKey(dates[0]), endDate: dateKey(dates[dates.length - 1]) },
       isLoading: false,
     }).then((response) => {
-      if (live) setMarks((held) => addMarks(held, response));
+      if (mounted.current) setMarks((held) => addMarks(held, response));
     });
-    return () => {
-      live = false;
-    };
     // The range is what matters, not the anchor inside it.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [firstDay, weeks]);

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { MpUtil } from '@/bridge/mp/MpUtil';
+import { openMp } from '@/bridge/mp/openMp';
 import { useBusListener } from '@/core/bus/useBus';
 import { clendarListGlobalKey, type RememberedDay } from '@/core/calendar/clendarListGlobalKey';
 import { HttpStatus } from '@/core/http/ApiResponse';
@@ -121,7 +121,7 @@ export function CalendarListComponent() {
                 <QelTextsNote value={item.conactsName} />
               </span>,
             ]}
-            onTap={path ? () => MpUtil.open(path).catch((error: unknown) => QelLogger.error(error)) : undefined}
+            onTap={path ? () => openMp(path) : undefined}
             onLongPress={deleteOnLongPress(spec, item, { reload: reloadRemembered })}
           />
         );

@@ -1,16 +1,13 @@
 // The work marks of the calendar: one per day with work, added from the count
 // answers of the visible ranges, never removed while the card lives.
 import { HttpStatus, type ApiResponse } from '@/core/http/ApiResponse';
+import { isJsonObject as isRecord } from '@/core/utils/json';
 import { readDateTime } from '@/core/utils/dateTime';
 
 export const CALENDAR_COUNT_PATH = 'api/services/app/calendar/GetRoutineWorkCountByDate';
 
 /** Marks per day ("yyyy-MM-dd" → number of marks; a reply naming a day twice gives it two). */
 export type Marks = ReadonlyMap<string, number>;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /**
  * The marks after one count answer: a record with a count above 0 whose day

@@ -1,4 +1,5 @@
 // The day list's kinds (the record's "type") and its status labels.
+import { pathValue } from '@/core/routes/pathValue';
 import { activityStatusBadge, approvalAllowsDelete } from '@/ui/list/approvalNode';
 import type { RowBadge } from '@/ui/list/ListRowCard';
 
@@ -63,5 +64,5 @@ export function offersDelete(item: DayItem): boolean {
 export function detailPath(item: DayItem): string | undefined {
   const kind = kindOf(item);
   if (!kind) return undefined;
-  return kind.detail(encodeURIComponent(String(item.id ?? '')), encodeURIComponent(String(item.status ?? '')));
+  return kind.detail(pathValue(item.id), pathValue(item.status));
 }

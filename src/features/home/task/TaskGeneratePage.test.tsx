@@ -65,4 +65,36 @@ describe('TaskGeneratePage', () => {
     fireEvent.click(screen.getByText('知道了'));
     expect(Navigator.pop).toHaveBeenCalledWith('closed');
   });
+
+  it.each([
+    // what follows, the generation's answer
+    ['refused', 'the dialog, then the page closes', answer({ status: 'n', msg: '清单已存在' })],
+    ['failed', 'the page stays with its text', ApiResponse.of(ApiResult.fromJson({ success: false, error: { message: '服务器错误' } }))],
+  ])('a %s generation: %s', async (name, _after, generated) => {
+    open(answer({ status: 'y', data: DATA }));
+    vi.mocked(HttpUtils.post).mockImplementation(async (path) => (path === CAN_GENERATE_PATH ? answer({ status: 'y', data: DATA }) : generated));
+    const field = (await screen.findByPlaceholderText('请填写服务总结')) as HTMLTextAreaElement;
+    fireEvent.change(field, { target: { value: '本期完成拜访' } });
+    vi.useFakeTimers();
+    try {
+      fireEvent.click(screen.getByText('提交'));
+      await act(async () => vi.advanceTimersByTime(DEBOUNCE_MS));
+    } finally {
+      vi.useRealTimers();
+    }
+    await waitFor(() => expect(vi.mocked(HttpUtils.post).mock.calls.filter(([path]) => path === GENERATE_PATH)).toHaveLength(1));
+    await act(async () => undefined);
+    expect(QelToast.success).not.toHaveBeenCalled();
+    if (name === 'refused') {
+      expect(await screen.findByText('清单已存在')).toBeInTheDocument();
+      expect(screen.getByText('操作失败')).toBeInTheDocument();
+      expect(Navigator.pop).not.toHaveBeenCalled();
+      fireEvent.click(screen.getByText('知道了'));
+      expect(Navigator.pop).toHaveBeenCalledWith('closed');
+    } else {
+      expect(screen.queryByText('操作失败')).toBeNull();
+      expect(Navigator.pop).not.toHaveBeenCalled();
+      expect(screen.getByPlaceholderText('请填写服务总结')).toHaveValue('本期完成拜访');
+    }
+  });
 });

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { HttpStatus } from '@/core/http/ApiResponse';
 import { HttpUtils } from '@/core/http/HttpUtils';
+import { isJsonObject as isJson } from '@/core/utils/json';
 import { Navigator } from '@/core/routes/navigator';
 import type { PageProps } from '@/core/routes/routeTable';
 import { useBackHandler } from '@/core/routes/useBackHandler';
@@ -17,10 +18,6 @@ export const GENERATE_PATH = 'api/services/app/sPRPersonalComplete/GeneratePerso
 export const SUMMARY_MAX = 200;
 
 type Json = Record<string, unknown>;
-
-function isJson(value: unknown): value is Json {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The "操作失败" dialog with the server's reason; "知道了" closes it and then the page. */
 function failAndLeave(message: unknown): void {

@@ -1,12 +1,14 @@
 import { useRef, useState } from 'react';
 import { HttpStatus } from '@/core/http/ApiResponse';
 import { HttpUtils } from '@/core/http/HttpUtils';
+import { isJsonObject as isJson } from '@/core/utils/json';
 import { Application } from '@/core/routes/Application';
 import { QelFileReader } from '@/ui/files/QelFileReader';
 import { QelLoadingTextWidget } from '@/ui/overlay/QelLoading';
 import { QelToast } from '@/ui/overlay/QelToast';
 import { PageStatusEmpty } from '@/ui/status/PageStatusEmpty';
 import { QelTextsTitle } from '@/ui/texts';
+import { stringText as text } from '@/ui/texts/textValue';
 import type { Json } from './taskPlans';
 
 export const HISTORY_PATH = 'api/services/app/sPRPlan/GetHistoryTaskForContractorEmployeeForApp';
@@ -20,9 +22,6 @@ export interface TaskHistoryList {
   list: readonly Json[];
   load(periodId: string): Promise<void>;
 }
-
-const isJson = (value: unknown): value is Json => typeof value === 'object' && value !== null && !Array.isArray(value);
-const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
 /** The period's personal tasks; of overlapping loads only the latest applies. */
 export function useTaskHistory(alive: { current: boolean }): TaskHistoryList {

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { openMp } from '@/bridge/mp/openMp';
 import { useBusListener } from '@/core/bus/useBus';
 import { HttpStatus } from '@/core/http/ApiResponse';
 import { HttpUtils } from '@/core/http/HttpUtils';
@@ -12,7 +13,7 @@ import { PageStatusEmpty } from '@/ui/status/PageStatusEmpty';
 import { QelTextsNote, QelTextsTitle } from '@/ui/texts';
 import { todayLines } from '../DateBand';
 import { TaskHistory, HISTORY_RELOAD_MS, useTaskHistory } from './TaskHistory';
-import { openPath, TaskItemTable } from './TaskItemTable';
+import { TaskItemTable } from './TaskItemTable';
 import { TaskSignCard, useSignList } from './TaskSignCard';
 import {
   detailRecords,
@@ -95,7 +96,7 @@ function PlanTitle({ plan, variant, sprPlan, distinctType }: { plan: PlanEntry; 
           role="link"
           onClick={(event) => {
             event.stopPropagation();
-            openPath(`pages/home/work-plan/content/index?id=${encodeURIComponent(plan.sprPlanId)}`);
+            openMp(`pages/home/work-plan/content/index?id=${encodeURIComponent(plan.sprPlanId)}`);
           }}
         >
           查看工作计划详情
@@ -266,7 +267,7 @@ export function TaskHome({ variant }: { variant: TaskVariant }) {
           ))}
         </div>
         {variant.historyLink && generates && (
-          <button type="button" className="qel-task__history" onClick={() => openPath(`pages/home/historical-tasks/list/index?id=${encodeURIComponent(period.id)}`)}>
+          <button type="button" className="qel-task__history" onClick={() => openMp(`pages/home/historical-tasks/list/index?id=${encodeURIComponent(period.id)}`)}>
             历史任务 &gt;
           </button>
         )}

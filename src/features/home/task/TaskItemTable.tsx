@@ -1,4 +1,4 @@
-import { MpUtil } from '@/bridge/mp/MpUtil';
+import { openMp } from '@/bridge/mp/openMp';
 import { ServicesJson } from '@/core/catalogue/ServicesJson';
 import { Application } from '@/core/routes/Application';
 import { InitData } from '@/core/stores/InitData';
@@ -9,10 +9,6 @@ import { PageStatusEmpty } from '@/ui/status/PageStatusEmpty';
 import { addRule, rowContext, viewRule, type AddOutcome, type RowContext } from './serviceItems';
 import { isEmptyCell, rateText, type DetailRecord, type PlanEntry } from './taskPlans';
 import type { TaskVariant } from './taskVariants';
-
-export function openPath(path: string): void {
-  MpUtil.open(path).catch((error: unknown) => QelLogger.error(error));
-}
 
 function closeButton(label: string, color: string, then?: () => void) {
   return (
@@ -49,10 +45,10 @@ function runAdd(outcome: AddOutcome): void {
       Application.navigateTo('/marketing/list', outcome.params as Record<string, string | number | boolean>);
       return;
     case 'open':
-      openPath(outcome.path);
+      openMp(outcome.path);
       return;
     case 'confirmFull':
-      QelToast.showConfirm([closeButton('取消', '#999999'), closeButton('继续', '#0496E0', () => openPath(outcome.path))], outcome.text, '温馨提示');
+      QelToast.showConfirm([closeButton('取消', '#999999'), closeButton('继续', '#0496E0', () => openMp(outcome.path))], outcome.text, '温馨提示');
   }
 }
 

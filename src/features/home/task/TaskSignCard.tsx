@@ -1,11 +1,13 @@
 import { useRef, useState } from 'react';
 import { HttpStatus } from '@/core/http/ApiResponse';
 import { HttpUtils } from '@/core/http/HttpUtils';
+import { isJsonObject as isJson } from '@/core/utils/json';
 import { IconFont } from '@/ui/icons';
 import { QelLoadingTextWidget } from '@/ui/overlay/QelLoading';
 import { QelWebView } from '@/ui/controls/QelWebView';
 import { PageStatusEmpty } from '@/ui/status/PageStatusEmpty';
 import { QelTextsTitle } from '@/ui/texts';
+import { stringText as text } from '@/ui/texts/textValue';
 import type { Json } from './taskPlans';
 
 export const SIGN_LIST_PATH = 'api/services/app/agency/GetFddManualSigns';
@@ -17,8 +19,6 @@ export interface SignList {
   list: readonly Json[];
   load(): Promise<void>;
 }
-
-const isJson = (value: unknown): value is Json => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The documents waiting for the user's signature; of overlapping loads only the latest applies. */
 export function useSignList(alive: { current: boolean }): SignList {
@@ -37,8 +37,6 @@ export function useSignList(alive: { current: boolean }): SignList {
   };
   return { status, list, load };
 }
-
-const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
 /** The card "待签署": each document opens its signing page in the in-app web view. */
 export function TaskSignCard({ sign }: { sign: SignList }) {

@@ -1,6 +1,7 @@
 // What a tap on a task-home row does: the service-item table from the item's
 // name to the marketing service that records it, the row's place in the
 // catalogue, the add rule with its refusals and the add path, and the view rule.
+import { stringText as text } from '@/ui/texts/textValue';
 import type { Json } from './taskPlans';
 import { isEmptyCell } from './taskPlans';
 
@@ -147,8 +148,6 @@ export function refusalText(record: Json): string {
   if (filter.isCheckedPersonalCoop === true) return 'CSP合作人员省份与所选协议服务省份不匹配，不允许新建！';
   return NOT_SIGNED;
 }
-
-const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
 /** Where each parameter of an add page takes its value from. */
 const ADD_PARAM_VALUES = {

@@ -1,5 +1,6 @@
 // The task home's plans of one period: the plan list made into entries, the
 // details of a plan with its plan's keys, and the completion rate.
+import { isJsonObject as isJson } from '@/core/utils/json';
 
 export type Json = Record<string, unknown>;
 
@@ -36,10 +37,6 @@ export interface PlanEntry {
 export interface DetailRecord extends Json {
   /** The computed or server rate; absent until the completion records are in. */
   rate?: Rate;
-}
-
-function isJson(value: unknown): value is Json {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 export function itemsOf(result: unknown): Json[] {

@@ -2,6 +2,7 @@
 // homes of the tenants TRBQ and DASP are rows over one view (TaskHome.tsx).
 // A row says where the plans come from, what the card and the tiles show,
 // and how a row's taps read it.
+import { UserInfo } from '@/core/stores/UserInfo';
 import {
   daspServiceItemTable,
   serviceItemTable,
@@ -68,7 +69,7 @@ export interface TaskVariant {
   workPlanLink(plan: PlanEntry, ctx: WorkPlanContext): boolean;
 }
 
-const isTrbq = (tenancyName: string | null | undefined) => (tenancyName ?? '').toUpperCase() === 'TRBQ';
+const isTrbq = (tenancyName: string | null | undefined) => UserInfo.isTenancy('TRBQ', { tenancyName });
 const ADMIN = '服务商超管';
 
 /** The work-plan link of a tile: "sprPlan", tenancy TRBQ, and a coopType other than 0 and 1 or the administrator. */

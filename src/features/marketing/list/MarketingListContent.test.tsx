@@ -11,11 +11,11 @@ import { OverlayHost } from '@/ui/overlay/OverlayHost';
 import { resetOverlays } from '@/ui/overlay/OverlayManager';
 import { QelToast } from '@/ui/overlay/QelToast';
 import { MarketingListContentComponent, type MarketingListContentHandle } from './MarketingListContent';
-import { openMiniProgram } from './miniProgram';
+import { openMp } from '@/bridge/mp/openMp';
 
 vi.mock('@/ui/list/listPost', () => ({ listPost: vi.fn() }));
 vi.mock('@/core/http/HttpUtils', () => ({ HttpUtils: { post: vi.fn() } }));
-vi.mock('./miniProgram', () => ({ openMiniProgram: vi.fn() }));
+vi.mock('@/bridge/mp/openMp', () => ({ openMp: vi.fn() }));
 
 const LIST = 'api/services/app/reportCSP/GetReportCSPQuery';
 const DELETE = 'api/services/app/reportCSP/DeleteReportCSP';
@@ -60,7 +60,7 @@ function answer(result: unknown, success = true) {
 
 beforeEach(() => {
   grant({ read: true, create: true, delete: true });
-  vi.mocked(openMiniProgram).mockClear();
+  vi.mocked(openMp).mockClear();
   vi.mocked(HttpUtils.post).mockReset();
 });
 afterEach(() => {
@@ -161,7 +161,7 @@ describe('MarketingListContentComponent rows', () => {
   it('opens a record in the mini program on tap', async () => {
     setup(3);
     fireEvent.click(await screen.findByText('商业公司2'));
-    expect(openMiniProgram).toHaveBeenCalledWith('pages/marketing/research/researchOrganization/content/index?id=2');
+    expect(openMp).toHaveBeenCalledWith('pages/marketing/research/researchOrganization/content/index?id=2');
   });
 
   async function longPressDelete(title: string) {

@@ -1,4 +1,5 @@
 import { forwardRef, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
+import { openMp } from '@/bridge/mp/openMp';
 import { Bus } from '@/core/bus/Bus';
 import { useBusListener } from '@/core/bus/useBus';
 import type { PageParams } from '@/core/routes/query';
@@ -14,7 +15,6 @@ import { itemWidgetBuilder } from '../catalogue/itemWidgetBuilder';
 import type { ResolvedService, RowRecord } from '@/core/catalogue/types';
 import { KEY_FILTER, KEY_KEYWORD, KEY_REFRESH } from './busKeys';
 import { isHomeTask, listRequestBody, type ReportStatus } from './listRequestBody';
-import { openMiniProgram } from './miniProgram';
 import { detailPath } from './recordPaths';
 import { useLongPress } from '@/ui/list/useLongPress';
 
@@ -98,7 +98,7 @@ const ServiceList = forwardRef<MarketingListContentHandle, ServiceListProps>(fun
       className="qel-mlist-content"
       renderRow={(record) => (
         <RecordTile
-          onTap={() => openMiniProgram(detailPath(item, record))}
+          onTap={() => openMp(detailPath(item, record))}
           onLongPress={() => onLongPress(record)}
         >
           {itemWidgetBuilder(homeTask, record, item)}

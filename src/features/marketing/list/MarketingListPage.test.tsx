@@ -11,10 +11,10 @@ import { resetOverlays } from '@/ui/overlay/OverlayManager';
 import { QelToast } from '@/ui/overlay/QelToast';
 import { DateRangeDrawer } from './DateRangeDrawer';
 import MarketingListPage from './MarketingListPage';
-import { openMiniProgram } from './miniProgram';
+import { openMp } from '@/bridge/mp/openMp';
 
 vi.mock('@/ui/list/listPost', () => ({ listPost: vi.fn() }));
-vi.mock('./miniProgram', () => ({ openMiniProgram: vi.fn() }));
+vi.mock('@/bridge/mp/openMp', () => ({ openMp: vi.fn() }));
 
 type Flags = { read?: boolean; create?: boolean; delete?: boolean };
 
@@ -43,7 +43,7 @@ const highlighted = (el: HTMLElement | undefined) => el?.classList.contains('adm
 beforeEach(() => {
   server = new FakeListServer([{ id: 1, name: '华东医药' }]);
   vi.mocked(listPost).mockImplementation(server.post);
-  vi.mocked(openMiniProgram).mockClear();
+  vi.mocked(openMp).mockClear();
   grant({ researchOrganization: ALL, reportBusinessCooperation: ALL, reportResearchSummary: { read: true } });
 });
 afterEach(() => {
@@ -68,7 +68,7 @@ describe('MarketingListPage with report tabs', () => {
     expect(server.bodies[0]).toMatchObject({ status: 1 });
     expect(server.bodies[0]).not.toHaveProperty('Sorting');
     fireEvent.click(screen.getByRole('button', { name: '新增' }));
-    expect(openMiniProgram).toHaveBeenCalledWith('pages/marketing/research/researchOrganization/edit/index');
+    expect(openMp).toHaveBeenCalledWith('pages/marketing/research/researchOrganization/edit/index');
   });
 
   it('has no add button without the create right, and gets one when the right arrives', async () => {
@@ -167,7 +167,7 @@ describe('MarketingListPage with report tabs', () => {
     open({ rootIndex: '0', index: '1' });
     expect(screen.getByPlaceholderText('患者问卷')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: '新增' }));
-    expect(openMiniProgram).toHaveBeenCalledWith('pages/marketing/technical-support/reportResearchSummary/edit/index?type=2');
+    expect(openMp).toHaveBeenCalledWith('pages/marketing/technical-support/reportResearchSummary/edit/index?type=2');
   });
 
   it('shows the empty view for a service that is not in the permitted menu', () => {

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { openMp } from '@/bridge/mp/openMp';
 import { Bus } from '@/core/bus/Bus';
 import { Navigator } from '@/core/routes/navigator';
 import type { PageProps } from '@/core/routes/routeTable';
@@ -18,7 +19,6 @@ import { DateRangeDrawer } from './DateRangeDrawer';
 import { hasRange, listFilterValue, NO_RANGE, type DateRange } from './dateRange';
 import { isHomeTask } from './listRequestBody';
 import { MarketingListContentComponent, type MarketingListContentHandle } from './MarketingListContent';
-import { openMiniProgram } from './miniProgram';
 import { addPath } from './recordPaths';
 import { SortMenu, type SortMenuHandle } from './SortMenu';
 import './MarketingListPage.css';
@@ -141,7 +141,7 @@ function ServiceListPage({ item, params }: { item: ResolvedService; params: Page
             onBack={back}
             action={
               mayAdd && (
-                <SegmentedAppBarAction label="新增" onPress={() => openMiniProgram(addPath(item))}>
+                <SegmentedAppBarAction label="新增" onPress={() => openMp(addPath(item))}>
                   <IconFont name={IconNames.add_edge} size={18} color="#ffffff" />
                 </SegmentedAppBarAction>
               )

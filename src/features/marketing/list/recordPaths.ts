@@ -1,4 +1,5 @@
 import type { ResolvedService } from '@/core/catalogue/types';
+import { pathValue } from '@/core/routes/pathValue';
 
 type PathService = Pick<ResolvedService, 'rootName' | 'name'>;
 
@@ -10,7 +11,7 @@ function base(service: PathService): string {
 export function detailPath(service: PathService, record: Readonly<Record<string, unknown>>): string {
   const id = record.id;
   // Encoded: an id is the server's text, and a "&" or "#" in it would cut the query short.
-  const text = id === null || id === undefined ? '' : encodeURIComponent(String(id));
+  const text = pathValue(id);
   return `${base(service)}/content/index?id=${text}`;
 }
 

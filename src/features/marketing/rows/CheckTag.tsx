@@ -1,4 +1,4 @@
-import { checkTagOf } from './checkTag';
+import { checkTagOf } from './checkTagRules';
 import type { TagPadding } from './types';
 
 export interface CheckTagProps {

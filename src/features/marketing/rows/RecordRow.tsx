@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import { useUserInfo } from '@/core/stores/UserInfo';
 import { IconFont } from '@/ui/icons';
 import { QelTextsSubTitle, QelTextsTitle } from '@/ui/texts';
+import { bracketListText } from '@/ui/texts/textValue';
 import type { RowViewId } from '@/core/catalogue/rowViewIds';
 import { CheckTag } from './CheckTag';
-import { textOf } from './format/textOf';
 import { lineLook } from './lineText';
 import { rowSpecs } from './registry';
 import { RowIconWidget, rowIconFlags } from './RowIconWidget';
@@ -59,7 +59,7 @@ function RowTile({ spec, ctx }: { spec: RowSpec; ctx: RowContext }) {
 }
 
 function TitleText({ value }: { value: unknown }) {
-  return <QelTextsTitle value={textOf(value)} nowrap className="qel-row-title-text" />;
+  return <QelTextsTitle value={bracketListText(value)} nowrap className="qel-row-title-text" />;
 }
 
 /** A labelled line; its value is already written in the row's own forms (dates, exact decimals). */

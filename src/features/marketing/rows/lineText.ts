@@ -1,6 +1,7 @@
 import { exactDecimal, returnFloat } from '@/core/utils/decimal';
 import { formatDateTime } from '@/core/utils/dateTime';
-import { isBlankValue, textOf } from './format/textOf';
+import { bracketListText } from '@/ui/texts/textValue';
+import { isBlankValue } from './format/blankValue';
 import type { LineSpec, RowContext, ValueForm } from './types';
 
 export const LINE_COLOR = '#666666';
@@ -27,7 +28,7 @@ export function valueText(value: unknown, form: ValueForm = 'text'): string {
     case 'amount':
       return amountText(value);
     default:
-      return textOf(value);
+      return bracketListText(value);
   }
 }
 

@@ -1,7 +1,8 @@
 // The few rows whose title or lines are more than "label, key, form".
 import { exactDecimal } from '@/core/utils/decimal';
 import { formatDateTime } from '@/core/utils/dateTime';
-import { isBlankValue, textOf } from './format/textOf';
+import { bracketListText } from '@/ui/texts/textValue';
+import { isBlankValue } from './format/blankValue';
 import type { LineSpec, RowContext } from './types';
 
 export const STATUS_DONE = '#4CAF50';
@@ -21,15 +22,15 @@ export function hasVisitDoctor({ record }: RowContext): boolean {
 
 /** 患者随访: the title carries its own label. */
 export function patientCallTitle({ record }: RowContext): string {
-  return `被访人员: ${textOf(record.interviewees)}`;
+  return `被访人员: ${bracketListText(record.interviewees)}`;
 }
 
 /** 用药反馈: the answer's name, and for answer 2 (discomfort) the description after a comma. */
 export function reactionText({ record }: RowContext): string {
-  const name = textOf(record.uncomfortableReactionAfterMedicationName);
+  const name = bracketListText(record.uncomfortableReactionAfterMedicationName);
   const description = record.discomfortDescription;
   if (!isMissing(description) && description !== '' && record.uncomfortableReactionAfterMedication === 2) {
-    return `${name},${textOf(description)}`;
+    return `${name},${bracketListText(description)}`;
   }
   return name;
 }
@@ -45,7 +46,7 @@ export function joined(...pieces: (string | readonly string[])[]): (ctx: RowCont
         const keys = typeof piece === 'string' ? [piece] : piece;
         const key = keys.find((k) => !isMissing(record[k])) ?? keys[keys.length - 1];
         const value = record[key];
-        return isBlankValue(value) ? '' : textOf(value);
+        return isBlankValue(value) ? '' : bracketListText(value);
       })
       .join('');
 }

@@ -1,5 +1,5 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { MpUtil } from '@/bridge/mp/MpUtil';
+import { openMp } from '@/bridge/mp/openMp';
 import { Bus } from '@/core/bus/Bus';
 import { Application } from '@/core/routes/Application';
 import type { PageProps } from '@/core/routes/routeTable';
@@ -11,7 +11,7 @@ import { FilterBar, type FilterRadioMenu } from '@/ui/controls/FilterBar';
 import { QelTabPanes } from '@/ui/controls/QelTabPanes';
 import { SegmentedAppBar } from '@/ui/controls/SegmentedAppBar';
 import { TableList } from '@/ui/list/TableList';
-import type { TableListSpec } from '@/ui/list/tableList';
+import type { TableListSpec } from '@/ui/list/tableListSpec';
 import { QelSearchBarWidget } from '@/ui/search/QelSearchBarWidget';
 import { QelTexts } from '@/ui/texts';
 import {
@@ -48,7 +48,7 @@ function broadcast(type: Segment, approvalTypeEnum: string): void {
 
 function openTarget(target: ApprovalTarget): void {
   if ('route' in target) Application.navigateTo(target.route, target.params);
-  else MpUtil.open(target.mp).catch((error: unknown) => QelLogger.error(error));
+  else openMp(target.mp);
 }
 
 function approvalSpec(name: ApprovalListName): TableListSpec<ApprovalItem> {

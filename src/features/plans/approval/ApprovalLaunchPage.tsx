@@ -1,8 +1,7 @@
-import { MpUtil } from '@/bridge/mp/MpUtil';
-import { QelLogger } from '@/core/utils/QelLogger';
+import { openMp } from '@/bridge/mp/openMp';
 import { AppBarCustom } from '@/ui/controls/AppBarCustom';
 import { TableList } from '@/ui/list/TableList';
-import type { TableListSpec } from '@/ui/list/tableList';
+import type { TableListSpec } from '@/ui/list/tableListSpec';
 import { QelTexts } from '@/ui/texts';
 import type { ApprovalItem } from './approvalKinds';
 import { LAUNCH_LIST_PATH, launchCard, launchDetailPath } from './approvalMenu';
@@ -17,7 +16,7 @@ const LAUNCHED: TableListSpec<ApprovalItem> = {
 };
 
 function open(item: ApprovalItem): void {
-  MpUtil.open(launchDetailPath(item)).catch((error: unknown) => QelLogger.error(error));
+  openMp(launchDetailPath(item));
 }
 
 /** The leave and travel requests the user started, each with its state; a tap opens it to read. */

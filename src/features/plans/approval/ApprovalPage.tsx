@@ -1,8 +1,7 @@
 import { useState } from 'react';
-import { MpUtil } from '@/bridge/mp/MpUtil';
+import { openMp } from '@/bridge/mp/openMp';
 import { Application } from '@/core/routes/Application';
 import { InitData } from '@/core/stores/InitData';
-import { QelLogger } from '@/core/utils/QelLogger';
 import { AppBarCustom } from '@/ui/controls/AppBarCustom';
 import { IconFont } from '@/ui/icons';
 import { QelTexts } from '@/ui/texts';
@@ -12,7 +11,7 @@ import './approval.css';
 
 function openItem(item: ApprovalMenuItem): void {
   if (item.type === 'self') Application.navigateTo(item.name);
-  else MpUtil.open(item.name).catch((error: unknown) => QelLogger.error(error));
+  else openMp(item.name);
 }
 
 /** The approval menu: the groups and items the user may read, fixed when the page opens. */

@@ -1,6 +1,7 @@
 // The approval kinds as one table keyed by `approvalTypeEnum`: the filter's
 // label, how a card's title and lines read, and where a tap goes from the
 // pending and from the approved list. One card view draws every kind.
+import { pathValue } from '@/core/routes/pathValue';
 import { readDateTime } from '@/core/utils/dateTime';
 import { exactDecimal } from '@/core/utils/decimal';
 import type { RowBadge, RowLineSpec } from '@/ui/list/ListRowCard';
@@ -21,7 +22,7 @@ export interface ApprovalKind {
   approved: (item: ApprovalItem) => ApprovalTarget;
 }
 
-const idOf = (item: ApprovalItem) => encodeURIComponent(textOf(item.id));
+const idOf = (item: ApprovalItem) => pathValue(item.id);
 const mp = (path: string): ApprovalTarget => ({ mp: path });
 
 /**

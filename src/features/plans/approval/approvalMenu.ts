@@ -1,5 +1,6 @@
 // The approval menu as a table of groups whose items the read rights filter,
 // and the cards of the requests the user started (leave and travel).
+import { pathValue } from '@/core/routes/pathValue';
 import type { ListRowCardProps, RowBadge } from '@/ui/list/ListRowCard';
 import { textOf } from '@/ui/texts/textValue';
 import { leaveLines, travelLines, type ApprovalItem } from './approvalKinds';
@@ -68,5 +69,5 @@ export function launchCard(item: ApprovalItem): Omit<ListRowCardProps, 'onTap' |
 }
 
 export function launchDetailPath(item: ApprovalItem): string {
-  return `pages/home/approve/${isLeave(item) ? 'leave' : 'travel'}/detail?id=${encodeURIComponent(textOf(item.id))}&isApproval=false`;
+  return `pages/home/approve/${isLeave(item) ? 'leave' : 'travel'}/detail?id=${pathValue(item.id)}&isApproval=false`;
 }

@@ -4,16 +4,8 @@ import { MpSettings } from '@/bridge/mp/mpSettings';
 import { QelLogger } from '@/core/utils/QelLogger';
 import { AppBarCustom } from '@/ui/controls/AppBarCustom';
 import { QelToast } from '@/ui/overlay/QelToast';
-import { OTHER_SOURCE, pickerList, readDebugConfig, saveDebugConfig, type DebugConfig, type ServerKey } from './debugConfig';
+import { OTHER_SOURCE, pickerList, readDebugConfig, saveDebugConfig, SERVER_ROWS, type DebugConfig } from './debugConfig';
 import './debug.css';
-
-const SERVER_ROWS: readonly { key: ServerKey; label: string; hint: string }[] = [
-  { key: 'mpServer', label: '小程序地址', hint: '请输入小程序地址 http://***/' },
-  { key: 'kvnServer', label: 'KVN', hint: '请输入HOST地址' },
-  { key: 'trbqServer', label: 'TRBQ', hint: '请输入HOST地址' },
-  { key: 'lumoServer', label: 'LUMO', hint: '请输入HOST地址' },
-  { key: 'daspServer', label: 'DASP', hint: '请输入HOST地址' },
-];
 
 function Row({ label, children }: { label: string; children: ReactNode }) {
   return (

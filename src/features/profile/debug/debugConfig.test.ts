@@ -5,7 +5,7 @@ import { Settings } from '@/core/config/settings';
 import { SpUtil } from '@/core/utils/SpUtil';
 import { Preferences } from '@/platform/preferences';
 import { FakePreferences } from '@/platform/preferences/fake';
-import { pickerList, readDebugConfig, saveDebugConfig, sourceIndexOf, storedAppId, stripPrefix } from './debugConfig';
+import { pickerList, readDebugConfig, saveDebugConfig, sourceIndexOf, storedAppId, stripPrefix, type ServerKey } from './debugConfig';
 
 let preferences: FakePreferences;
 
@@ -76,7 +76,7 @@ describe('developer configuration', () => {
     expect(stored().debugAppId).toBe('');
   });
 
-  it.each<[string, Partial<Record<'mpServer' | 'kvnServer' | 'trbqServer' | 'lumoServer' | 'daspServer', string>>, string]>([
+  it.each<[string, Partial<Record<ServerKey, string>>, ServerKey]>([
     ['another scheme', { kvnServer: 'ftp://10.0.0.2/' }, 'kvnServer'],
     ['a script address', { trbqServer: 'javascript:alert(1)' }, 'trbqServer'],
     ['a blank inside', { lumoServer: 'http://10.0.0 .2/' }, 'lumoServer'],

@@ -32,7 +32,15 @@ export function pickerList(): MpSource[] {
 
 /** The rows that hold a server's base address. */
 export type ServerKey = 'mpServer' | 'kvnServer' | 'trbqServer' | 'lumoServer' | 'daspServer';
-const SERVER_KEYS: readonly ServerKey[] = ['mpServer', 'kvnServer', 'trbqServer', 'lumoServer', 'daspServer'];
+
+/** The server rows in the page's order: what is checked on "保存", and the label a refusal names. */
+export const SERVER_ROWS: readonly { key: ServerKey; label: string; hint: string }[] = [
+  { key: 'mpServer', label: '小程序地址', hint: '请输入小程序地址 http://***/' },
+  { key: 'kvnServer', label: 'KVN', hint: '请输入HOST地址' },
+  { key: 'trbqServer', label: 'TRBQ', hint: '请输入HOST地址' },
+  { key: 'lumoServer', label: 'LUMO', hint: '请输入HOST地址' },
+  { key: 'daspServer', label: 'DASP', hint: '请输入HOST地址' },
+];
 
 export interface DebugConfig {
   mpServer: string;
@@ -63,20 +71,20 @@ async function read(key: string): Promise<unknown> {
   }
 }
 
-async function textOf(key: string, fallback: string): Promise<string> {
+async function storedText(key: string, fallback: string): Promise<string> {
   const value = await read(key);
   return value === null || value === undefined ? fallback : String(value);
 }
 
 export async function readDebugConfig(): Promise<DebugConfig> {
   await SpUtil.init();
-  const appId = stripPrefix(await textOf('debugAppId', MpUtil._appId));
+  const appId = stripPrefix(await storedText('debugAppId', MpUtil._appId));
   return {
-    mpServer: await textOf('mp-server', ''),
-    kvnServer: await textOf('kvn-server', Settings.apiServer),
-    trbqServer: await textOf('trbq-server', Settings.trbqServer),
-    lumoServer: await textOf('lumo-server', Settings.lumoServer),
-    daspServer: await textOf('dasp-server', Settings.daspServer),
+    mpServer: await storedText('mp-server', ''),
+    kvnServer: await storedText('kvn-server', Settings.apiServer),
+    trbqServer: await storedText('trbq-server', Settings.trbqServer),
+    lumoServer: await storedText('lumo-server', Settings.lumoServer),
+    daspServer: await storedText('dasp-server', Settings.daspServer),
     networkDebug: (await read('networkdebug')) === true,
     multiEquipment: (await read('multiEquipment')) === true,
     appId,
@@ -98,9 +106,9 @@ export type SaveOutcome = { saved: DebugConfig } | { refused: ServerKey };
  * address, given its final "/". Every later login sends the password to the
  * server a row names, so a row that is no such address stops the whole save.
  */
-export function checkServers(config: DebugConfig): SaveOutcome {
+function checkServers(config: DebugConfig): SaveOutcome {
   const saved = { ...config };
-  for (const key of SERVER_KEYS) {
+  for (const { key } of SERVER_ROWS) {
     if (config[key] === '') continue;
     const base = serverBaseAddress(config[key]);
     if (base === null) return { refused: key };

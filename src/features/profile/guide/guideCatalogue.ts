@@ -17,7 +17,6 @@ export interface GuideHelpPage {
 
 export type GuidePageKey = 'home' | 'marketing' | 'message' | 'resource' | 'mine';
 
-export const GUIDE_INDEX_ROUTE = '/mine/settings/guide';
 export const GUIDE_INDEX_TITLE = '应用指南';
 
 const home: GuideHelpPage = {

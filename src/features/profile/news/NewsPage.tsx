@@ -16,7 +16,7 @@ import { PagedList } from '@/ui/list/PagedList';
 import { usePagedList } from '@/ui/list/usePagedList';
 import { IconType, QelToast } from '@/ui/overlay/QelToast';
 import { QelTexts, QelTextsBase } from '@/ui/texts';
-import { cardTitle, isFullCard, isTrbqTenancy, nameLine, statusMark, summaryLines, tapTarget, TODO_TYPE } from './newsRows';
+import { cardTitle, isFullCard, nameLine, statusMark, summaryLines, tapTarget, TODO_TYPE } from './newsRows';
 import './news.css';
 
 export const LIST_URL = 'api/services/app/notification/GetUserNotifications';
@@ -70,7 +70,7 @@ export default function NewsPage() {
 
   const renderRow = useCallback(
     (row: Items) => {
-      const trbq = isTrbqTenancy(UserInfo.profile.tenancyName);
+      const trbq = UserInfo.isTenancy('TRBQ');
       if (!isFullCard(row)) return <PlainCard row={row} />;
       const isUnread = row.state === 0 && !readIds.has(row.id ?? '');
       const mark = statusMark(row, trbq);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Items } from '@/core/models/Notifications';
-import { isTrbqTenancy, nameLine, statusMark, summaryLines, tapTarget, isFullCard, cardTitle } from './newsRows';
+import { nameLine, statusMark, summaryLines, tapTarget, isFullCard, cardTitle } from './newsRows';
 
 const item = (fields: Record<string, unknown>) => Items.fromJson({ isHaveEntity: true, state: 0, id: 'm1', entityId: 'e1', name: '名称', ...fields });
 
@@ -20,10 +20,6 @@ describe('status mark', () => {
     [false, '培训审批', '审批通过', '审批通过', '#0496E0'],
   ])('trbq %s, %s with %s → %s %s', (trbq, type, approvalNode, text, color) => {
     expect(statusMark(item({ type, approvalNode }), trbq)).toEqual({ text, color });
-  });
-
-  it('counts any letter case of "trbq" as TRBQ', () => {
-    expect([isTrbqTenancy('trbq'), isTrbqTenancy('TRBQ'), isTrbqTenancy('demo'), isTrbqTenancy(null)]).toEqual([true, true, false, false]);
   });
 });
 

@@ -10,10 +10,6 @@ const GREEN = '#19BC85';
 const BLUE = '#0496E0';
 const RED = '#DD524D';
 
-export function isTrbqTenancy(tenancyName: string | null | undefined): boolean {
-  return (tenancyName ?? '').toUpperCase() === 'TRBQ';
-}
-
 interface MarkRule {
   trbq: boolean;
   holds: (row: Items) => boolean;

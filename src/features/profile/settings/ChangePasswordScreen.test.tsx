@@ -34,7 +34,10 @@ describe('modifyPass', () => {
   });
 
   it.each([
-    ['a transport failure', ApiResponse.exception(new AppException(500, '服务器内部错误')), '原密码输入错误'],
+    ['a refusal with an HTTP error', ApiResponse.exception(new AppException(500, '服务器内部错误')), '原密码输入错误'],
+    ['a time-out', ApiResponse.exception(AppException.create({ kind: 'receiveTimeout' })), null],
+    ['a lost connection', ApiResponse.exception(AppException.create({ kind: 'other', message: 'Network Error' })), null],
+    ['an unreadable answer', ApiResponse.exception(AppException.create({ kind: 'badResponse', status: 0 })), null],
     ['a refused change', ApiResponse.of(ApiResult.fromJson({ success: false, error: { message: '两次输入密码不一致' } })), null],
     ['an answer without success', ApiResponse.of(readAnswer({ success: 'yes', result: null })), '修改密码失败'],
   ])('%s', async (_name, answer, warning) => {

@@ -48,8 +48,9 @@ export async function modifyPass(texts: Texts): Promise<void> {
   const response = await HttpUtils.post(CHANGE_PASSWORD_PATH, { data: body });
   switch (response.status) {
     case HttpStatus.Exception:
-      // The server answers a wrong current password with an HTTP error status.
-      QelToast.warning('原密码输入错误');
+      // The server answers a wrong current password with an HTTP error status; a
+      // request that got no answer at all (code -1) is the request layer's toast alone.
+      if ((response.exception?.code ?? -1) > 0) QelToast.warning('原密码输入错误');
       return;
     case HttpStatus.Fail:
       return;

@@ -1,5 +1,6 @@
 import { Fragment, useCallback, useEffect, useRef, useState } from 'react';
 import { MpUtil } from '@/bridge/mp/MpUtil';
+import { openMp } from '@/bridge/mp/openMp';
 import { Application } from '@/core/routes/Application';
 import { QelLogger } from '@/core/utils/QelLogger';
 import { TempDir } from '@/platform/tempdir';
@@ -79,7 +80,7 @@ export default function SettingsScreen() {
   const tap = (row: SettingsRow) => {
     if (row.tap === 'clear') void clear();
     else if ('route' in row.tap) Application.navigateTo(row.tap.route);
-    else void MpUtil.open(row.tap.miniProgram).catch(logError);
+    else openMp(row.tap.miniProgram);
   };
 
   const valueOf = (value: RowValue | undefined): string | null => {

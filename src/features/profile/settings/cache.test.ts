@@ -1,3 +1,5 @@
+import 'fake-indexeddb/auto';
+import { webTempDirectory } from '@/platform/tempdir/web';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeTempDirectory } from '@/platform/tempdir/fake';
 import { clearCache, measureCache, renderSize } from './cache';
@@ -52,5 +54,16 @@ describe('clearing', () => {
     const tree = new FakeTempDirectory({ a: 100 });
     tree.rootFails = true;
     await expect(clearCache(tree)).rejects.toThrow();
+  });
+});
+
+describe("the browser build's directory", () => {
+  it('is emptied and measured 0.00B with no error logged, though its store folders stay', async () => {
+    const { set, createStore } = await import('idb-keyval');
+    await set('report.pdf', new ArrayBuffer(1536), createStore('qel-files', 'files'));
+    const directory = webTempDirectory();
+    expect(await measureCache(directory)).toBe('1.50K');
+    expect(await clearCache(directory)).toBe('0.00B');
+    expect(console.error).not.toHaveBeenCalled();
   });
 });

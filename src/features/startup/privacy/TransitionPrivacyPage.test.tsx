@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Application } from '@/core/routes/Application';
 import { BackKey } from '@/core/routes/BackKey';
@@ -79,13 +79,22 @@ describe('TransitionPrivacyPage', () => {
     expect(await SpUtil.getBool(FIRST_START_KEY)).toBe(false);
   });
 
-  it('keeps the dialog open on the back key, storing nothing and staying in the app', async () => {
+  it('closes the dialog on the back key like any modal page: nothing stored, the pictures stay, the next start asks again', async () => {
     start();
     await run();
     await act(() => BackKey.dispatch());
-    expect(dialog()).toBeInTheDocument();
+    await run();
+    expect(dialog()).toBeNull();
     expect(platform.exits).toBe(0);
+    expect(stack()).toEqual(['/transition-privacy']);
     expect(await SpUtil.getBool(FIRST_START_KEY)).toBe(false);
+    expect(screen.getByRole('img', { name: '精细管理' })).toBeInTheDocument();
+    // The next start.
+    cleanup();
+    resetNavigator();
+    start();
+    await run();
+    expect(dialog()).toBeInTheDocument();
   });
 
   it.each([

@@ -1,4 +1,5 @@
 // The day's clock-in records: the label of each punch and its timeline height.
+import { stringText } from '@/ui/texts/textValue';
 
 export type ClockRecord = Record<string, unknown>;
 
@@ -34,10 +35,6 @@ export function getHeight(text: string): number {
   return HEIGHTS.find(([upTo]) => length <= upTo)?.[1] ?? 380;
 }
 
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : value === null || value === undefined ? '' : String(value);
-}
-
 export function timelineHeight(record: ClockRecord): number {
-  return getHeight(textOf(record.address) + textOf(record.remark));
+  return getHeight(stringText(record.address) + stringText(record.remark));
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { checkTagOf } from './checkTag';
+import { checkTagOf } from './checkTagRules';
 
 describe('checkTagOf', () => {
   it.each([undefined, null, 0, 0n, '', [], {}])('%s shows no tag', (value) => {

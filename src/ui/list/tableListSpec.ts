@@ -4,7 +4,6 @@ import { Bus } from '@/core/bus/Bus';
 import type { CurrentUserProfile } from '@/core/models/CurrentUserProfile';
 import { UserInfo } from '@/core/stores/UserInfo';
 import type { ApiResponse } from '@/core/http/ApiResponse';
-import { textOf } from '@/ui/texts/textValue';
 import type { DeleteChainSpec } from './deleteChain';
 import type { PagedListOptions } from './PagedListController';
 import type { ListRowCardProps } from './ListRowCard';
@@ -67,9 +66,4 @@ export function loggedLines(response: ApiResponse<Record<string, unknown>>, log:
   if (log === 'items') return [items];
   // One line per answer, not per record; an answer without a list of items has nothing to count.
   return Array.isArray(items) ? [{ count: items.length, ids: items.map((item) => (item as TableRecord | null)?.id) }] : [];
-}
-
-/** A record value joined into a page path travels URI-encoded, so it cannot add keys of its own. */
-export function pathValue(value: unknown): string {
-  return encodeURIComponent(textOf(value));
 }

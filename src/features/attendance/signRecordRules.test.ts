@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { getHeight, statusConvert, timelineHeight } from './signRecord';
+import { getHeight, statusConvert, timelineHeight } from './signRecordRules';
 
 describe('punch labels', () => {
   it.each([

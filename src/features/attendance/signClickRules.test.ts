@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { clockInBody, keyPrefix, limitPhoto, PHOTO_LIMIT_BYTES, reencodeQuality, staticMapAddress, type PhotoCodec } from './signClick';
+import { clockInBody, keyPrefix, limitPhoto, PHOTO_LIMIT_BYTES, reencodeQuality, staticMapAddress, type PhotoCodec } from './signClickRules';
 
 /** Answers a re-encoding of the size the test decides for each quality. */
 function codec(sizeAt: (quality: number) => number) {

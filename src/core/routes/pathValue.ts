@@ -1,0 +1,10 @@
+// Values joined into mini-program and route paths; kept apart from the query reader
+// so that the first page, which reads queries, does not carry it.
+
+/**
+ * A record value joined into a page path (an id, a status): its text, URI-encoded, so a
+ * crafted value cannot add keys of its own and a big id stays exact; a missing one is nothing.
+ */
+export function pathValue(value: unknown): string {
+  return encodeURIComponent(value === null || value === undefined ? '' : String(value));
+}
