@@ -13,6 +13,7 @@
 // - three taps that open a native page (a home tile, a resources tile, a profile row): from the
 //   navigator's push (after the shared navigation debounce) to the first frame painted with the new
 //   page's frame, and, printed only, from the tap;
+// - the statistics tab's charts: each one's draw, at 4× CPU;
 // - a list of 1,000 rows (the demo list page of a browser-test build) scrolled from top
 //   to bottom: the longest task after the first page of rows, and the longest tap-to-next-paint on a row;
 // - a card list page at 200 rows: the script time of appending the next page of 20 cards.
@@ -270,11 +271,11 @@ const WATCH_PAGE_TAPS = `(() => {
   }).observe(navigator, { childList: true, subtree: true });
 })()`;
 
-/** Fills the login form with the demo account and taps 登录. */
-async function submitLogin(page: Page): Promise<void> {
+/** Fills the login form with a demo account (the representative unless told) and taps 登录. */
+async function submitLogin(page: Page, user = 'rep01'): Promise<void> {
   const form = loginForm(page);
   await form.getByPlaceholder('企业编号').fill('demo');
-  await form.getByPlaceholder('用户名').fill('rep01');
+  await form.getByPlaceholder('用户名').fill(user);
   await form.getByPlaceholder('密码').fill('Demo@123');
   await form.getByRole('checkbox').check();
   await form.getByRole('button', { name: '登录', exact: true }).click();
@@ -323,6 +324,32 @@ async function pageTaps(browser: Browser, target: Target): Promise<PageTap[]> {
       await page.waitForTimeout(1000);
     }
     return results;
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * The statistics tab's chart cards, signed in as the demo service-provider administrator (who sees
+ * them), unthrottled; then the tab shown at 4× CPU: each chart's draw, by the app's own measure of it.
+ */
+async function chartDraws(browser: Browser, target: Target): Promise<{ label: string; ms: number }[]> {
+  const { context, page } = await newPage(browser, false, agreedAt(target.url));
+  try {
+    await page.goto(target.url, { waitUntil: 'networkidle' });
+    await submitLogin(page, 'csp01');
+    await tabBar(page).waitFor({ state: 'visible', timeout: 30_000 });
+    await page.waitForLoadState('networkidle');
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.waitForTimeout(1000);
+    await tabBar(page).getByRole('button', { name: '统计' }).click();
+    await page.locator('.qel-stats-chart canvas').first().waitFor({ timeout: 30_000 });
+    await page.waitForLoadState('networkidle');
+    await page.waitForTimeout(1500);
+    return await page.evaluate(() =>
+      performance.getEntriesByName('qel:chart-draw', 'measure').map((m) => ({ label: String((m as PerformanceMeasure).detail), ms: m.duration })),
+    );
   } finally {
     await context.close();
   }
@@ -509,9 +536,24 @@ async function tapsOnly(): Promise<void> {
   }
 }
 
+/** `BENCH_ONLY=charts`: the statistics tab's chart draws alone. */
+async function chartsOnly(): Promise<void> {
+  const app = await startApp('app');
+  const browser = await launch();
+  try {
+    for (let run = 0; run < RUNS; run++) {
+      console.log((await chartDraws(browser, app)).map((chart) => `${chart.label}: ${chart.ms.toFixed(0)} ms`).join('; '));
+    }
+  } finally {
+    await browser.close();
+    await app.close();
+  }
+}
+
 async function main(): Promise<void> {
   if (ONLY_LIST) return listOnly();
   if (process.env.BENCH_ONLY === 'taps') return tapsOnly();
+  if (process.env.BENCH_ONLY === 'charts') return chartsOnly();
   if (ONLY_STARTUP) return startupOnly();
   console.log('Building the app, the bare React + antd-mobile page with its two floors and a browser-test build…');
   const app = await startApp('app');
@@ -557,6 +599,11 @@ async function main(): Promise<void> {
     for (const tap of await pageTaps(browser, app)) {
       row(`push to the new page's frame: ${tap.name}`, `${tap.push.toFixed(0)} ms`, `≤ ${BUDGETS.pageTapMs} ms`, verdict(tap.push <= BUDGETS.pageTapMs, `tap, ${tap.name}`));
       row(`  from the tap`, `${tap.tap.toFixed(0)} ms`);
+    }
+    const charts = await chartDraws(browser, app);
+    row('statistics tab: charts drawn', String(charts.length), '≥ 1', verdict(charts.length > 0, 'charts drawn'));
+    for (const chart of charts) {
+      row(`  chart drawn: ${chart.label.slice(0, 30)}`, `${chart.ms.toFixed(0)} ms`, `≤ ${BUDGETS.chartDrawMs} ms`, verdict(chart.ms <= BUDGETS.chartDrawMs, `chart ${chart.label.slice(0, 30)}`));
     }
     row('elements drawn: first run, its floor', `${sizes['first run (consent stage)'].elements} / ${floorElements['first-run floor']}`);
     row('elements drawn: returning user, its floor', `${sizes['returning user (login form)'].elements} / ${floorElements['returning floor']}`);
