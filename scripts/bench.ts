@@ -14,6 +14,7 @@
 //   navigator's push (after the shared navigation debounce) to the first frame painted with the new
 //   page's frame, and, printed only, from the tap;
 // - the statistics tab's charts: each one's draw, at 4× CPU;
+// - the message list with 1,000 messages scrolled to its end: the longest task after the first page;
 // - a list of 1,000 rows (the demo list page of a browser-test build) scrolled from top
 //   to bottom: the longest task after the first page of rows, and the longest tap-to-next-paint on a row;
 // - a card list page at 200 rows: the script time of appending the next page of 20 cards.
@@ -355,6 +356,69 @@ async function chartDraws(browser: Browser, target: Target): Promise<{ label: st
   }
 }
 
+const MESSAGES = 1000;
+
+/**
+ * The message list (我的 → 消息) of the demo service-provider administrator, answered here with 1,000
+ * messages made from the stand-in server's own 26 (the server's seed stays as it is), scrolled to its
+ * end at 4× CPU: the longest task after the first page of messages.
+ */
+async function messageList(browser: Browser, target: Target): Promise<{ shown: number; longest: number }> {
+  const { context, page } = await newPage(browser, false, agreedAt(target.url));
+  await page.route('**/api/services/app/notification/GetUserNotifications', async (route) => {
+    const body = (route.request().postDataJSON() ?? {}) as Record<string, unknown>;
+    const upstream = await route.fetch({ postData: JSON.stringify({ ...body, skipCount: 0, maxResultCount: 100 }) });
+    const json = (await upstream.json()) as { result: { items: Record<string, unknown>[] } & Record<string, unknown> };
+    const own = json.result.items;
+    const all = Array.from({ length: MESSAGES }, (_, i) => {
+      const item = own[i % own.length];
+      const notification = item.notification as Record<string, unknown>;
+      return { ...item, id: `${String(item.id)}-${i}`, notification: { ...notification, id: `${String(notification.id)}-${i}` } };
+    });
+    const skip = Number(body.skipCount) || 0;
+    const take = Number(body.maxResultCount) || 20;
+    await route.fulfill({ json: { ...json, result: { ...json.result, totalCount: MESSAGES, items: all.slice(skip, skip + take) } } });
+  });
+  await page.addInitScript(() => {
+    const w = window as unknown as { __longTasks: number[] };
+    w.__longTasks = [];
+    new PerformanceObserver((list) => list.getEntries().forEach((e) => w.__longTasks.push(e.duration))).observe({ type: 'longtask', buffered: true });
+  });
+  try {
+    await page.goto(target.url, { waitUntil: 'networkidle' });
+    await submitLogin(page, 'csp01');
+    await tabBar(page).waitFor({ state: 'visible', timeout: 30_000 });
+    await tabBar(page).getByRole('button', { name: '我的' }).click();
+    await page.waitForLoadState('networkidle');
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.locator('.qel-page:not([inert])').getByText('消息', { exact: true }).click();
+    const rows = page.locator('.qel-news .qel-paged-list__row');
+    await rows.first().waitFor({ timeout: 30_000 });
+    await page.waitForTimeout(1000);
+    await page.evaluate(() => ((window as unknown as { __longTasks: number[] }).__longTasks.length = 0));
+    const scroller = page.locator('.qel-news .qel-refresh');
+    const box = (await scroller.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    for (let step = 0; step < 6000; step++) {
+      await page.mouse.wheel(0, 600);
+      await page.waitForTimeout(30);
+      if (step % 10 === 0) {
+        const done = await page.evaluate(
+          (count) => document.querySelectorAll('.qel-news .qel-paged-list__row').length >= count && (() => { const el = document.querySelector('.qel-news .qel-refresh')!; return el.scrollTop + el.clientHeight >= el.scrollHeight - 2; })(),
+          MESSAGES,
+        );
+        if (done) break;
+      }
+    }
+    const shown = await rows.count();
+    const longest = await page.evaluate(() => Math.max(0, ...(window as unknown as { __longTasks: number[] }).__longTasks));
+    return { shown, longest };
+  } finally {
+    await context.close();
+  }
+}
+
 const APPEND_AFTER = 200;
 
 /**
@@ -536,6 +600,21 @@ async function tapsOnly(): Promise<void> {
   }
 }
 
+/** `BENCH_ONLY=messages`: the 1,000-message scroll alone. */
+async function messagesOnly(): Promise<void> {
+  const app = await startApp('app');
+  const browser = await launch();
+  try {
+    for (let run = 0; run < RUNS; run++) {
+      const list = await messageList(browser, app);
+      console.log(`messages reached ${list.shown}, longest task after the first page ${list.longest.toFixed(0)} ms`);
+    }
+  } finally {
+    await browser.close();
+    await app.close();
+  }
+}
+
 /** `BENCH_ONLY=charts`: the statistics tab's chart draws alone. */
 async function chartsOnly(): Promise<void> {
   const app = await startApp('app');
@@ -554,6 +633,7 @@ async function main(): Promise<void> {
   if (ONLY_LIST) return listOnly();
   if (process.env.BENCH_ONLY === 'taps') return tapsOnly();
   if (process.env.BENCH_ONLY === 'charts') return chartsOnly();
+  if (process.env.BENCH_ONLY === 'messages') return messagesOnly();
   if (ONLY_STARTUP) return startupOnly();
   console.log('Building the app, the bare React + antd-mobile page with its two floors and a browser-test build…');
   const app = await startApp('app');
@@ -605,6 +685,9 @@ async function main(): Promise<void> {
     for (const chart of charts) {
       row(`  chart drawn: ${chart.label.slice(0, 30)}`, `${chart.ms.toFixed(0)} ms`, `≤ ${BUDGETS.chartDrawMs} ms`, verdict(chart.ms <= BUDGETS.chartDrawMs, `chart ${chart.label.slice(0, 30)}`));
     }
+    const messages = await messageList(browser, app);
+    row(`message list: messages reached by scrolling`, String(messages.shown), `${MESSAGES}`, verdict(messages.shown >= MESSAGES, 'messages reached'));
+    row('  longest task after the first page', `${messages.longest.toFixed(0)} ms`, `≤ ${BUDGETS.longTaskMs} ms`, verdict(messages.longest <= BUDGETS.longTaskMs, 'message list long task'));
     row('elements drawn: first run, its floor', `${sizes['first run (consent stage)'].elements} / ${floorElements['first-run floor']}`);
     row('elements drawn: returning user, its floor', `${sizes['returning user (login form)'].elements} / ${floorElements['returning floor']}`);
 
