@@ -168,6 +168,26 @@ async function signIn(browser: Browser, target: Target, state: StorageState) {
   }
 }
 
+/** Wheels the scroller down until `count` rows are in and its end is reached. */
+async function scrollToEnd(page: Page, scroller: string, row: string, count: number): Promise<void> {
+  const box = (await page.locator(scroller).boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let step = 0; step < count * 6; step++) {
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(30);
+    if (step % 10 === 0) {
+      const done = await page.evaluate(
+        ([scrollerOf, rowOf, n]) => {
+          const el = document.querySelector(scrollerOf as string)!;
+          return document.querySelectorAll(rowOf as string).length >= (n as number) && el.scrollTop + el.clientHeight >= el.scrollHeight - 2;
+        },
+        [scroller, row, count] as const,
+      );
+      if (done) return;
+    }
+  }
+}
+
 /** Scrolls the demo list of 1,000 rows to its end and taps rows; the longest task after the first rows, and the longest tap. */
 async function longList(browser: Browser, target: Target, state: StorageState, options: { trace?: string } = {}) {
   const { context, page } = await newPage(browser, true, state);
@@ -205,20 +225,7 @@ async function longList(browser: Browser, target: Target, state: StorageState, o
       trace.on('Tracing.dataCollected', (data: { value: unknown[] }) => events.push(...data.value));
       await trace.send('Tracing.start', { categories: 'devtools.timeline,disabled-by-default-devtools.timeline,blink,cc,v8.execute', transferMode: 'ReportEvents' });
     }
-    const scroller = page.locator('.qel-refresh');
-    const box = (await scroller.boundingBox())!;
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    for (let step = 0; step < 4000; step++) {
-      await page.mouse.wheel(0, 600);
-      await page.waitForTimeout(30);
-      if (step % 10 === 0) {
-        const done = await page.evaluate(
-          (count) => document.querySelectorAll('.qel-demo-list__row').length >= count && (() => { const el = document.querySelector('.qel-refresh')!; return el.scrollTop + el.clientHeight >= el.scrollHeight - 2; })(),
-          LIST_ROWS,
-        );
-        if (done) break;
-      }
-    }
+    await scrollToEnd(page, '.qel-refresh', '.qel-demo-list__row', LIST_ROWS);
     const shown = await page.locator('.qel-demo-list__row').count();
     const longest = await page.evaluate(() => Math.max(0, ...(window as unknown as { __longTasks: number[] }).__longTasks));
     if (trace && options.trace) {
@@ -397,20 +404,7 @@ async function messageList(browser: Browser, target: Target): Promise<{ shown: n
     await rows.first().waitFor({ timeout: 30_000 });
     await page.waitForTimeout(1000);
     await page.evaluate(() => ((window as unknown as { __longTasks: number[] }).__longTasks.length = 0));
-    const scroller = page.locator('.qel-news .qel-refresh');
-    const box = (await scroller.boundingBox())!;
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    for (let step = 0; step < 6000; step++) {
-      await page.mouse.wheel(0, 600);
-      await page.waitForTimeout(30);
-      if (step % 10 === 0) {
-        const done = await page.evaluate(
-          (count) => document.querySelectorAll('.qel-news .qel-paged-list__row').length >= count && (() => { const el = document.querySelector('.qel-news .qel-refresh')!; return el.scrollTop + el.clientHeight >= el.scrollHeight - 2; })(),
-          MESSAGES,
-        );
-        if (done) break;
-      }
-    }
+    await scrollToEnd(page, '.qel-news .qel-refresh', '.qel-news .qel-paged-list__row', MESSAGES);
     const shown = await rows.count();
     const longest = await page.evaluate(() => Math.max(0, ...(window as unknown as { __longTasks: number[] }).__longTasks));
     return { shown, longest };
