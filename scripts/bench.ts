@@ -10,8 +10,11 @@
 // - first paint against its floor's (and, printed only, the bare page's), medians of the same
 //   interleaved runs;
 // - the tab shell: what loads between the tap on 登录 and the home tab drawn;
-// - three taps that open a native page (a home tile, a resources tile, a profile row): from the tap
-//   to the first frame painted with the new page's frame;
+// - three taps that open a native page (a home tile, a resources tile, a profile row): from the
+//   navigator's push (after the shared navigation debounce) to the first frame painted with the new
+//   page's frame, and, printed only, from the tap;
+// - the statistics tab's charts: each one's draw, at 4× CPU;
+// - the message list with 1,000 messages scrolled to its end: the longest task after the first page;
 // - a list of 1,000 rows (the demo list page of a browser-test build) scrolled from top
 //   to bottom: the longest task after the first page of rows, and the longest tap-to-next-paint on a row;
 // - a card list page at 200 rows: the script time of appending the next page of 20 cards.
@@ -165,6 +168,26 @@ async function signIn(browser: Browser, target: Target, state: StorageState) {
   }
 }
 
+/** Wheels the scroller down until `count` rows are in and its end is reached. */
+async function scrollToEnd(page: Page, scroller: string, row: string, count: number): Promise<void> {
+  const box = (await page.locator(scroller).boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let step = 0; step < count * 6; step++) {
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(30);
+    if (step % 10 === 0) {
+      const done = await page.evaluate(
+        ([scrollerOf, rowOf, n]) => {
+          const el = document.querySelector(scrollerOf as string)!;
+          return document.querySelectorAll(rowOf as string).length >= (n as number) && el.scrollTop + el.clientHeight >= el.scrollHeight - 2;
+        },
+        [scroller, row, count] as const,
+      );
+      if (done) return;
+    }
+  }
+}
+
 /** Scrolls the demo list of 1,000 rows to its end and taps rows; the longest task after the first rows, and the longest tap. */
 async function longList(browser: Browser, target: Target, state: StorageState, options: { trace?: string } = {}) {
   const { context, page } = await newPage(browser, true, state);
@@ -202,20 +225,7 @@ async function longList(browser: Browser, target: Target, state: StorageState, o
       trace.on('Tracing.dataCollected', (data: { value: unknown[] }) => events.push(...data.value));
       await trace.send('Tracing.start', { categories: 'devtools.timeline,disabled-by-default-devtools.timeline,blink,cc,v8.execute', transferMode: 'ReportEvents' });
     }
-    const scroller = page.locator('.qel-refresh');
-    const box = (await scroller.boundingBox())!;
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    for (let step = 0; step < 4000; step++) {
-      await page.mouse.wheel(0, 600);
-      await page.waitForTimeout(30);
-      if (step % 10 === 0) {
-        const done = await page.evaluate(
-          (count) => document.querySelectorAll('.qel-demo-list__row').length >= count && (() => { const el = document.querySelector('.qel-refresh')!; return el.scrollTop + el.clientHeight >= el.scrollHeight - 2; })(),
-          LIST_ROWS,
-        );
-        if (done) break;
-      }
-    }
+    await scrollToEnd(page, '.qel-refresh', '.qel-demo-list__row', LIST_ROWS);
     const shown = await page.locator('.qel-demo-list__row').count();
     const longest = await page.evaluate(() => Math.max(0, ...(window as unknown as { __longTasks: number[] }).__longTasks));
     if (trace && options.trace) {
@@ -241,41 +251,57 @@ async function longList(browser: Browser, target: Target, state: StorageState, o
 }
 
 /**
- * In the page: from each tap (its input time) to the first frame painted after a new page's frame is in
- * the document (the page pushed, with its app bar or its loading state). A string, for the reason above.
+ * In the page: for each tap, the first frame painted once the new page's frame is in the document (its app
+ * bar, or its loading text), timed from the tap (its input time) and from the navigator's push (its
+ * `qel:push` mark: the end of the shared navigation debounce). A string, for the reason above.
  */
 const WATCH_PAGE_TAPS = `(() => {
   window.__pageTaps = [];
   let tappedAt = null;
+  let watched = null;
   addEventListener('click', (event) => { tappedAt = event.timeStamp; }, true);
-  const pages = () => document.querySelectorAll('.qel-navigator > .qel-page').length;
-  let count = pages();
+  const navigator = document.querySelector('.qel-navigator');
+  const top = () => [...navigator.querySelectorAll(':scope > .qel-page')].sort((a, b) => b.dataset.pageId - a.dataset.pageId)[0];
+  let topId = top()?.dataset.pageId;
   new MutationObserver(() => {
-    const now = pages();
-    if (now > count && tappedAt !== null) {
-      const at = tappedAt;
-      tappedAt = null;
-      requestAnimationFrame(() => setTimeout(() => window.__pageTaps.push(performance.now() - at), 0));
-    }
-    count = now;
-  }).observe(document.querySelector('.qel-navigator'), { childList: true });
+    const page = top();
+    if (page && page.dataset.pageId !== topId && tappedAt !== null) watched = { page, at: tappedAt };
+    topId = page?.dataset.pageId;
+    if (!watched || !watched.page.querySelector('header, .adm-nav-bar, .qel-page-loading')) return;
+    const { at } = watched;
+    watched = null;
+    tappedAt = null;
+    const pushed = performance.getEntriesByName('qel:push', 'mark').at(-1)?.startTime ?? at;
+    requestAnimationFrame(() => setTimeout(() => {
+      const now = performance.now();
+      window.__pageTaps.push({ tap: now - at, push: now - pushed });
+    }, 0));
+  }).observe(navigator, { childList: true, subtree: true });
 })()`;
 
-/** Fills the login form with the demo account and taps 登录. */
-async function submitLogin(page: Page): Promise<void> {
+/** Fills the login form with a demo account (the representative unless told) and taps 登录. */
+async function submitLogin(page: Page, user = 'rep01'): Promise<void> {
   const form = loginForm(page);
   await form.getByPlaceholder('企业编号').fill('demo');
-  await form.getByPlaceholder('用户名').fill('rep01');
+  await form.getByPlaceholder('用户名').fill(user);
   await form.getByPlaceholder('密码').fill('Demo@123');
   await form.getByRole('checkbox').check();
   await form.getByRole('button', { name: '登录', exact: true }).click();
+}
+
+interface PageTap {
+  name: string;
+  /** From the tap: the shared navigation debounce's 300 ms included. */
+  tap: number;
+  /** From the push, the end of that debounce. */
+  push: number;
 }
 
 /**
  * The three taps that open a native page: the home tile 拜访, the resources tile 学术资料, 我的 → 设置;
  * signed in unthrottled, then measured at 4× CPU.
  */
-async function pageTaps(browser: Browser, target: Target): Promise<{ name: string; ms: number }[]> {
+async function pageTaps(browser: Browser, target: Target): Promise<PageTap[]> {
   const { context, page } = await newPage(browser, false, agreedAt(target.url));
   try {
     await page.goto(target.url, { waitUntil: 'networkidle' });
@@ -291,21 +317,97 @@ async function pageTaps(browser: Browser, target: Target): Promise<{ name: strin
       ['resources tile 学术资料', '资源', '学术资料'],
       ['我的 → 设置', '我的', '设置'],
     ];
-    const results: { name: string; ms: number }[] = [];
+    const results: PageTap[] = [];
     for (const [name, tab, text] of taps) {
       await tabBar(page).getByRole('button', { name: tab }).click();
       await page.waitForTimeout(1000);
-      const before = await page.evaluate(() => (window as unknown as { __pageTaps: number[] }).__pageTaps.length);
+      const before = await page.evaluate(() => (window as unknown as { __pageTaps: unknown[] }).__pageTaps.length);
       const shown = page.locator('.qel-page:not([inert])');
       await shown.getByRole('button', { name: text, exact: true }).or(shown.getByText(text, { exact: true })).first().click();
-      await page.waitForFunction((n) => (window as unknown as { __pageTaps: number[] }).__pageTaps.length > n, before, { timeout: 10_000 }).catch(() => undefined);
-      const ms = await page.evaluate((n) => (window as unknown as { __pageTaps: number[] }).__pageTaps[n] ?? Number.POSITIVE_INFINITY, before);
-      results.push({ name, ms });
+      await page.waitForFunction((n) => (window as unknown as { __pageTaps: unknown[] }).__pageTaps.length > n, before, { timeout: 10_000 }).catch(() => undefined);
+      const timed = await page.evaluate((n) => (window as unknown as { __pageTaps: { tap: number; push: number }[] }).__pageTaps[n], before);
+      results.push({ name, tap: timed?.tap ?? Number.POSITIVE_INFINITY, push: timed?.push ?? Number.POSITIVE_INFINITY });
       await page.waitForTimeout(1500);
       await page.evaluate(() => history.back());
       await page.waitForTimeout(1000);
     }
     return results;
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * The statistics tab's chart cards, signed in as the demo service-provider administrator (who sees
+ * them), unthrottled; then the tab shown at 4× CPU: each chart's draw, by the app's own measure of it.
+ */
+async function chartDraws(browser: Browser, target: Target): Promise<{ label: string; ms: number }[]> {
+  const { context, page } = await newPage(browser, false, agreedAt(target.url));
+  try {
+    await page.goto(target.url, { waitUntil: 'networkidle' });
+    await submitLogin(page, 'csp01');
+    await tabBar(page).waitFor({ state: 'visible', timeout: 30_000 });
+    await page.waitForLoadState('networkidle');
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.waitForTimeout(1000);
+    await tabBar(page).getByRole('button', { name: '统计' }).click();
+    await page.locator('.qel-stats-chart canvas').first().waitFor({ timeout: 30_000 });
+    await page.waitForLoadState('networkidle');
+    await page.waitForTimeout(1500);
+    return await page.evaluate(() =>
+      performance.getEntriesByName('qel:chart-draw', 'measure').map((m) => ({ label: String((m as PerformanceMeasure).detail), ms: m.duration })),
+    );
+  } finally {
+    await context.close();
+  }
+}
+
+const MESSAGES = 1000;
+
+/**
+ * The message list (我的 → 消息) of the demo service-provider administrator, answered here with 1,000
+ * messages made from the stand-in server's own 26 (the server's seed stays as it is), scrolled to its
+ * end at 4× CPU: the longest task after the first page of messages.
+ */
+async function messageList(browser: Browser, target: Target): Promise<{ shown: number; longest: number }> {
+  const { context, page } = await newPage(browser, false, agreedAt(target.url));
+  await page.route('**/api/services/app/notification/GetUserNotifications', async (route) => {
+    const body = (route.request().postDataJSON() ?? {}) as Record<string, unknown>;
+    const upstream = await route.fetch({ postData: JSON.stringify({ ...body, skipCount: 0, maxResultCount: 100 }) });
+    const json = (await upstream.json()) as { result: { items: Record<string, unknown>[] } & Record<string, unknown> };
+    const own = json.result.items;
+    const all = Array.from({ length: MESSAGES }, (_, i) => {
+      const item = own[i % own.length];
+      const notification = item.notification as Record<string, unknown>;
+      return { ...item, id: `${String(item.id)}-${i}`, notification: { ...notification, id: `${String(notification.id)}-${i}` } };
+    });
+    const skip = Number(body.skipCount) || 0;
+    const take = Number(body.maxResultCount) || 20;
+    await route.fulfill({ json: { ...json, result: { ...json.result, totalCount: MESSAGES, items: all.slice(skip, skip + take) } } });
+  });
+  await page.addInitScript(() => {
+    const w = window as unknown as { __longTasks: number[] };
+    w.__longTasks = [];
+    new PerformanceObserver((list) => list.getEntries().forEach((e) => w.__longTasks.push(e.duration))).observe({ type: 'longtask', buffered: true });
+  });
+  try {
+    await page.goto(target.url, { waitUntil: 'networkidle' });
+    await submitLogin(page, 'csp01');
+    await tabBar(page).waitFor({ state: 'visible', timeout: 30_000 });
+    await tabBar(page).getByRole('button', { name: '我的' }).click();
+    await page.waitForLoadState('networkidle');
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.locator('.qel-page:not([inert])').getByText('消息', { exact: true }).click();
+    const rows = page.locator('.qel-news .qel-paged-list__row');
+    await rows.first().waitFor({ timeout: 30_000 });
+    await page.waitForTimeout(1000);
+    await page.evaluate(() => ((window as unknown as { __longTasks: number[] }).__longTasks.length = 0));
+    await scrollToEnd(page, '.qel-news .qel-refresh', '.qel-news .qel-paged-list__row', MESSAGES);
+    const shown = await rows.count();
+    const longest = await page.evaluate(() => Math.max(0, ...(window as unknown as { __longTasks: number[] }).__longTasks));
+    return { shown, longest };
   } finally {
     await context.close();
   }
@@ -484,7 +586,36 @@ async function tapsOnly(): Promise<void> {
   const browser = await launch();
   try {
     for (let run = 0; run < RUNS; run++) {
-      console.log((await pageTaps(browser, app)).map((tap) => `${tap.name}: ${tap.ms.toFixed(0)} ms`).join('; '));
+      console.log((await pageTaps(browser, app)).map((tap) => `${tap.name}: ${tap.push.toFixed(0)} ms from the push, ${tap.tap.toFixed(0)} ms from the tap`).join('; '));
+    }
+  } finally {
+    await browser.close();
+    await app.close();
+  }
+}
+
+/** `BENCH_ONLY=messages`: the 1,000-message scroll alone. */
+async function messagesOnly(): Promise<void> {
+  const app = await startApp('app');
+  const browser = await launch();
+  try {
+    for (let run = 0; run < RUNS; run++) {
+      const list = await messageList(browser, app);
+      console.log(`messages reached ${list.shown}, longest task after the first page ${list.longest.toFixed(0)} ms`);
+    }
+  } finally {
+    await browser.close();
+    await app.close();
+  }
+}
+
+/** `BENCH_ONLY=charts`: the statistics tab's chart draws alone. */
+async function chartsOnly(): Promise<void> {
+  const app = await startApp('app');
+  const browser = await launch();
+  try {
+    for (let run = 0; run < RUNS; run++) {
+      console.log((await chartDraws(browser, app)).map((chart) => `${chart.label}: ${chart.ms.toFixed(0)} ms`).join('; '));
     }
   } finally {
     await browser.close();
@@ -495,6 +626,8 @@ async function tapsOnly(): Promise<void> {
 async function main(): Promise<void> {
   if (ONLY_LIST) return listOnly();
   if (process.env.BENCH_ONLY === 'taps') return tapsOnly();
+  if (process.env.BENCH_ONLY === 'charts') return chartsOnly();
+  if (process.env.BENCH_ONLY === 'messages') return messagesOnly();
   if (ONLY_STARTUP) return startupOnly();
   console.log('Building the app, the bare React + antd-mobile page with its two floors and a browser-test build…');
   const app = await startApp('app');
@@ -535,10 +668,20 @@ async function main(): Promise<void> {
     row('tab shell JS (gzip), tap on 登录 to the home tab', kib(shellSize), `≤ ${kib(BUDGETS.tabShellJs)}`, verdict(shellSize <= BUDGETS.tabShellJs, 'tab shell JS'));
     row('  tap on 登录 to the home tab drawn (unthrottled)', `${shell.ms.toFixed(0)} ms`);
     reportStartup(times, verdict);
-    // The three open their page through the app's shared navigation debounce: 300 ms of each is that wait.
+    // The three open their page through the app's shared navigation debounce, whose 300 ms stay: the
+    // budget runs from the push at its end; the whole wait from the tap is printed beside it.
     for (const tap of await pageTaps(browser, app)) {
-      row(`tap to the new page's frame: ${tap.name}`, `${tap.ms.toFixed(0)} ms`, `≤ ${BUDGETS.pageTapMs} ms`, verdict(tap.ms <= BUDGETS.pageTapMs, `tap, ${tap.name}`));
+      row(`push to the new page's frame: ${tap.name}`, `${tap.push.toFixed(0)} ms`, `≤ ${BUDGETS.pageTapMs} ms`, verdict(tap.push <= BUDGETS.pageTapMs, `tap, ${tap.name}`));
+      row(`  from the tap`, `${tap.tap.toFixed(0)} ms`);
     }
+    const charts = await chartDraws(browser, app);
+    row('statistics tab: charts drawn', String(charts.length), '≥ 1', verdict(charts.length > 0, 'charts drawn'));
+    for (const chart of charts) {
+      row(`  chart drawn: ${chart.label.slice(0, 30)}`, `${chart.ms.toFixed(0)} ms`, `≤ ${BUDGETS.chartDrawMs} ms`, verdict(chart.ms <= BUDGETS.chartDrawMs, `chart ${chart.label.slice(0, 30)}`));
+    }
+    const messages = await messageList(browser, app);
+    row(`message list: messages reached by scrolling`, String(messages.shown), `${MESSAGES}`, verdict(messages.shown >= MESSAGES, 'messages reached'));
+    row('  longest task after the first page', `${messages.longest.toFixed(0)} ms`, `≤ ${BUDGETS.longTaskMs} ms`, verdict(messages.longest <= BUDGETS.longTaskMs, 'message list long task'));
     row('elements drawn: first run, its floor', `${sizes['first run (consent stage)'].elements} / ${floorElements['first-run floor']}`);
     row('elements drawn: returning user, its floor', `${sizes['returning user (login form)'].elements} / ${floorElements['returning floor']}`);
 

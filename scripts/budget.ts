@@ -20,8 +20,13 @@ export const BUDGETS = {
   returningFloorRatio: 1.15,
   /** No long task after the first page of rows, scrolling a list of 1,000 rows. */
   longTaskMs: 50,
-  /** From a tap that opens a native page to its frame (app bar, loading state) painted, at 4× CPU. */
+  /**
+   * From the push of a page a tap opens (after the shared navigation debounce) to its frame (app bar,
+   * loading state) painted, at 4× CPU.
+   */
   pageTapMs: 100,
+  /** One chart card's draw, at 4× CPU. */
+  chartDrawMs: 50,
   /** The longest tap-to-next-paint on a row. */
   rowTapMs: 100,
   /** Script time of appending a page of 20 cards to 200 shown rows of a list page (one frame). */

@@ -33,6 +33,14 @@ function componentOf(row: RouteRow): ComponentType<PageProps> {
   return PagePlaceholder;
 }
 
+type IdleWindow = { requestIdleCallback?: (callback: () => void, options?: { timeout: number }) => number };
+
+function whenIdle(task: () => void): void {
+  const idle = (globalThis as IdleWindow).requestIdleCallback;
+  if (idle) idle(task, { timeout: 2000 });
+  else setTimeout(task, 50);
+}
+
 const NO_PARAMS: PageParams = Object.freeze({});
 
 const testRoutes: readonly RouteEntry[] = testRouteRows.map((row) => ({ url: row.url, component: componentOf(row), row }));
@@ -60,6 +68,31 @@ export abstract class Routes {
   static preload(url: string): void {
     const row = routeRows.find((r) => r.url === url);
     if (row?.load) preloadPage(loaderOf(row, row.load)).catch(() => undefined);
+  }
+
+  /**
+   * Fetches the pages of `urls`, one at a time, each when the browser is idle: a tab's tiles and
+   * rows then draw their page in the frame of its push. A fetch that fails is not kept, so the
+   * push loads it again. The returned function stops what has not started.
+   */
+  static preloadWhenIdle(urls: readonly string[]): () => void {
+    const rows = urls.map((url) => routeRows.find((r) => r.url === url)).filter((row) => row?.load !== undefined) as (RouteRow & { load: () => Promise<PageModule> })[];
+    let stopped = false;
+    const next = (index: number) => {
+      if (stopped || index >= rows.length) return;
+      whenIdle(() => {
+        if (stopped) return;
+        const row = rows[index];
+        row.load().then(
+          (module) => providePage(loaderOf(row, row.load), module.default),
+          () => undefined,
+        ).finally(() => next(index + 1));
+      });
+    };
+    next(0);
+    return () => {
+      stopped = true;
+    };
   }
 
   /** Hands over the page of a path whose code the entry carries: its first push draws it in the same render. */

@@ -104,7 +104,11 @@ function pushWith(rebuild: Rebuild) {
     pushPage<T>(rebuild, (animate) => entry(location, options, animate), result);
 }
 
+/** The user-timing mark of every push: traces (and the bench) time a page's first frame from it. */
+export const PUSH_MARK = 'qel:push';
+
 function pushPage<T>(rebuild: Rebuild, make: (animate: boolean) => StackEntry | undefined, result?: unknown): Promise<T | undefined> {
+  performance.mark(PUSH_MARK);
   const before = useNavigatorStore.getState().stack;
   const page = make(before.length > 0);
   if (!page) return Promise.resolve(undefined);

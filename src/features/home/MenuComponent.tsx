@@ -1,6 +1,7 @@
 import { openMp } from '@/bridge/mp/openMp';
 import { InitData } from '@/core/stores/InitData';
 import { Application } from '@/core/routes/Application';
+import { usePagesFetchedWhenIdle } from '@/core/routes/usePagesFetchedWhenIdle';
 import { ScreenUtil } from '@/core/utils/ScreenUtil';
 import { IconFont } from '@/ui/icons';
 import { QelTextsNote } from '@/ui/texts';
@@ -22,6 +23,7 @@ function tileSize(screenWidth: number): { width: number; height: number } {
 export function MenuComponent() {
   const rows = visibleMenu((key) => InitData.readPermission(key));
   const { width, height } = tileSize(ScreenUtil.screenWidth || 375);
+  usePagesFetchedWhenIdle(rows.filter((row) => row.url !== SIGN_URL).map((row) => row.url));
   return (
     <div className="qel-home-menu">
       <DateBand />

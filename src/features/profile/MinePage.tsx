@@ -3,6 +3,7 @@ import { openMp } from '@/bridge/mp/openMp';
 import { useBus } from '@/core/bus/useBus';
 import { MsgUnreadCount } from '@/core/bus/keys';
 import { Application } from '@/core/routes/Application';
+import { usePagesFetchedWhenIdle } from '@/core/routes/usePagesFetchedWhenIdle';
 import { InitData, useInitData } from '@/core/stores/InitData';
 import { UserInfo, useUserInfo } from '@/core/stores/UserInfo';
 import { AppBarCustom } from '@/ui/controls/AppBarCustom';
@@ -87,6 +88,9 @@ export function MinePage() {
   useInitData();
   // Read without watching: the commitment row follows the profile at the next redraw.
   const commitment = showsCommitment(UserInfo.profile);
+  usePagesFetchedWhenIdle(
+    [...FIRST_GROUP, ...SECOND_GROUP, ...LAST_BLOCK].filter((item) => item.type !== 'click' && isShown(item, InitData.readPermission)).map((item) => item.url),
+  );
   return (
     <div className="qel-mine">
       <AppBarCustom title={<span className="qel-mine__title">我的</span>} leading={null} />

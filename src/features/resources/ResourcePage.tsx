@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { Application } from '@/core/routes/Application';
+import { usePagesFetchedWhenIdle } from '@/core/routes/usePagesFetchedWhenIdle';
 import { InitData } from '@/core/stores/InitData';
 import { ScreenUtil } from '@/core/utils/ScreenUtil';
 import { AppBarCustom } from '@/ui/controls/AppBarCustom';
@@ -10,12 +11,15 @@ import { iconResourceUrl } from './iconResource';
 import { visibleCategories, type ResourceCategory } from './ItemsJson';
 import './resources.css';
 
+const resourcePath = (name: string) => `/resource/${name}`;
+
 /**
  * The 资源 tab: the menu's categories cut down to what the user may read,
  * worked out once when the tab is made (a new login makes a new shell).
  */
 export function ResourcePage() {
   const [categories] = useState<ResourceCategory[]>(() => visibleCategories((key) => InitData.readPermission(key)));
+  usePagesFetchedWhenIdle(categories.flatMap((category) => category.child.map((entry) => resourcePath(entry.name))));
   return (
     <div className="qel-resources">
       <AppBarCustom title="资源" leading={null} />
@@ -37,7 +41,7 @@ export function ResourcePage() {
                     key={entry.name}
                     type="button"
                     className="qel-resources__row"
-                    onClick={() => Application.navigateTo(`/resource/${entry.name}`, {})}
+                    onClick={() => Application.navigateTo(resourcePath(entry.name), {})}
                   >
                     <img className="qel-resources__icon" src={iconResourceUrl(entry.iconImg)} alt="" />
                     <QelTextsTitle value={entry.title} fontWeight={false} className="qel-resources__title" />

@@ -19,6 +19,9 @@ import ChartDataLabels from 'chartjs-plugin-datalabels';
 
 Chart.register(LineController, LineElement, PointElement, BarController, BarElement, TimeScale, LinearScale, CategoryScale, Tooltip, ChartDataLabels);
 
+/** The user-timing measure of each chart's draw. */
+export const CHART_DRAW_MEASURE = 'qel:chart-draw';
+
 export interface ChartCanvasProps {
   config: ChartConfiguration;
   label: string;
@@ -27,9 +30,25 @@ export interface ChartCanvasProps {
 export default function ChartCanvas({ config, label }: ChartCanvasProps) {
   const canvas = useRef<HTMLCanvasElement>(null);
   useEffect(() => {
-    const chart = new Chart(canvas.current!, config);
-    return () => chart.destroy();
-  }, [config]);
+    // The chart reads its box's size as it starts: made in the frame of its card, it would lay out
+    // the whole new page first, in the same task. After that frame, the page is laid out and the
+    // card already shows; without animation the chart then lays out and draws at once (timed for
+    // traces and the bench).
+    let chart: Chart | undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        const start = performance.now();
+        chart = new Chart(canvas.current!, config);
+        performance.measure(CHART_DRAW_MEASURE, { start, detail: label });
+      }, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+      chart?.destroy();
+    };
+  }, [config, label]);
   return (
     <div className="qel-stats-chart">
       <canvas ref={canvas} role="img" aria-label={label} />

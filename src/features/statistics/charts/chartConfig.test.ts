@@ -86,3 +86,19 @@ describe('chart texts', () => {
     expect(describeLine([], String)).toBe('无数据');
   });
 });
+
+describe('the count axes', () => {
+  const callbacks = () => [lineChartConfig([{ time: 1, count: 4000 }]), barChartConfig([{ type: '拜访', count: 5, completeCount: 3 }])].map(
+    (config) => (config.options?.scales?.y?.ticks as { callback?: (value: number | string) => string } | undefined)?.callback,
+  );
+
+  it.each([
+    [0, '0'],
+    [8, '8'],
+    [1000, '1,000'],
+    [1234567, '1,234,567'],
+    ['12', '12'],
+  ])('write the tick %s as "%s", as the locale groups it, without the library building a number format', (value, text) => {
+    for (const callback of callbacks()) expect(callback?.(value)).toBe(text);
+  });
+});

@@ -1,7 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { render } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { Router } from './Router';
 import { Routes } from './Routes';
-import { routeRows, type PageProps } from './routeTable';
+import { routeRows, type PageModule, type PageProps } from './routeTable';
 
 function configured(): Router {
   const router = new Router();
@@ -66,5 +67,59 @@ describe('Routes', () => {
     const params = Routes.getParams({ b: ['1', '2'], a: ['x'], empty: [] });
     expect(params).toEqual({ b: '1', a: 'x' });
     expect(Object.keys(params)).toEqual(['b', 'a']);
+  });
+
+  it('fetches the pages it is given one at a time, each when idle; one fetched draws in the render of its push, a failed one is loaded again', async () => {
+    const idle: (() => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (task: () => void) => idle.push(task));
+    const row = (url: string) => routeRows.find((r) => r.url === url)!;
+    const about = row('/mine/settings/about');
+    const settings = row('/mine/settings/settings');
+    const page = (text: string): PageModule => ({ default: () => <p>{text}</p> });
+    let answerAbout: (module: PageModule) => void = () => undefined;
+    const aboutLoad = vi.spyOn(about, 'load').mockImplementation(() => new Promise((done) => (answerAbout = done)));
+    const settingsLoad = vi.spyOn(settings, 'load').mockRejectedValue(new Error('offline'));
+    try {
+      Routes.preloadWhenIdle([about.url, '/nowhere', settings.url]);
+      expect(aboutLoad).not.toHaveBeenCalled();
+      idle.shift()!();
+      expect(aboutLoad).toHaveBeenCalledTimes(1);
+      expect(idle).toHaveLength(0);
+      answerAbout(page('about, fetched ahead'));
+      await vi.waitFor(() => expect(idle).toHaveLength(1));
+      expect(settingsLoad).not.toHaveBeenCalled();
+      idle.shift()!();
+      expect(settingsLoad).toHaveBeenCalledTimes(1);
+      await vi.waitFor(() => expect(idle).toHaveLength(0));
+
+      const router = configured();
+      const drawn = render(router.match(about.url)!.element);
+      expect(drawn.getByText('about, fetched ahead')).toBeInTheDocument();
+      drawn.unmount();
+      // The failed fetch was not kept as the page: its push starts with nothing drawn and loads it again.
+      const again = render(router.match(settings.url)!.element);
+      expect(again.container).toBeEmptyDOMElement();
+      again.unmount();
+    } finally {
+      aboutLoad.mockRestore();
+      settingsLoad.mockRestore();
+      vi.unstubAllGlobals();
+    }
+  });
+
+  it('stops fetching when told to', () => {
+    const idle: (() => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (task: () => void) => idle.push(task));
+    const about = routeRows.find((r) => r.url === '/mine/settings/about')!;
+    const load = vi.spyOn(about, 'load');
+    try {
+      const stop = Routes.preloadWhenIdle([about.url]);
+      stop();
+      idle.forEach((task) => task());
+      expect(load).not.toHaveBeenCalled();
+    } finally {
+      load.mockRestore();
+      vi.unstubAllGlobals();
+    }
   });
 });
