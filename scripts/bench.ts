@@ -580,54 +580,33 @@ async function listOnly(): Promise<void> {
   console.log(`runs, longest tap:  ${runs.map((r) => r.tapMs.toFixed(0)).join(' ')} ms`);
 }
 
-/** `BENCH_ONLY=taps`: the three page-opening taps alone. */
-async function tapsOnly(): Promise<void> {
+/** One part of the bench alone, `RUNS` times against one app build: a line per run. */
+async function partOnly(run: (browser: Browser, app: Target) => Promise<string>): Promise<void> {
   const app = await startApp('app');
   const browser = await launch();
   try {
-    for (let run = 0; run < RUNS; run++) {
-      console.log((await pageTaps(browser, app)).map((tap) => `${tap.name}: ${tap.push.toFixed(0)} ms from the push, ${tap.tap.toFixed(0)} ms from the tap`).join('; '));
-    }
+    for (let index = 0; index < RUNS; index++) console.log(await run(browser, app));
   } finally {
     await browser.close();
     await app.close();
   }
 }
 
-/** `BENCH_ONLY=messages`: the 1,000-message scroll alone. */
-async function messagesOnly(): Promise<void> {
-  const app = await startApp('app');
-  const browser = await launch();
-  try {
-    for (let run = 0; run < RUNS; run++) {
-      const list = await messageList(browser, app);
-      console.log(`messages reached ${list.shown}, longest task after the first page ${list.longest.toFixed(0)} ms`);
-    }
-  } finally {
-    await browser.close();
-    await app.close();
-  }
-}
-
-/** `BENCH_ONLY=charts`: the statistics tab's chart draws alone. */
-async function chartsOnly(): Promise<void> {
-  const app = await startApp('app');
-  const browser = await launch();
-  try {
-    for (let run = 0; run < RUNS; run++) {
-      console.log((await chartDraws(browser, app)).map((chart) => `${chart.label}: ${chart.ms.toFixed(0)} ms`).join('; '));
-    }
-  } finally {
-    await browser.close();
-    await app.close();
-  }
-}
+/** `BENCH_ONLY=taps`, `messages`, `charts`: the page-opening taps, the 1,000-message scroll, the chart draws. */
+const PARTS: Record<string, (browser: Browser, app: Target) => Promise<string>> = {
+  taps: async (browser, app) =>
+    (await pageTaps(browser, app)).map((tap) => `${tap.name}: ${tap.push.toFixed(0)} ms from the push, ${tap.tap.toFixed(0)} ms from the tap`).join('; '),
+  messages: async (browser, app) => {
+    const list = await messageList(browser, app);
+    return `messages reached ${list.shown}, longest task after the first page ${list.longest.toFixed(0)} ms`;
+  },
+  charts: async (browser, app) => (await chartDraws(browser, app)).map((chart) => `${chart.label}: ${chart.ms.toFixed(0)} ms`).join('; '),
+};
 
 async function main(): Promise<void> {
   if (ONLY_LIST) return listOnly();
-  if (process.env.BENCH_ONLY === 'taps') return tapsOnly();
-  if (process.env.BENCH_ONLY === 'charts') return chartsOnly();
-  if (process.env.BENCH_ONLY === 'messages') return messagesOnly();
+  const part = PARTS[process.env.BENCH_ONLY ?? ''];
+  if (part) return partOnly(part);
   if (ONLY_STARTUP) return startupOnly();
   console.log('Building the app, the bare React + antd-mobile page with its two floors and a browser-test build…');
   const app = await startApp('app');
