@@ -15,6 +15,10 @@ const config: CapacitorConfig = {
   android: {
     // The page comes from https://localhost while a tenant's API server may be plain HTTP.
     allowMixedContent: true,
+    // The web view keeps the whole window: pages lie under the transparent status
+    // bar and pad themselves by its height (src/platform/system), and the theme
+    // keeps them clear of the navigation bar (styles.xml, also on Android 15).
+    adjustMarginsForEdgeToEdge: 'disable',
   },
   ios: {
     // Pages lay themselves out inside the safe area (env(safe-area-inset-*)).
@@ -24,8 +28,8 @@ const config: CapacitorConfig = {
     cleartext: true,
   },
   plugins: {
-    // Pages draw under the status bar and keep clear of it by the safe-area insets;
-    // the first pages are white, so the bar starts with dark icons.
+    // Pages draw under the status bar and keep clear of it by its height (the
+    // safe-area inset on iOS); the first pages are white, so the bar starts with dark icons.
     StatusBar: {
       overlaysWebView: true,
       style: 'LIGHT',

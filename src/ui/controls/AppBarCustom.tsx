@@ -46,7 +46,7 @@ export function AppBarCustom({ title, leading, actions, bottom, bottomHeight, ba
   const height = AppBarCustom.preferredHeight({ bottom, bottomHeight });
   const toolbar = bottom === undefined ? height : Math.min(TOOLBAR_HEIGHT, height);
   return (
-    <header className="qel-app-bar" data-height={height} style={{ height: `calc(${height}px + env(safe-area-inset-top, 0px))`, background }}>
+    <header className="qel-app-bar" data-height={height} style={{ height: `calc(${height}px + var(--qel-safe-top))`, background }}>
       <div className="qel-app-bar__toolbar" style={{ height: toolbar }}>
         <div className="qel-app-bar__leading">{leading === undefined ? <AppBarBackButton /> : leading}</div>
         <div className="qel-app-bar__title">{title}</div>
