@@ -1,0 +1,4 @@
+import 'fake-indexeddb/auto';
+import { shellFallbackTests } from './testing';
+
+await shellFallbackTests('ios');
