@@ -45,14 +45,14 @@ describe('the files a sync changed in the committed projects', () => {
   it('name a committed file the sync wrote a registration back into', () => {
     const before = projectFiles(root);
     write('android/capacitor.settings.gradle', SETTINGS);
-    expect(changedFiles(before, projectFiles(root))).toEqual(['android/capacitor.settings.gradle']);
+    expect(changedFiles(before!, projectFiles(root)!)).toEqual(['android/capacitor.settings.gradle']);
   });
 
   it('name a file the sync added that git would commit, and one it deleted', () => {
     const before = projectFiles(root);
     write('ios/App/App/new.swift', '// new\n');
     rmSync(join(root, 'ios/App/Podfile'));
-    expect(changedFiles(before, projectFiles(root))).toEqual(['ios/App/App/new.swift', 'ios/App/Podfile']);
+    expect(changedFiles(before!, projectFiles(root)!)).toEqual(['ios/App/App/new.swift', 'ios/App/Podfile']);
   });
 
   it('are none when the sync wrote only what git ignores or what is outside the projects', () => {
@@ -60,13 +60,26 @@ describe('the files a sync changed in the committed projects', () => {
     write('android/app/src/main/assets/public/index.html', '<!doctype html>');
     write('README.md', 'changed\n');
     write('android/capacitor.settings.gradle', WITHOUT_SHARE);
-    expect(changedFiles(before, projectFiles(root))).toEqual([]);
+    expect(changedFiles(before!, projectFiles(root)!)).toEqual([]);
   });
 
   it('see a file edited but not committed before the sync as it was then', () => {
     write('android/capacitor.settings.gradle', SETTINGS);
     const before = projectFiles(root);
-    expect(changedFiles(before, projectFiles(root))).toEqual([]);
+    expect(changedFiles(before!, projectFiles(root)!)).toEqual([]);
+  });
+});
+
+describe('a copy of the projects without git', () => {
+  it('has no committed files to compare', () => {
+    const copy = mkdtempSync(join(tmpdir(), 'qel-phone-copy-'));
+    try {
+      mkdirSync(join(copy, 'android'));
+      writeFileSync(join(copy, 'android/build.gradle'), '');
+      expect(projectFiles(copy)).toBeNull();
+    } finally {
+      rmSync(copy, { recursive: true, force: true });
+    }
   });
 });
 

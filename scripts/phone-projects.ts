@@ -24,9 +24,12 @@ export function dropBuildNotes(root: string, platform: string): void {
 /**
  * Every file of the projects that git would commit (tracked, or new and not
  * ignored), with a hash of its content; a tracked file deleted from the work
- * tree counts as empty-handed.
+ * tree hashes as empty. Null outside a git work tree (a copy without history),
+ * where nothing tells the committed files from the sync's own output.
  */
-export function projectFiles(root: string, dirs: readonly string[] = ['android', 'ios']): Map<string, string> {
+export function projectFiles(root: string, dirs: readonly string[] = ['android', 'ios']): Map<string, string> | null {
+  const inside = spawnSync('git', ['rev-parse', '--is-inside-work-tree'], { cwd: root, encoding: 'utf8' });
+  if (inside.status !== 0 || inside.stdout.trim() !== 'true') return null;
   const listed = spawnSync('git', ['ls-files', '-z', '--cached', '--others', '--exclude-standard', '--', ...dirs], { cwd: root, encoding: 'utf8' });
   if (listed.status !== 0) throw new Error(`git ls-files failed: ${listed.stderr.trim() || `exit ${listed.status ?? listed.signal}`}`);
   const files = new Map<string, string>();

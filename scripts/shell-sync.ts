@@ -19,9 +19,9 @@ function check(): string[] {
   const before = projectFiles(ROOT);
   const sync = spawnSync('npx', ['cap', 'sync'], { cwd: ROOT, stdio: 'inherit' });
   if (sync.status !== 0) return [`npx cap sync failed (exit ${sync.status ?? sync.signal})`];
-  for (const path of changedFiles(before, projectFiles(ROOT))) {
-    problems.push(`the sync changed ${path}: the committed project is stale (commit what the sync wrote)`);
-  }
+  const after = projectFiles(ROOT);
+  if (!before || !after) console.warn('phone shell: not a git work tree, so the committed projects were not compared with the sync');
+  else for (const path of changedFiles(before, after)) problems.push(`the sync changed ${path}: the committed project is stale (commit what the sync wrote)`);
 
   if (!existsSync(join(ROOT, 'dist/index.html'))) return ['dist/ holds no build'];
   const built = read('dist/index.html');
