@@ -232,6 +232,9 @@ async function openPasswordChange(page: Page): Promise<void> {
   await settled(page, 350);
 }
 
+/** The faults the change page takes for the server refusing the current password. */
+const refusesPassword = (fault: Fault) => fault.name === 'HTTP 404' || fault.name === 'HTTP 500';
+
 async function passwordKept(page: Page): Promise<void> {
   const form = passwordPage(page);
   await expect(form.getByPlaceholder(PASSWORD_FIELDS[0][0])).toHaveValue(PASSWORD_FIELDS[0][1]);
@@ -921,9 +924,12 @@ export const ROADS: Road[] = [
     request: 'api/services/app/profile/ChangePassword',
     open: openPasswordChange,
     act: (page) => passwordPage(page).getByRole('button', { name: '修改密码' }).click(),
-    // An HTTP error is the server's answer, and the server answers a wrong current password with one;
-    // a request without an answer (a time-out, a lost connection, offline) is the request layer's toast alone.
-    toast: (fault) => (fault.name.startsWith('HTTP ') ? '原密码输入错误' : fault.toast),
+    // The server answers a wrong current password with an HTTP error; the session's 401, the gateway's 502 and
+    // a request without an answer (a time-out, a lost connection, offline) are the request layer's toast alone.
+    toast: (fault) => (refusesPassword(fault) ? '原密码输入错误' : fault.toast),
+    async failed(page, fault) {
+      if (!refusesPassword(fault)) await expect(page.getByText('原密码输入错误')).toHaveCount(0);
+    },
     kept: passwordKept,
     async succeeded(page) {
       await expect(page.locator('.qel-toast-card').getByText('修改密码成功', { exact: true })).toBeVisible();

@@ -18,3 +18,16 @@ export function useBackHandler(handler: BackHandler, enabled = true): void {
     return addBackHandler(pageId, () => latest.current());
   }, [pageId, enabled]);
 }
+
+/**
+ * A pop-up the page draws itself (a menu, a drop-down, a picker, a sheet)
+ * takes the back key while it is open: the key closes it and goes no further,
+ * as on a modal page. The newest open pop-up is asked first; overlays opened
+ * over it (a toast, a dialog) before it.
+ */
+export function useCloseOnBack(open: boolean, close: () => void): void {
+  useBackHandler(() => {
+    close();
+    return true;
+  }, open);
+}

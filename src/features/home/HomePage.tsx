@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Popover } from 'antd-mobile';
 import { openMp } from '@/bridge/mp/openMp';
 import { startPush } from '@/bridge/push';
 import { getAppVersion } from '@/core/appVersion';
@@ -8,8 +7,8 @@ import { InitData } from '@/core/stores/InitData';
 import { Token } from '@/core/stores/Token';
 import { UserInfo, useUserInfo } from '@/core/stores/UserInfo';
 import { QelLogger } from '@/core/utils/QelLogger';
+import { AddMenu } from '@/ui/controls/AddMenu';
 import { AppBarCustom } from '@/ui/controls/AppBarCustom';
-import { IconFont } from '@/ui/icons';
 import { QelTextsTitle } from '@/ui/texts';
 import { ApprovalComponent } from './ApprovalComponent';
 import { CalendarComponent } from './calendar/CalendarComponent';
@@ -37,18 +36,7 @@ const ENTRY_VIEWS: Record<HomeEntry, () => ReactNode> = {
 
 function BarActionView({ action }: { action: BarAction }) {
   if (action?.kind === 'add') {
-    return (
-      <Popover.Menu
-        actions={action.entries.map((entry) => ({ key: entry.path, text: entry.text }))}
-        placement="bottom-end"
-        trigger="click"
-        onAction={(item) => openMp(String(item.key))}
-      >
-        <button type="button" className="qel-home-add" aria-label="新增">
-          <IconFont name="add_edge" size={18} color="white" />
-        </button>
-      </Popover.Menu>
-    );
+    return <AddMenu entries={action.entries.map((entry) => ({ text: entry.text, value: entry.path }))} onChoose={openMp} />;
   }
   if (action?.kind === 'workPlan') {
     return (

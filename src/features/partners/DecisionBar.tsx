@@ -2,6 +2,7 @@ import { DatePicker } from 'antd-mobile';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { usePageEntry } from '@/core/routes/PageContext';
 import type { PageParams } from '@/core/routes/query';
+import { useCloseOnBack } from '@/core/routes/useBackHandler';
 import { InitData, useInitData } from '@/core/stores/InitData';
 import { pickerLabel } from '@/ui/controls/pickerLabel';
 import { QelToast } from '@/ui/overlay/QelToast';
@@ -71,6 +72,8 @@ export function DecisionBar({ member, params, record }: DecisionBarProps) {
     [controller],
   );
   const style = member.radius === undefined ? undefined : { borderRadius: `calc(${member.radius}px * var(--qel-w))` };
+  // The back key dismisses the date picker, as its 取消 does.
+  useCloseOnBack(picking !== null, () => controller.picked(null));
   return (
     <div className="qel-decision__bar">
       {InitData.rejectPermission(member.key) && (

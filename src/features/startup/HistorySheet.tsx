@@ -51,5 +51,6 @@ export function showHistorySheet(entries: readonly HistoryEntry[], onPick: (user
         QelToast.hideAnimationDialog();
       }}
     />,
+    { closeOnBack: true },
   );
 }

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { DatePicker } from 'antd-mobile';
-import { useBackHandler } from '@/core/routes/useBackHandler';
+import { useCloseOnBack } from '@/core/routes/useBackHandler';
 import { pickerLabel } from '@/ui/controls/pickerLabel';
 import { pickerDay, PICKER_MAX, PICKER_MIN, type DateRange, type DateSide } from './dateRange';
 
@@ -15,10 +15,7 @@ const LABELS: Record<DateSide, string> = { start: '开始时间', end: '结束�
 /** "开始时间" and "结束时间" with their days; each half opens the picker on its own day. */
 export function DateRow({ range, onPick }: DateRowProps) {
   const [picking, setPicking] = useState<DateSide | null>(null);
-  useBackHandler(() => {
-    setPicking(null);
-    return true;
-  }, picking !== null);
+  useCloseOnBack(picking !== null, () => setPicking(null));
   const half = (side: DateSide) => (
     <button
       type="button"

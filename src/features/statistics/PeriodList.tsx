@@ -1,5 +1,5 @@
 import { Popup } from 'antd-mobile';
-import { useBackHandler } from '@/core/routes/useBackHandler';
+import { useCloseOnBack } from '@/core/routes/useBackHandler';
 import { ListRowCard } from '@/ui/list/ListRowCard';
 import { PagedList } from '@/ui/list/PagedList';
 import { usePagedList } from '@/ui/list/usePagedList';
@@ -26,10 +26,7 @@ function PeriodRows({ onChoose }: { onChoose: (option: PeriodOption) => void }) 
 
 /** The paged sales periods in a bottom sheet; each opening starts again from the first page. */
 export function PeriodList({ visible, onChoose, onClose }: PeriodListProps) {
-  useBackHandler(() => {
-    onClose();
-    return true;
-  }, visible);
+  useCloseOnBack(visible, onClose);
   return (
     <Popup visible={visible} onMaskClick={onClose} destroyOnClose bodyClassName="qel-stats-periods">
       <PeriodRows

@@ -1,4 +1,6 @@
+import { useState } from 'react';
 import { Popover } from 'antd-mobile';
+import { useCloseOnBack } from '@/core/routes/useBackHandler';
 import { IconFont, IconNames } from '@/ui/icons';
 import './addMenu.css';
 
@@ -16,9 +18,13 @@ export interface AddMenuProps {
 
 /** The app bar's white add icon with its pop-up menu of what can be added; nothing at all without entries. */
 export function AddMenu({ entries, onChoose, tall = false }: AddMenuProps) {
+  const [open, setOpen] = useState(false);
+  useCloseOnBack(open, () => setOpen(false));
   if (entries.length === 0) return null;
   return (
     <Popover.Menu
+      visible={open}
+      onVisibleChange={setOpen}
       className={tall ? 'qel-add-menu qel-add-menu--tall' : 'qel-add-menu'}
       actions={entries.map((entry) => ({ key: entry.value, text: entry.text }))}
       placement="bottom-end"

@@ -1,5 +1,6 @@
 import { forwardRef, useImperativeHandle, useState, type ReactNode } from 'react';
 import { Dropdown } from 'antd-mobile';
+import { useCloseOnBack } from '@/core/routes/useBackHandler';
 import './filterBar.css';
 
 export interface FilterOption {
@@ -104,6 +105,7 @@ export const FilterBar = forwardRef<FilterBarHandle, FilterBarProps>(function Fi
   const [choices, setChoices] = useState<Record<string, string>>(() => initialChoices(menus));
   useImperativeHandle(ref, () => ({ close: () => setOpen(null), isOpen: () => open !== null }), [open]);
   const close = () => setOpen(null);
+  useCloseOnBack(open !== null, close);
   const valueOf = (menu: FilterRadioMenu) => (Object.hasOwn(choices, menu.key) ? choices[menu.key] : (menu.defaultValue ?? ''));
 
   const choose = (menu: FilterRadioMenu, value: string) => {

@@ -340,6 +340,17 @@ describe('slide-up sheet', () => {
     expect(screen.queryByText('审批')).not.toBeInTheDocument();
   });
 
+  it('a sheet shown to close on the back key takes the key and closes, as a modal bottom sheet does', () => {
+    setup();
+    call(() => QelToast.showAnimationDialog(true, <div>历史账号</div>, { closeOnBack: true }));
+    let consumed = false;
+    call(() => {
+      consumed = OverlayManager.handleBack();
+    });
+    expect(consumed).toBe(true);
+    expect(openLayers('dialog')).toHaveLength(0);
+  });
+
   it('a sheet closes an open dialog, and a page change closes the sheet', () => {
     setup();
     call(() => QelToast.showConfirm([], '消息', '提示'));

@@ -27,6 +27,8 @@ export interface AnimationDialogSurface {
   transparent?: boolean;
   /** Fades in and out in this many ms instead of sliding up in 250 ms. */
   fadeMs?: number;
+  /** The back key closes it, as it does a modal bottom sheet, instead of being swallowed. */
+  closeOnBack?: boolean;
 }
 
 export interface ShowCustomNotificationOptions {
@@ -231,9 +233,10 @@ export abstract class QelToast {
    * and places its own content; `clickClose` lets a tap beside that content
    * (on the view's root element) close the sheet.
    */
-  static showAnimationDialog(clickClose: boolean, view: ReactNode, { transparent = false, fadeMs }: AnimationDialogSurface = {}): void {
+  static showAnimationDialog(clickClose: boolean, view: ReactNode, { transparent = false, fadeMs, closeOnBack = false }: AnimationDialogSurface = {}): void {
     const surface: Partial<OverlayOptions> = {
       ...(transparent ? { dim: undefined } : {}),
+      ...(closeOnBack ? { backKey: 'close' } : {}),
       ...(fadeMs === undefined ? {} : { animation: 'fade', enterMs: fadeMs, exitMs: fadeMs }),
     };
     QelToast.cancelAnimationDialog = OverlayManager.show({ ...SHEET, ...surface, closeOnOutsideTap: clickClose }, view).close;

@@ -2,6 +2,7 @@
 // each editing a working value, and "重置" / "确定" at the foot.
 import { useState } from 'react';
 import { DatePicker, List, Picker, Popup, Radio } from 'antd-mobile';
+import { useCloseOnBack } from '@/core/routes/useBackHandler';
 import { pickerLabel } from '@/ui/controls/pickerLabel';
 import { SheetFooter } from '@/ui/controls/SheetFooter';
 import { PageStatusEmpty } from '@/ui/status/PageStatusEmpty';
@@ -72,6 +73,8 @@ export function FilterSheet({ visible, working, onChange, products, employees, o
   const [monthStart, setMonthStart] = useState(() => new Date());
   const set = (patch: Partial<WorkingValues>) => onChange({ ...working, ...patch });
   const close = () => setOpen(null);
+  // The back key closes the open picker first and leaves the sheet as it is.
+  useCloseOnBack(open !== null, close);
   return (
     <Popup visible={visible} onMaskClick={onClose} bodyClassName="qel-target-sheet">
       <List className="qel-target-sheet__rows">

@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { HttpStatus } from '@/core/http/ApiResponse';
 import { HttpUtils } from '@/core/http/HttpUtils';
 import { getDepartmentEmployees } from '@/core/department/departmentEmployees';
-import { useBackHandler } from '@/core/routes/useBackHandler';
+import { useCloseOnBack } from '@/core/routes/useBackHandler';
 import { UserInfo } from '@/core/stores/UserInfo';
 import { ScreenUtil } from '@/core/utils/ScreenUtil';
 import { FilterBar } from '@/ui/controls/FilterBar';
@@ -52,10 +52,7 @@ export function TargetList({ variant }: { variant: TargetVariant }) {
     };
   }, [variant]);
 
-  useBackHandler(() => {
-    setSheetOpen(false);
-    return true;
-  }, sheetOpen);
+  useCloseOnBack(sheetOpen, () => setSheetOpen(false));
 
   const [spec] = useState(() => ({
     url: variant.url,

@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Button, Input, Picker, Radio, Space } from 'antd-mobile';
 import { MpSettings } from '@/bridge/mp/mpSettings';
+import { useCloseOnBack } from '@/core/routes/useBackHandler';
 import { QelLogger } from '@/core/utils/QelLogger';
 import { AppBarCustom } from '@/ui/controls/AppBarCustom';
 import { QelToast } from '@/ui/overlay/QelToast';
@@ -37,6 +38,7 @@ function Choice({ label, value, options, onChange }: { label: string; value: boo
 export default function DebugConfigPage() {
   const [config, setConfig] = useState<DebugConfig | null>(null);
   const [picking, setPicking] = useState(false);
+  useCloseOnBack(picking, () => setPicking(false));
   const sources = pickerList();
 
   useEffect(() => {

@@ -33,8 +33,10 @@ describe('modifyPass', () => {
     expect(pop).toHaveBeenCalledTimes(1);
   });
 
-  it.each([
+  it.each<[string, ApiResponse<unknown>, string | null]>([
     ['a refusal with an HTTP error', ApiResponse.exception(new AppException(500, '服务器内部错误')), '原密码输入错误'],
+    ['a refusal with an HTTP error the table does not name', ApiResponse.exception(AppException.create({ kind: 'badResponse', status: 422, statusText: 'Unprocessable' })), '原密码输入错误'],
+    ...[401, 408, 502, 503, 504].map((status) => [`HTTP ${status}, not the server's answer`, ApiResponse.exception(AppException.create({ kind: 'badResponse', status, statusText: 'Gateway Timeout' })), null] as [string, ApiResponse<unknown>, null]),
     ['a time-out', ApiResponse.exception(AppException.create({ kind: 'receiveTimeout' })), null],
     ['a lost connection', ApiResponse.exception(AppException.create({ kind: 'other', message: 'Network Error' })), null],
     ['an unreadable answer', ApiResponse.exception(AppException.create({ kind: 'badResponse', status: 0 })), null],

@@ -30,6 +30,21 @@ function validate(texts: Texts): Errors {
 }
 
 /**
+ * Statuses that are not the tenant server's answer: the session (401), a
+ * time-out (408, 504), the gateway or an unavailable server (502, 503).
+ */
+const NOT_THE_SERVERS_ANSWER: ReadonlySet<number> = new Set([401, 408, 502, 503, 504]);
+
+/**
+ * The server answers a wrong current password with an HTTP error status. A
+ * request with no answer at all (code -1), or one answered by the way there,
+ * gets the request layer's toast alone: the user typed nothing wrong.
+ */
+function isRefusal(code: number): boolean {
+  return code > 0 && !NOT_THE_SERVERS_ANSWER.has(code);
+}
+
+/**
  * Encrypts the three trimmed texts one after another and asks the server for
  * the change. A key that cannot be fetched stops after the request layer's
  * toast; the typed texts stay on every failure.
@@ -48,9 +63,7 @@ export async function modifyPass(texts: Texts): Promise<void> {
   const response = await HttpUtils.post(CHANGE_PASSWORD_PATH, { data: body });
   switch (response.status) {
     case HttpStatus.Exception:
-      // The server answers a wrong current password with an HTTP error status; a
-      // request that got no answer at all (code -1) is the request layer's toast alone.
-      if ((response.exception?.code ?? -1) > 0) QelToast.warning('原密码输入错误');
+      if (isRefusal(response.exception?.code ?? -1)) QelToast.warning('原密码输入错误');
       return;
     case HttpStatus.Fail:
       return;
