@@ -45,7 +45,7 @@ function manifestOf(address: string): string | null {
   const values = new Map<string, string>();
   for (const [key, value] of new URLSearchParams(address.slice(query + 1))) {
     const name = key.toLowerCase();
-    // Nor once the query is decoded: an installer may split it after that.
+    // Nor an escaped one.
     if (values.has(name) || cut(key) || cut(value)) return null;
     values.set(name, value);
   }
