@@ -1,3 +1,4 @@
+import { createServer, type ServerResponse } from 'node:http';
 import axios from 'axios';
 import { http, HttpResponse } from 'msw';
 import { FakeConnectivity } from '@/platform/network/fake';
@@ -256,5 +257,55 @@ describe('stage chain', () => {
     void FreshHttp.instance;
     expect(install.mock.calls[0][1].map((s) => s.name)).toEqual(names);
     vi.doUnmock('@/core/config/QelConfig');
+  });
+});
+
+describe('the download ceiling on a live connection', () => {
+  // The interception hands a body over only once it has ended, so this one runs against a real server, as the browser meets it.
+  beforeAll(() => tenant.server.close());
+  afterAll(() => tenant.server.listen({ onUnhandledRequest: 'error' }));
+
+  /** Streams 512 bytes every 10 ms for two seconds; reports whether the client hung up before that. */
+  async function endlessServer() {
+    let hungUp = false;
+    let ended = false;
+    const server = createServer((request, response: ServerResponse) => {
+      response.setHeader('access-control-allow-origin', '*');
+      response.setHeader('access-control-allow-headers', '*');
+      if (request.method === 'OPTIONS') return void response.end();
+      response.writeHead(200, { 'content-type': 'application/octet-stream' });
+      let sent = 0;
+      const timer = setInterval(() => {
+        sent += 1;
+        if (sent <= 200) return void response.write(Buffer.alloc(512));
+        clearInterval(timer);
+        ended = true;
+        response.end();
+      }, 10);
+      response.on('close', () => {
+        clearInterval(timer);
+        hungUp = !ended;
+      });
+    });
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    const { port } = server.address() as { port: number };
+    return {
+      address: `http://127.0.0.1:${port}/pkg/endless.wgt`,
+      outcome: () => ({ hungUp, ended }),
+      close: () => new Promise<void>((resolve) => server.close(() => resolve())),
+    };
+  }
+
+  it('cuts off a body that streams past the ceiling before the body ends', async () => {
+    const server = await endlessServer();
+    try {
+      const progress: number[] = [];
+      const download = HttpUtils.download(server.address, 'endless.wgt', (received) => progress.push(received), { maxBytes: 4096 });
+      await expect(download).rejects.toBeInstanceOf(DownloadRefused);
+      await vi.waitFor(() => expect(server.outcome()).toEqual({ hungUp: true, ended: false }));
+      expect(progress.every((received) => received <= 4096)).toBe(true);
+    } finally {
+      await server.close();
+    }
   });
 });
