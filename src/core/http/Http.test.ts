@@ -1,4 +1,3 @@
-import { createServer, type ServerResponse } from 'node:http';
 import axios from 'axios';
 import { http, HttpResponse } from 'msw';
 import { FakeConnectivity } from '@/platform/network/fake';
@@ -7,7 +6,7 @@ import { DownloadRefused, Http } from './Http';
 import { HttpUtils } from './HttpUtils';
 import { DEFAULT_SECRET_POSITIONS } from './secretPositions';
 import { installStages, type HttpStage } from './stages';
-import { BASE, interceptedServer } from './testServer';
+import { BASE, interceptedServer, streamingServer } from './testServer';
 
 vi.mock('@/ui/overlay/QelToast', () => ({ QelToast: { danger: vi.fn() } }));
 vi.mock('@/ui/overlay/QelLoading', () => ({ QelLoading: { show: vi.fn(), hide: vi.fn() } }));
@@ -265,39 +264,8 @@ describe('the download ceiling on a live connection', () => {
   beforeAll(() => tenant.server.close());
   afterAll(() => tenant.server.listen({ onUnhandledRequest: 'error' }));
 
-  /** Streams 512 bytes every 10 ms for two seconds; reports whether the client hung up before that. */
-  async function endlessServer() {
-    let hungUp = false;
-    let ended = false;
-    const server = createServer((request, response: ServerResponse) => {
-      response.setHeader('access-control-allow-origin', '*');
-      response.setHeader('access-control-allow-headers', '*');
-      if (request.method === 'OPTIONS') return void response.end();
-      response.writeHead(200, { 'content-type': 'application/octet-stream' });
-      let sent = 0;
-      const timer = setInterval(() => {
-        sent += 1;
-        if (sent <= 200) return void response.write(Buffer.alloc(512));
-        clearInterval(timer);
-        ended = true;
-        response.end();
-      }, 10);
-      response.on('close', () => {
-        clearInterval(timer);
-        hungUp = !ended;
-      });
-    });
-    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-    const { port } = server.address() as { port: number };
-    return {
-      address: `http://127.0.0.1:${port}/pkg/endless.wgt`,
-      outcome: () => ({ hungUp, ended }),
-      close: () => new Promise<void>((resolve) => server.close(() => resolve())),
-    };
-  }
-
   it('cuts off a body that streams past the ceiling before the body ends', async () => {
-    const server = await endlessServer();
+    const server = await streamingServer();
     try {
       const progress: number[] = [];
       const download = HttpUtils.download(server.address, 'endless.wgt', (received) => progress.push(received), { maxBytes: 4096 });
