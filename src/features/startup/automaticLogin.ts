@@ -4,6 +4,7 @@
 import { QelLogger } from '@/core/utils/QelLogger';
 import { SpUtil } from '@/core/utils/SpUtil';
 import type { JsonObject } from '@/core/utils/json';
+import { overrideOf } from './serverChoice';
 
 export const ProgressText = {
   created: '努力加载中...',
@@ -27,7 +28,6 @@ export interface AutomaticLoginHost {
 /** Whether a developer override serves that tenancy; when that cannot be read, it is taken to. */
 async function overridden(tenancy: unknown): Promise<boolean> {
   try {
-    const { overrideOf } = await import('./serverChoice');
     return (await overrideOf(tenancy)) !== null;
   } catch (error) {
     QelLogger.error(error);
