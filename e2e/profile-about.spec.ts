@@ -76,6 +76,31 @@ test.describe('about page and update', () => {
     await tenant.reset();
   });
 
+  test('on iOS a compulsory update opens the App Store through the shell, and the view stays', async ({ page, tenant }) => {
+    // Every link the app clicks, which the iOS shell hands to the system; the click itself still happens.
+    await page.addInitScript(() => {
+      const click = HTMLAnchorElement.prototype.click;
+      const followed: string[] = [];
+      (window as unknown as { __followed: string[] }).__followed = followed;
+      HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
+        followed.push(this.href);
+        click.call(this);
+      };
+    });
+    const followed = () => page.evaluate(() => (window as unknown as { __followed: string[] }).__followed);
+    await openAbout(page);
+    await page.evaluate(() => window.__qelUpdate!.usePlatform('ios'));
+    const store = 'itms-apps://itunes.apple.com/app/id123';
+    await publish(tenant.url, { versionNum: '1.3.0', isForecUpdating: true, dlUrl: store });
+    await about(page).getByText('当前版本号').click();
+    await expect(view(page).getByText('v1.3.0')).toBeVisible();
+    await view(page).getByRole('button', { name: '立即更新' }).click();
+    await expect.poll(followed).toEqual([store]);
+    await expect(view(page)).toBeVisible();
+    expect(page.url()).not.toContain('itms');
+    await tenant.reset();
+  });
+
   test('seven taps on the icon and the code open the developer page', async ({ page, tenant }) => {
     // Asking for the fixture resets the stand-in server, so no published update meets the login.
     expect(tenant.url).toBeTruthy();

@@ -85,5 +85,60 @@ test.describe('developer configuration', () => {
     await expect(page.getByText(/^服务器：/)).toHaveCount(0);
     await form.getByPlaceholder('企业编号', { exact: true }).fill('kwt');
     await expect(line).toBeVisible();
+
+    // The password reset names it too: its SMS request, code and new password go there.
+    await form.getByText('忘记密码').click();
+    const reset = page.locator('[data-stage="FINDPASSWORD"]');
+    await expect(reset).toBeVisible();
+    await reset.getByRole('textbox', { name: '企业编号' }).fill('lumo');
+    await expect(page.getByText(/^服务器：/)).toHaveCount(0);
+    await reset.getByRole('textbox', { name: '企业编号' }).fill('demo');
+    await expect(line).toBeVisible();
+    await settled(page);
+    await snap(page, 'reset-server-override');
+  });
+
+  test('a stored account is not sent to an override by itself: the form shows it, with the server, for 登录', async ({ page, tenant }) => {
+    await startAgreed(page);
+    await signIn(page, 'demo', 'rep01');
+    await expect(page.getByRole('navigation', { name: '底部导航' })).toBeVisible();
+    const [first] = await tenant.requests('api/account/GetJWTToken');
+
+    // The developer page, from the about page's icon.
+    await page.getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '我的' }).click();
+    await page.locator('[data-tab="profile"]').getByText('设置', { exact: true }).click();
+    await page.locator('.qel-page[data-path="/mine/settings/settings"]').getByText('关于Qelora').click();
+    const icon = page.locator('.qel-page[data-path="/mine/settings/about"]').getByRole('img', { name: 'Qelora' });
+    for (let tap = 0; tap < 7; tap += 1) await icon.click();
+    await page.getByPlaceholder('请输入调试密码').fill('MQVbotan');
+    await page.getByRole('button', { name: '确定' }).click();
+    const debug = debugPage(page);
+    const other = tenant.url.replace('127.0.0.1', 'localhost');
+    const otherHost = new URL(other).host;
+    await debug.getByRole('textbox', { name: 'KVN' }).fill(other);
+    await debug.getByRole('button', { name: '保存' }).click();
+    await expect(page.getByText('配置更新成功,请重新启动app')).toBeVisible();
+
+    const reachedOverride = async () => (await tenant.requests()).filter((request) => request.headers.host === otherHost);
+    await page.reload();
+    const form = loginForm(page);
+    await expect(page.getByText(`服务器：${otherHost}`, { exact: true })).toBeVisible();
+    expect(await reachedOverride()).toEqual([]);
+    await expect(form.getByPlaceholder('企业编号', { exact: true })).toHaveValue('demo');
+    await expect(form.getByPlaceholder('用户名', { exact: true })).toHaveValue('rep01');
+    await expect(form.getByPlaceholder('密码', { exact: true })).not.toHaveValue('');
+    await settled(page);
+    await snap(page, 'login-held-for-override');
+    // Nothing follows by itself.
+    await page.waitForTimeout(500);
+    expect(await reachedOverride()).toEqual([]);
+
+    // 登录 sends the stored account there as it was sent before.
+    await form.getByLabel('同意用户协议与隐私政策').check();
+    await form.getByRole('button', { name: '登录', exact: true }).click();
+    await expect(page.getByRole('navigation', { name: '底部导航' })).toBeVisible();
+    const tokens = (await reachedOverride()).filter((request) => request.path.includes('GetJWTToken'));
+    expect(tokens).toHaveLength(1);
+    expect((tokens[0].body as Record<string, unknown>).password).toBe((first.body as Record<string, unknown>).password);
   });
 });

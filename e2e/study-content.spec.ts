@@ -113,6 +113,31 @@ test.describe('study content page', () => {
     await expect(page.getByPlaceholder('请输入评论')).toHaveValue('加我看广告');
   });
 
+  test('content that would lie over the window as a popover leaves the app bar and the comment bar to the finger', async ({ page }) => {
+    await page.route('**/api/services/app/knowledgeLearning/GetKnowledgeLearningByIdApp', async (route) => {
+      const response = await route.fetch();
+      const json = await response.json();
+      json.result.learnContent =
+        '<p>正文</p><div popover="manual" style="display:block;width:100vw;height:100vh;background:red">盖</div>' +
+        '<math><mtext href="https://example.com/out">公式</mtext></math>';
+      await route.fulfill({ response, json });
+    });
+    await openItem(page, 'K3');
+    const html = content(page).locator('.qel-study-content__html');
+    await expect(html.getByText('盖')).toBeVisible();
+    // What a finger at the middle of each bar meets.
+    const hit = (selector: string) =>
+      page.evaluate((target) => {
+        const box = [...document.querySelectorAll(target)].at(-1)!.getBoundingClientRect();
+        const found = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+        return found !== null && found.closest(target) !== null;
+      }, selector);
+    expect(await hit('.qel-app-bar')).toBe(true);
+    expect(await hit('.qel-study-content__bar')).toBe(true);
+    await expect(html.locator('[popover], [href]')).toHaveCount(0);
+    await snap(page, 'study-content-popover');
+  });
+
   test('a 200 KB article is made safe and put into the page quickly', async ({ page }) => {
     await openItem(page, 'K4');
     await expect(content(page).locator('.qel-study-content__html h3').first()).toHaveText('第1节 诊疗要点');

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ProgressBar } from 'antd-mobile';
 import { QelLogger } from '@/core/utils/QelLogger';
-import { Launcher } from '@/platform/webview';
+import { isWebAddress, launchStoreAddress, Launcher } from '@/platform/webview';
 import { QelToast } from '@/ui/overlay/QelToast';
 import { QelTextsSubTitle, QelTextsTitle } from '@/ui/texts';
 import { ApkDownload, installApk, updateSources } from './apkDownload';
@@ -35,7 +35,9 @@ export function VersionUpdatePage({ record }: { record: AppVersionRecord }) {
         QelLogger.error(`Could not launch ${text(record.dlUrl)}`);
         return;
       }
-      void Launcher.launch(record.dlUrl)
+      // The App Store and enterprise installs are no addresses for the launcher, which opens web pages and the dialler.
+      const address = record.dlUrl;
+      void (isWebAddress(address) ? Launcher.launch(address) : launchStoreAddress(address))
         .then((opened) => opened || QelLogger.error(`Could not launch ${text(record.dlUrl)}`))
         .catch((error: unknown) => QelLogger.error(error));
       return;

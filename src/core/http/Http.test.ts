@@ -6,7 +6,7 @@ import { DownloadRefused, Http } from './Http';
 import { HttpUtils } from './HttpUtils';
 import { DEFAULT_SECRET_POSITIONS } from './secretPositions';
 import { installStages, type HttpStage } from './stages';
-import { BASE, interceptedServer } from './testServer';
+import { BASE, interceptedServer, streamingServer } from './testServer';
 
 vi.mock('@/ui/overlay/QelToast', () => ({ QelToast: { danger: vi.fn() } }));
 vi.mock('@/ui/overlay/QelLoading', () => ({ QelLoading: { show: vi.fn(), hide: vi.fn() } }));
@@ -256,5 +256,24 @@ describe('stage chain', () => {
     void FreshHttp.instance;
     expect(install.mock.calls[0][1].map((s) => s.name)).toEqual(names);
     vi.doUnmock('@/core/config/QelConfig');
+  });
+});
+
+describe('the download ceiling on a live connection', () => {
+  // The interception hands a body over only once it has ended, so this one runs against a real server, as the browser meets it.
+  beforeAll(() => tenant.server.close());
+  afterAll(() => tenant.server.listen({ onUnhandledRequest: 'error' }));
+
+  it('cuts off a body that streams past the ceiling before the body ends', async () => {
+    const server = await streamingServer();
+    try {
+      const progress: number[] = [];
+      const download = HttpUtils.download(server.address, 'endless.wgt', (received) => progress.push(received), { maxBytes: 4096 });
+      await expect(download).rejects.toBeInstanceOf(DownloadRefused);
+      await vi.waitFor(() => expect(server.outcome()).toEqual({ hungUp: true, ended: false }));
+      expect(progress.every((received) => received <= 4096)).toBe(true);
+    } finally {
+      await server.close();
+    }
   });
 });

@@ -11,6 +11,12 @@ const SCHEME = /^[a-z][a-z0-9+.-]*:/i;
 // above the rest, could cover the app bar and the comment bar.
 const PLACEMENT = new Set(['position', 'z-index']);
 
+// Attributes that make an element a link or a control of another: the
+// browser's own style sheet lays a popover fixed over the whole window, and an
+// invoker shows one; a ping reports the tap to another server. An address
+// goes from every element, since MathML lets any of them be a link.
+const FORBID_ATTR = ['href', 'xlink:href', 'srcset', 'formaction', 'ping', 'popover', 'popovertarget', 'popovertargetaction', 'command', 'commandfor', 'interestfor'];
+
 /**
  * Writes the style back from what the browser's own parser read, without the
  * placement: an escaped or oddly spelt property is judged as the browser reads it.
@@ -33,7 +39,8 @@ function withoutPlacement(node: Element & { style?: CSSStyleDeclaration }): void
 /**
  * The knowledge item's HTML made safe to draw inside the page. A picture's
  * relative path resolves against the file server; links and image-map areas
- * keep their text but lose their address, so a tap never takes the page away; sound and video
+ * keep their text but lose their address (as does every other element), so a
+ * tap never takes the page away; sound and video
  * play only when the user taps their controls; ids and names are prefixed so
  * that none shadows a property of the app's document.
  */
@@ -45,11 +52,7 @@ export function sanitizeStudyContent(html: string, fileServer: string): string {
       node.removeAttribute('autoplay');
       node.setAttribute('controls', '');
     }
-    // Every element a tap follows: HTML and SVG links, and the areas of an image map.
-    if (node.localName === 'a' || node.localName === 'area') {
-      node.removeAttribute('href');
-      node.removeAttribute('target');
-    }
+    if (node.localName === 'a' || node.localName === 'area') node.removeAttribute('target');
     if (node.tagName === 'IMG') {
       const src = node.getAttribute('src');
       if (src !== null && src !== '' && !SCHEME.test(src) && !src.startsWith('//')) {
@@ -58,5 +61,5 @@ export function sanitizeStudyContent(html: string, fileServer: string): string {
       }
     }
   });
-  return purify.sanitize(html, { FORBID_TAGS, FORBID_ATTR: ['srcset', 'formaction', 'xlink:href'], SANITIZE_NAMED_PROPS: true });
+  return purify.sanitize(html, { FORBID_TAGS, FORBID_ATTR, SANITIZE_NAMED_PROPS: true });
 }

@@ -12,7 +12,7 @@ import { OverlayHost } from '@/ui/overlay/OverlayHost';
 import { resetOverlays } from '@/ui/overlay/OverlayManager';
 import { QelToast } from '@/ui/overlay/QelToast';
 import { AccountComponent } from './AccountComponent';
-import { PageStage } from './PageStage';
+import { PageStage, type LoginMap } from './PageStage';
 
 let onLogin: ReturnType<typeof vi.fn<(map: Record<string, unknown>) => void>>;
 let onStage: ReturnType<typeof vi.fn<(stage: PageStage) => void>>;
@@ -29,10 +29,10 @@ beforeEach(() => {
 });
 afterEach(() => act(() => resetOverlays()));
 
-function renderForm() {
+function renderForm(held: LoginMap | null = null) {
   render(
     <>
-      <AccountComponent onPageStateChange={onStage} onLogin={onLogin} />
+      <AccountComponent onPageStateChange={onStage} onLogin={onLogin} held={held} />
       <OverlayHost />
     </>,
   );
@@ -101,6 +101,42 @@ describe('the login form', () => {
     await u.click(await screen.findByRole('button', { name: '确定' }));
     expect(onLogin).toHaveBeenCalledWith({ tenancyname: 'demo', usernameoremailaddress: 'rep01', password: 'Demo@123' });
     expect(screen.getByRole('checkbox')).toBeChecked();
+  });
+
+  describe('holding a stored account that was not sent by itself', () => {
+    const held = { tenancyname: 'demo', usernameoremailaddress: 'rep01', password: 'c'.repeat(172), TerminalId: 'a1b2' };
+
+    it('shows it filled in and sends it as stored, its password untouched, with 登录', async () => {
+      const fields = renderForm(held);
+      await waitFor(() => expect(fields.password.value).not.toBe(''));
+      expect([fields.tenancy.value, fields.user.value, fields.password.value.includes('c')]).toEqual(['demo', 'rep01', false]);
+      const u = userEvent.setup();
+      await u.click(screen.getByRole('checkbox'));
+      expect(onLogin).not.toHaveBeenCalled();
+      await u.click(fields.login);
+      expect(onLogin.mock.calls).toEqual([[held, 'stored']]);
+    });
+
+    it.each([
+      ['a password typed over it', 'password', 'New@1234', { tenancyname: 'demo', usernameoremailaddress: 'rep01', password: 'New@1234' }],
+      ['another user name', 'user', 'rep02', null],
+      ['another tenancy code', 'tenancy', 'lumo', null],
+    ] as const)('lets it go after %s', async (_name, field, typedText, sent) => {
+      const fields = renderForm(held);
+      await waitFor(() => expect(fields.password.value).not.toBe(''));
+      const u = userEvent.setup();
+      await u.type(fields[field], typedText);
+      await u.click(screen.getByRole('checkbox'));
+      await u.click(fields.login);
+      if (sent === null) {
+        // The stored password is gone from the field: it has to be typed.
+        expect(fields.password.value).toBe('');
+        expect(warning).toHaveBeenCalledWith('请输入密码');
+        expect(onLogin).not.toHaveBeenCalled();
+      } else {
+        expect(onLogin.mock.calls).toEqual([[sent]]);
+      }
+    });
   });
 
   it('opens the agreement and the privacy policy from the agreement row', async () => {

@@ -58,9 +58,22 @@ function DropDownArrow() {
 
 const blockCopy = (event: ClipboardEvent) => event.preventDefault();
 
-/** The login form: tenancy code, user name and password, the agreement, and the hand-over to the login chain. */
-export function AccountComponent({ onPageStateChange, onLogin, onTenancyChange }: StageCallbacks & { onTenancyChange?: (tenancy: string) => void }) {
+/**
+ * Stands in the password field for the stored account's password, which the
+ * form never holds in the clear: invisible marks that nobody types, shown as dots.
+ */
+const STORED_MARK = '\u2063';
+const STORED_PASSWORD = STORED_MARK.repeat(8);
+
+/**
+ * The login form: tenancy code, user name and password, the agreement, and the
+ * hand-over to the login chain. `held` is a stored account the automatic login
+ * did not send: the form shows it filled in, and 登录 sends it as stored
+ * unless a field was changed.
+ */
+export function AccountComponent({ onPageStateChange, onLogin, onTenancyChange, held = null }: StageCallbacks & { held?: LoginMap | null }) {
   const [texts, setTexts] = useState<FieldTexts>({ tenancy: '', user: '', password: '' });
+  const stored = useRef<LoginMap | null>(null);
   const [agreed, setAgreed] = useState(false);
   const current = useRef(texts);
   current.current = texts;
@@ -70,8 +83,8 @@ export function AccountComponent({ onPageStateChange, onLogin, onTenancyChange }
   const tenancyCallback = useRef(onTenancyChange);
   tenancyCallback.current = onTenancyChange;
 
-  // The start-up screen shows where the password of this tenancy would go.
-  useEffect(() => tenancyCallback.current?.(texts.tenancy), [texts.tenancy]);
+  // The start-up screen shows where the password of this tenancy would go; the login sends it trimmed.
+  useEffect(() => tenancyCallback.current?.(texts.tenancy.trim()), [texts.tenancy]);
 
   useEffect(() => {
     let live = true;
@@ -91,7 +104,24 @@ export function AccountComponent({ onPageStateChange, onLogin, onTenancyChange }
     };
   }, []);
 
-  const set = (field: keyof FieldTexts) => (value: string) => setTexts((old) => ({ ...old, [field]: value }));
+  useEffect(() => {
+    if (held === null) return;
+    stored.current = held;
+    setTexts({ tenancy: text(held.tenancyname), user: text(held.usernameoremailaddress), password: STORED_PASSWORD });
+  }, [held]);
+
+  const set = (field: keyof FieldTexts) => (value: string) =>
+    setTexts((old) => {
+      if (old.password !== STORED_PASSWORD) return { ...old, [field]: value };
+      // Any change lets the stored password go: what is sent is then what is typed.
+      return { ...old, [field]: value, password: field === 'password' ? value.replaceAll(STORED_MARK, '') : '' };
+    });
+
+  const send = () => {
+    const typed = current.current;
+    if (stored.current !== null && typed.password === STORED_PASSWORD) loginCallback.current(stored.current, 'stored');
+    else loginCallback.current(loginMapOf(typed));
+  };
 
   const askAgreement = () => {
     const handle = showModalDialog(
@@ -105,7 +135,7 @@ export function AccountComponent({ onPageStateChange, onLogin, onTenancyChange }
             onPress: () => {
               setAgreed(true);
               handle.close();
-              loginCallback.current(loginMapOf(current.current));
+              send();
             },
           },
         ]}
@@ -126,7 +156,7 @@ export function AccountComponent({ onPageStateChange, onLogin, onTenancyChange }
       QelToast.warning(warning);
       return;
     }
-    if (agreed) loginCallback.current(loginMapOf(current.current));
+    if (agreed) send();
     else askAgreement();
   };
 

@@ -25,13 +25,17 @@ export interface InitComponentProps {
   onPageStateChange: (stage: PageStage) => void;
   /** The key the start-up screen calls `getToken` through; `globalKey` by default. */
   stateKey?: Ref<InitComponentState>;
+  /** The stored account was not replayed (a developer override serves its tenancy): the form offers it. */
+  onHeld?: (account: LoginMap) => void;
 }
 
 /** The loading stage: the product's title and the progress of the login chain, which it runs. */
-export function InitComponent({ onPageStateChange, stateKey = globalKey }: InitComponentProps) {
+export function InitComponent({ onPageStateChange, stateKey = globalKey, onHeld }: InitComponentProps) {
   const [progress, setProgress] = useState<string>(ProgressText.created);
   const stageCallback = useRef(onPageStateChange);
   stageCallback.current = onPageStateChange;
+  const heldCallback = useRef(onHeld);
+  heldCallback.current = onHeld;
   const mounted = useRef(false);
   // The chain (and the request layer behind it) loads when a login runs, so the
   // login form can be drawn without it; one chain serves every run of this stage.
@@ -89,7 +93,13 @@ export function InitComponent({ onPageStateChange, stateKey = globalKey }: InitC
     if (!started.current) {
       started.current = true;
       void startAutomaticLogin(
-        { isActive: () => mounted.current, toLogin: () => stageCallback.current(PageStage.LOGIN) },
+        {
+          isActive: () => mounted.current,
+          toLogin: (held) => {
+            if (held) heldCallback.current?.(held);
+            stageCallback.current(PageStage.LOGIN);
+          },
+        },
         (account) => run(account, 'stored'),
       );
     }

@@ -22,6 +22,7 @@ import { QelToast } from '@/ui/overlay/QelToast';
 import { Device } from '@/platform/device';
 import { FakeDeviceFacts } from '@/platform/device/fake';
 import { LoginChain, LoginPaths, ProgressText, type LoginChainHost } from './LoginChain';
+import { startAutomaticLogin } from './automaticLogin';
 import { STATEMENT_TITLE } from './loginDialogs';
 import { PageStage, type LoginMap } from './PageStage';
 import { Seams } from './seams';
@@ -205,6 +206,24 @@ describe('the automatic login', () => {
     expect(replayed).toMatchObject({ TerminalId: ANDROID.TerminalId, appVersion: '1.0.0' });
     // No key was fetched for the replay: the stored password is already encrypted.
     expect(await general.bodies(KEY_PATH)).toHaveLength(1);
+  });
+
+  it('sends nothing to a developer override: the form comes instead, holding the stored account', async () => {
+    await signIn(typed('demo', 'rep01'));
+    await toTab();
+    const account = await SpUtil.getAccount();
+    expect(account?.password).toBeTruthy();
+    // Another server for the tenancy's group, as the developer page stores it.
+    await SpUtil.setJSON('kvn-server', lumo.url);
+    const held: unknown[] = [];
+    const host = testHost();
+    await startAutomaticLogin({ isActive: () => true, toLogin: (stored) => held.push(stored) }, (stored) => new LoginChain(host).getToken(stored, 'stored'));
+    expect(held).toEqual([account]);
+    await new LoginChain(host).start();
+    expect(host.stages).toEqual([PageStage.LOGIN]);
+    expect(await lumo.bodies(KEY_PATH)).toEqual([]);
+    expect(await lumo.bodies(LoginPaths.token)).toEqual([]);
+    expect(await general.bodies(LoginPaths.token)).toHaveLength(1);
   });
 
   it('shows the login form when no account with a password is stored', async () => {

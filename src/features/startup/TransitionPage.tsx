@@ -12,6 +12,7 @@ import { AccountComponent } from './AccountComponent';
 import { Device } from '@/platform/device';
 import { FindAccountComponent } from './reset/FindAccountComponent';
 import { globalKey, InitComponent } from './InitComponent';
+import type { LoginOrigin } from './LoginChain';
 import { PageStage, type LoginMap } from './PageStage';
 import { Seams } from './seams';
 import { useOverrideHost } from './useServerOverride';
@@ -51,8 +52,11 @@ export default function TransitionPage() {
   const [version, setVersion] = useState<string | null>(null);
   const [taps, setTaps] = useState(0);
   const [tenancy, setTenancy] = useState('');
-  const overrideHost = useOverrideHost(tenancy);
-  const showOverride = stage === PageStage.LOGIN && overrideHost !== null;
+  const [resetTenancy, setResetTenancy] = useState('');
+  const [held, setHeld] = useState<LoginMap | null>(null);
+  // Where the form, or the password reset, would send what is typed into it.
+  const overrideHost = useOverrideHost(stage === PageStage.FINDPASSWORD ? resetTenancy : tenancy);
+  const showOverride = stage !== PageStage.LOADING && overrideHost !== null;
 
   useDoubleBackExit({ exit: leaveApp });
 
@@ -76,10 +80,10 @@ export default function TransitionPage() {
 
   const onPageStateChange = useCallback((next: PageStage) => setStage(next), []);
 
-  const onLogin = useCallback((map: LoginMap) => {
+  const onLogin = useCallback((map: LoginMap, origin: LoginOrigin = 'typed') => {
     // The form is hidden in the same frame, so no second login can be handed over meanwhile.
     setStage(PageStage.LOADING);
-    void globalKey.current?.getToken(map, 'typed');
+    void globalKey.current?.getToken(map, origin);
   }, []);
 
   const tapVersion = () => {
@@ -98,13 +102,13 @@ export default function TransitionPage() {
         <div className="qel-transition__gap20" />
         <div className="qel-transition__stages">
           <div className="qel-transition__stage" hidden={stage !== PageStage.LOADING} data-stage={PageStage.LOADING}>
-            <InitComponent onPageStateChange={onPageStateChange} />
+            <InitComponent onPageStateChange={onPageStateChange} onHeld={setHeld} />
           </div>
           <div className="qel-transition__stage" hidden={stage !== PageStage.LOGIN} data-stage={PageStage.LOGIN}>
-            <AccountComponent onPageStateChange={onPageStateChange} onLogin={onLogin} onTenancyChange={setTenancy} />
+            <AccountComponent onPageStateChange={onPageStateChange} onLogin={onLogin} onTenancyChange={setTenancy} held={held} />
           </div>
           <div className="qel-transition__stage" hidden={stage !== PageStage.FINDPASSWORD} data-stage={PageStage.FINDPASSWORD}>
-            <FindAccountComponent onPageStateChange={onPageStateChange} onLogin={onLogin} />
+            <FindAccountComponent onPageStateChange={onPageStateChange} onLogin={onLogin} onTenancyChange={setResetTenancy} />
           </div>
         </div>
       </div>

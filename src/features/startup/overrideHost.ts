@@ -6,15 +6,16 @@ import { QelLogger } from '@/core/utils/QelLogger';
 import { overrideOf } from './serverChoice';
 
 /**
- * Reports the host that the override in force for `tenancy` sends to (none
- * while the built-in server serves it), now and again whenever the developer
- * page stores its overrides; the returned function stops it.
+ * Reports the host that the override in force for `tenancy` (as the stage's
+ * requests name it) sends to, or none while the built-in server serves it,
+ * now and again whenever the developer page stores its overrides; the
+ * returned function stops it.
  */
 export function watchOverrideHost(tenancy: string, report: (host: string | null) => void): () => void {
   let round = 0;
   const read = () => {
     const mine = (round += 1);
-    overrideOf(tenancy.trim())
+    overrideOf(tenancy)
       .then((base) => mine === round && report(base === null ? null : new URL(base).host))
       .catch((error: unknown) => QelLogger.error(error));
   };

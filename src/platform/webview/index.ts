@@ -4,7 +4,8 @@
 import { shellHasPlugin } from '../shell';
 import type { ComponentType } from 'react';
 import { nativeLauncher, NativeWebViewSurface } from './native';
-import { webLauncher, WebFrameSurface } from './web';
+import { followLink, webLauncher, WebFrameSurface } from './web';
+import { schemeOf } from './address';
 
 export { callbackScript } from './callbackScript';
 export { hasScheme, isWebAddress, webOrigin } from './address';
@@ -65,3 +66,20 @@ export const Launcher = {
     return launcher.launch(url);
   },
 };
+
+/** The App Store and enterprise installs: opened only by the iOS update, never by the launcher. */
+const STORE_SCHEMES = new Set(['itms-apps:', 'itms-services:']);
+
+/**
+ * Opens an App Store or enterprise-install address that the iOS update has
+ * checked; false for every other address. The iOS shell hands the window's
+ * navigation to such a scheme to the system, so without the web view plugin
+ * a clicked link opens it.
+ */
+export async function launchStoreAddress(url: string): Promise<boolean> {
+  const scheme = schemeOf(url);
+  if (scheme === null || !STORE_SCHEMES.has(scheme)) return false;
+  if (native) return nativeLauncher.launch(url);
+  followLink(url);
+  return true;
+}

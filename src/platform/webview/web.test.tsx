@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import type { WebViewController } from './index';
+import { launchStoreAddress, type WebViewController } from './index';
 import { frameSandbox, webLauncher, WebFrameSurface } from './web';
 
 function mount(url = 'http://h5.example/v2.7.1/#x') {
@@ -97,6 +97,27 @@ describe('browser launcher', () => {
       expect(click).toHaveBeenCalledTimes(road === 'link' ? 1 : 0);
     } finally {
       open.mockRestore();
+      click.mockRestore();
+    }
+  });
+});
+
+describe('store opener', () => {
+  it.each<[string, string, boolean]>([
+    ['the App Store', 'itms-apps://itunes.apple.com/app/id123', true],
+    ['an enterprise install', 'itms-services://?action=download-manifest&url=https%3A%2F%2Fcdn.test%2Fm.plist', true],
+    ['the App Store in capitals', 'ITMS-APPS://itunes.apple.com/app/id123', true],
+    ['the App Store behind a blank', ' itms-apps://itunes.apple.com/app/id123', false],
+    ['a web page', 'https://x.cn/a', false],
+    ['a call', 'tel:13800000001', false],
+    ['a script', 'javascript:alert(1)', false],
+    ['another app', 'weixin://dl/business', false],
+  ])('%s (%j): opened %s', async (_name, url, opens) => {
+    const click = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(() => undefined);
+    try {
+      expect(await launchStoreAddress(url)).toBe(opens);
+      expect(click).toHaveBeenCalledTimes(opens ? 1 : 0);
+    } finally {
       click.mockRestore();
     }
   });

@@ -115,10 +115,15 @@ export const webLauncher: UrlLauncher = {
     }
     // A link clicked here navigates the app's window, so it is kept to the handler schemes.
     if (scheme === null || !HANDLER_SCHEMES.has(scheme)) return false;
-    const link = document.createElement('a');
-    link.href = url;
-    link.rel = 'noopener';
-    link.click();
+    followLink(url);
     return true;
   },
 };
+
+/** Clicks a link to `url` in the app's window: the browser or the shell hands its scheme to the system. */
+export function followLink(url: string): void {
+  const link = document.createElement('a');
+  link.href = url;
+  link.rel = 'noopener';
+  link.click();
+}

@@ -1,6 +1,7 @@
 // Documents come from the file server or an outside address through a client
 // of their own: no headers of the tenant API, no stages.
 import axios from 'axios';
+import { Settings } from '@/core/config/settings';
 
 /** Nothing at all, or no new bytes, for this long ends the download. */
 export const DOWNLOAD_IDLE_MS = 10_000;
@@ -15,10 +16,13 @@ const client = axios.create({ responseType: 'arraybuffer', validateStatus: (stat
 /**
  * Fetches `address`. The wait for the answer and every pause between its
  * parts are bounded, not the whole transfer, so a large file on a slow but
- * live connection still arrives.
+ * live connection still arrives. The bytes are held whole in memory, so a body
+ * over `maxBytes` (the package ceiling unless given) is stopped as soon as it
+ * announces or reaches that size.
  */
-export async function fetchDocument(address: string, idleMs = DOWNLOAD_IDLE_MS): Promise<DownloadAnswer> {
+export async function fetchDocument(address: string, idleMs = DOWNLOAD_IDLE_MS, maxBytes = Settings.downloadMaxBytes): Promise<DownloadAnswer> {
   const abort = new AbortController();
+  const tooLarge = new Error(`下载内容超过 ${maxBytes} 字节: ${address}`);
   let timer: ReturnType<typeof setTimeout> | undefined;
   const arm = () => {
     clearTimeout(timer);
@@ -26,8 +30,18 @@ export async function fetchDocument(address: string, idleMs = DOWNLOAD_IDLE_MS):
   };
   arm();
   try {
-    const response = await client.get<ArrayBuffer>(address, { signal: abort.signal, onDownloadProgress: arm });
+    const response = await client.get<ArrayBuffer>(address, {
+      signal: abort.signal,
+      onDownloadProgress: (event) => {
+        if (event.loaded > maxBytes || (event.total ?? 0) > maxBytes) abort.abort(tooLarge);
+        else arm();
+      },
+    });
+    if (response.data.byteLength > maxBytes) throw tooLarge;
     return { status: response.status, data: response.data };
+  } catch (error) {
+    if (abort.signal.reason === tooLarge) throw tooLarge;
+    throw error;
   } finally {
     clearTimeout(timer);
   }

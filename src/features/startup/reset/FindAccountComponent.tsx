@@ -39,10 +39,14 @@ function Gap({ height }: { height: number }) {
  * phone number once the server has set it. The screen keeps this view while
  * another stage shows, so texts and a running countdown survive the trip.
  */
-export function FindAccountComponent({ onPageStateChange, onLogin }: StageCallbacks) {
+export function FindAccountComponent({ onPageStateChange, onLogin, onTenancyChange }: StageCallbacks) {
   const [fields, setFields] = useState<ResetFields>({ tenancy: '', phone: '', code: '', password: '' });
   const latest = useRef(fields);
   latest.current = fields;
+  const tenancyCallback = useRef(onTenancyChange);
+  tenancyCallback.current = onTenancyChange;
+  // The SMS request, the code and the new password go to this tenancy's server: the screen names an override.
+  useEffect(() => tenancyCallback.current?.(fields.tenancy), [fields.tenancy]);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const login = useRef(onLogin);
   login.current = onLogin;
