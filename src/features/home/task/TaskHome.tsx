@@ -241,18 +241,20 @@ export function TaskHome({ variant }: { variant: TaskVariant }) {
     </button>
   );
   const tiles = [...plans.current.values()].map((plan) => {
-    const isOpen = perPlan ? plan.sprPlanId === openPlanId : true;
-    // A fresh key per open state and list load, so an open tile follows `openPlanId` (or starts open again).
-    const key = `${plan.sprPlanId}:${isOpen}:${builds.current}`;
+    const isOpen = plan.sprPlanId === openPlanId;
+    // A plan's tile is open exactly when its plan is `openPlanId`, drawn afresh at
+    // that state (not animated); a report's tiles each start open on every list load.
+    const key = perPlan ? `${plan.sprPlanId}:${isOpen}` : `${plan.sprPlanId}:${builds.current}`;
     return (
       <div key={key} className={`qel-task__plan${perPlan ? '' : ' qel-task__plan--divided'}`} data-plan={plan.sprPlanId}>
         <NoBorderExpansionTile
-          storageKey={key}
-          initiallyExpanded={isOpen}
+          storageKey={perPlan ? undefined : key}
+          initiallyExpanded
+          expanded={perPlan ? isOpen : undefined}
           onExpansionChanged={perPlan ? () => toggle(plan.sprPlanId) : undefined}
           title={<PlanTitle plan={plan} variant={variant} sprPlan={sprPlan} distinctType={distinctType} />}
         >
-          {perPlan ? isOpen ? <TaskItemTable plan={plans.current.get(openPlanId)} variant={variant} /> : null : <TaskItemTable plan={plan} variant={variant} />}
+          <TaskItemTable plan={plan} variant={variant} />
         </NoBorderExpansionTile>
       </div>
     );
