@@ -75,23 +75,23 @@ type EntryChange = (entry: PlanEntry) => Partial<PlanEntry>;
 
 /**
  * The open plan's items, then (for tenants that mark them) its invalid
- * items, then its completion rates. Each answer lands through `apply`, which
- * drops it once a newer plan list has been drawn.
+ * items, then its completion rates, while `current` holds (the page is there
+ * and no newer plan list has been drawn).
  */
-async function loadDetails(entry: PlanEntry, variant: TaskVariant, alive: () => boolean, apply: (change: EntryChange) => void): Promise<boolean> {
+async function loadDetails(entry: PlanEntry, variant: TaskVariant, current: () => boolean, apply: (change: EntryChange) => void): Promise<boolean> {
   const id = pathValue(entry.sprPlanId);
   const details = await HttpUtils.post(PLAN_DETAIL_PATH + id, { isLoading: false });
-  if (!alive() || details.status !== HttpStatus.Success) return false;
+  if (!current() || details.status !== HttpStatus.Success) return false;
   let items = detailRecords(entry, itemsOf(details.data?.result));
   if (variant.invalidMarks) {
     const body = invalidBody(entry, InitData.getUserKey(), UserInfo.profile.roleIdName);
     const invalid = await HttpUtils.post(INVALID_PATH, { data: body, isLoading: false });
-    if (!alive()) return true;
+    if (!current()) return true;
     items = markInvalid(items, invalid.status === HttpStatus.Success ? invalidIds(invalid.data?.result) : new Set());
   }
   apply(() => ({ items, detailsLoaded: true }));
   const completion = await HttpUtils.post(PLAN_COMPLETION_PATH + id, { isLoading: false });
-  if (!alive() || completion.status !== HttpStatus.Success) return true;
+  if (!current() || completion.status !== HttpStatus.Success) return true;
   const records = itemsOf(completion.data?.result);
   apply((current) => ({ items: withCompletion(current.items, records) }));
   return true;
@@ -100,7 +100,9 @@ async function loadDetails(entry: PlanEntry, variant: TaskVariant, alive: () => 
 /** Only the latest plan-list request draws; a detail answer lands only on the list it was asked under. */
 function usePlanList(variant: TaskVariant, alive: { current: boolean }) {
   const [list, setList] = useState<PlanList>({ status: 'loading', build: 0, plans: new Map() });
+  // The latest request, and the request whose answer is drawn now.
   const latest = useRef(0);
+  const drawn = useRef(0);
   const loadList = async (periodId: string, distinctType: number, silent: boolean) => {
     const mine = ++latest.current;
     if (!silent) setList((old) => ({ ...old, status: 'loading' }));
@@ -109,15 +111,17 @@ function usePlanList(variant: TaskVariant, alive: { current: boolean }) {
     if (!alive.current || mine !== latest.current || response.status !== HttpStatus.Success) return;
     const records = itemsOf(response.data?.result);
     const plans = variant.plans === 'perPlan' ? planEntries(records) : reportPlanEntries(records);
+    drawn.current = mine;
     setList({ status: plans.size === 0 ? 'empty' : 'success', build: mine, plans });
   };
+  const isDrawn = (build: number) => alive.current && drawn.current === build;
   const changeEntry = (build: number, id: string) => (change: EntryChange) =>
     setList((old) => {
       const entry = old.plans.get(id);
       if (old.build !== build || !entry) return old;
       return { ...old, plans: new Map(old.plans).set(id, { ...entry, ...change(entry) }) };
     });
-  return { list, loadList, changeEntry };
+  return { list, loadList, changeEntry, isDrawn };
 }
 
 /**
@@ -130,7 +134,7 @@ export function useTaskPlans(variant: TaskVariant, alive: { current: boolean }, 
   const [period, setPeriod] = useState(currentPeriod);
   const [distinctType, setDistinctType] = useState(1);
   const [openPlanId, setOpenPlanId] = useState('');
-  const { list, loadList, changeEntry } = usePlanList(variant, alive);
+  const { list, loadList, changeEntry, isDrawn } = usePlanList(variant, alive);
   // The plans whose items were asked for since the list drawn now.
   const asked = useRef({ build: 0, ids: new Set<string>() });
   const periods = useRef<readonly Period[]>([]);
@@ -153,7 +157,7 @@ export function useTaskPlans(variant: TaskVariant, alive: { current: boolean }, 
     const { ids } = asked.current;
     if (!open || open.detailsLoaded || ids.has(open.sprPlanId)) return;
     ids.add(open.sprPlanId);
-    void loadDetails(open, variant, () => alive.current, changeEntry(list.build, open.sprPlanId)).then((answered) => {
+    void loadDetails(open, variant, () => isDrawn(list.build), changeEntry(list.build, open.sprPlanId)).then((answered) => {
       // A failed load is tried again when the tile opens again.
       if (!answered) ids.delete(open.sprPlanId);
     });
