@@ -93,7 +93,7 @@ async function loadDetails(entry: PlanEntry, variant: TaskVariant, current: () =
   const completion = await HttpUtils.post(PLAN_COMPLETION_PATH + id, { isLoading: false });
   if (!current() || completion.status !== HttpStatus.Success) return true;
   const records = itemsOf(completion.data?.result);
-  apply((current) => ({ items: withCompletion(current.items, records) }));
+  apply((now) => ({ items: withCompletion(now.items, records) }));
   return true;
 }
 
