@@ -73,6 +73,33 @@ test.describe('task home', () => {
     await expect(card(page).getByText('2025年7月')).toBeVisible();
   });
 
+  for (const [tenancy, first, second, item] of [
+    ['demo', 'plan-1', 'plan-3', '临床日常拜访'],
+    ['trbq', 'trbq-plan-1', 'trbq-plan-2', '临床专业拜访'],
+  ] as const) {
+    test(`${tenancy}: each tap on a plan tile opens or closes it, chevron and table together; another tile closes it`, async ({ page }) => {
+      await startAgreed(page);
+      await signIn(page, tenancy, 'csp01');
+      const tile = (id: string) => card(page).locator(`[data-plan="${id}"]`);
+      const chevron = (id: string) => tile(id).locator('.qel-expansion__title');
+      const table = (id: string) => tile(id).locator('.qel-task__table');
+      await expect(chevron(first)).toHaveAttribute('aria-expanded', 'false');
+      for (const open of [true, false, true, false]) {
+        await chevron(first).click({ position: { x: 8, y: 8 } });
+        await expect(chevron(first)).toHaveAttribute('aria-expanded', String(open));
+        if (open) await expect(table(first).locator(`[data-item="${item}"]`)).toBeVisible();
+        else await expect(table(first)).toHaveCount(0);
+      }
+      await chevron(first).click({ position: { x: 8, y: 8 } });
+      await expect(table(first)).toBeVisible();
+      await chevron(second).click({ position: { x: 8, y: 8 } });
+      await expect(chevron(second)).toHaveAttribute('aria-expanded', 'true');
+      await expect(table(second)).toBeVisible();
+      await expect(chevron(first)).toHaveAttribute('aria-expanded', 'false');
+      await expect(table(first)).toHaveCount(0);
+    });
+  }
+
   test('a failed plan list shows the red toast and the loading view until 刷新', async ({ page, tenant }) => {
     await tenant.fail({ path: PLAN_LIST, status: 500, times: 1 });
     await startAgreed(page);

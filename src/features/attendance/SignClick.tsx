@@ -7,30 +7,17 @@ import { Navigator } from '@/core/routes/navigator';
 import type { PageProps } from '@/core/routes/routeTable';
 import { InitData } from '@/core/stores/InitData';
 import { UserInfo } from '@/core/stores/UserInfo';
-import { Qiniu } from '@/core/upload/Qiniu';
-import { QelLogger } from '@/core/utils/QelLogger';
-import { Media } from '@/platform/media';
 import { AppBarCustom } from '@/ui/controls/AppBarCustom';
 import { CachedNetworkImageView } from '@/ui/controls/CachedNetworkImageView';
 import { IconFont } from '@/ui/icons';
-import { QelLoading } from '@/ui/overlay/QelLoading';
 import { QelToast } from '@/ui/overlay/QelToast';
 import { QelTexts } from '@/ui/texts';
-import { clockInBody, keyPrefix, limitPhoto, staticMapAddress, type LimitedPhoto, type LocationState } from './signClickRules';
+import { clockInBody, staticMapAddress, type LocationState } from './signClickRules';
+import { useSignPhoto } from './signPhoto';
 import { LOCATION_KEY } from './signDay';
 import './attendance.css';
 
 export const CLOCK_IN_PATH = 'api/services/app/sFEAttendance/ClockIn';
-
-interface FormUploadAnswer {
-  status?: unknown;
-  data?: { targetFileName?: unknown }[];
-}
-
-function keyOfForm(result: FormUploadAnswer | null | undefined): string {
-  const name = Array.isArray(result?.data) ? result.data[0]?.targetFileName : undefined;
-  return typeof name === 'string' ? name : '';
-}
 
 /** The clock-in form: map, address, remark and one photo; "打卡" sends the punch. */
 export function SignClick({ params }: PageProps) {
@@ -41,14 +28,9 @@ export function SignClick({ params }: PageProps) {
   }));
   const mapAddress = staticMapAddress(Settings.mapServer, Settings.mapKey, opening.location);
   const [remark, setRemark] = useState('');
-  const [photo, setPhoto] = useState<LimitedPhoto | null>(null);
-  const [photoUrl, setPhotoUrl] = useState<string | null>(null);
-  const photoKey = useRef('');
   const submitting = useRef(false);
-  const attempts = useRef({ count: 0 });
-  // Each photo's upload is numbered; an answer for an earlier photo is not kept.
-  const uploadNo = useRef(0);
   const mounted = useRef(true);
+  const photo = useSignPhoto(opening.profile, mounted);
 
   useEffect(() => {
     mounted.current = true;
@@ -56,80 +38,13 @@ export function SignClick({ params }: PageProps) {
       mounted.current = false;
     };
   }, []);
-  useEffect(() => () => {
-    if (photoUrl) URL.revokeObjectURL(photoUrl);
-  }, [photoUrl]);
-
-  const upload = (limited: LimitedPhoto) => {
-    (document.activeElement as HTMLElement | null)?.blur?.();
-    const mine = (uploadNo.current += 1);
-    const current = () => mine === uploadNo.current && mounted.current;
-    if (opening.profile.ossMedium === 'Qiniu') {
-      let shown = false;
-      new Qiniu()
-        .onUpload(
-          limited.photo,
-          keyPrefix(opening.profile.tenancyName),
-          (fraction) => {
-            if (!shown && fraction < 0.001) {
-              shown = true;
-              QelLoading.show({ text: '图片上传中' });
-            }
-          },
-          (answer) => {
-            QelLoading.hide();
-            if (!current()) return;
-            const key = typeof answer.key === 'string' ? answer.key : '';
-            if (key !== '') {
-              photoKey.current = key;
-              QelToast.success('图片上传成功');
-            } else QelToast.danger('图片上传失败');
-          },
-        )
-        .catch((error: unknown) => {
-          // No token: nothing was uploaded.
-          QelLogger.error(error);
-          QelLoading.hide();
-          if (current()) QelToast.danger('图片上传失败');
-        });
-      return;
-    }
-    const file = new File([limited.upload as BlobPart], `${Date.now()}.png`, { type: 'image/png' });
-    void HttpUtils.postForm<FormUploadAnswer>({ files: file, values: { isApp: true } }).then((response) => {
-      if (!current() || response.status !== HttpStatus.Success) return;
-      const result = response.data?.result;
-      if (result?.status === 'y') {
-        photoKey.current = keyOfForm(result);
-        QelToast.success('图片上传成功');
-      } else QelToast.danger('图片上传失败');
-    });
-  };
-
-  const takePhoto = async () => {
-    const asset = await Media.picker.takePhoto();
-    if (!asset || !mounted.current) return;
-    // A new photo never goes out with the key of an earlier one.
-    photoKey.current = '';
-    uploadNo.current += 1;
-    const limited = await limitPhoto(await asset.read(), asset.name, Media.codec, attempts.current);
-    if (!mounted.current) return;
-    if (!limited) {
-      setPhoto(null);
-      setPhotoUrl(null);
-      QelToast.danger('图片过大，请重新拍摄');
-      return;
-    }
-    setPhoto(limited);
-    setPhotoUrl(URL.createObjectURL(limited.photo));
-    upload(limited);
-  };
 
   const addSign = () => {
-    if (!photo) return QelToast.danger('请上传照片');
-    if (photoKey.current === '') return QelToast.danger('图片正在上传，请稍等');
+    if (!photo.taken) return QelToast.danger('请上传照片');
+    if (photo.key() === '') return QelToast.danger('图片正在上传，请稍等');
     if (submitting.current) return QelToast.warning('正在打卡，请勿重复点击');
     submitting.current = true;
-    const data = clockInBody(params, opening.location, opening.settings, photoKey.current, remark, new Date());
+    const data = clockInBody(params, opening.location, opening.settings, photo.key(), remark, new Date());
     void HttpUtils.post<{ status?: unknown; msg?: unknown }>(CLOCK_IN_PATH, { data, isLoading: false }).then((response) => {
       // An answer for a form the user has left closes nothing: the page on top now is another one.
       if (!mounted.current) return;
@@ -168,11 +83,11 @@ export function SignClick({ params }: PageProps) {
               onChange={(event) => setRemark(event.target.value)}
             />
           </div>
-          <div className="qel-sign-form__row qel-sign-form__photo-row" role="button" tabIndex={0} onClick={() => void takePhoto()}>
+          <div className="qel-sign-form__row qel-sign-form__photo-row" role="button" tabIndex={0} onClick={() => void photo.take()}>
             <span className="qel-sign-form__label">打卡拍照（仅一张）</span>
             <IconFont name="camera_fill" size={25} color="#19bc85" />
           </div>
-          {photoUrl && <img className="qel-sign-form__photo" src={photoUrl} alt="打卡照片" />}
+          {photo.photoUrl && <img className="qel-sign-form__photo" src={photo.photoUrl} alt="打卡照片" />}
         </div>
       </div>
       <div className="qel-sign-form__bar">

@@ -3,10 +3,8 @@ import { InitData } from '@/core/stores/InitData';
 import { formatDateTime } from '@/core/utils/dateTime';
 import { QelTabPages } from '@/ui/controls/QelTabPages';
 import { IconFont } from '@/ui/icons';
-import { deleteOnLongPress } from '@/ui/list/deleteChain';
-import { ListRowCard } from '@/ui/list/ListRowCard';
-import { PagedList } from '@/ui/list/PagedList';
-import { usePagedList } from '@/ui/list/usePagedList';
+import { TableList } from '@/ui/list/TableList';
+import type { TableListSpec } from '@/ui/list/tableListSpec';
 import { QelTexts } from '@/ui/texts';
 import { summaryState, VISIT_DELETE, VISIT_LIST, visitDetailPath, visitMark, visitState, type Visit } from './visitRows';
 import './attendance.css';
@@ -42,27 +40,25 @@ function VisitStatus({ visit }: { visit: Visit }) {
   );
 }
 
-function VisitList() {
-  const list = usePagedList<Visit>({ url: VISIT_LIST.url, params: () => ({ ...VISIT_LIST.params }), refreshOn: VISIT_LIST.refreshOn });
-  return (
-    <PagedList
-      list={list}
-      renderRow={(visit) => {
-        const mark = visitMark(visit);
-        return (
-          <ListRowCard
-            title={visit.customerName}
-            mark={mark !== undefined ? <span className="qel-visit__mark">{mark}</span> : undefined}
-            status={<VisitStatus visit={visit} />}
-            lines={[<VisitLine key="line" visit={visit} />]}
-            onTap={() => openMp(visitDetailPath(visit))}
-            onLongPress={deleteOnLongPress(VISIT_DELETE, visit, list)}
-          />
-        );
-      }}
-    />
-  );
-}
+const VISIT_TABLE: TableListSpec<Visit> = {
+  url: VISIT_LIST.url,
+  body: () => ({ ...VISIT_LIST.params }),
+  overlap: true,
+  refreshOn: VISIT_LIST.refreshOn,
+  log: 'none',
+  row: (visit) => {
+    const mark = visitMark(visit);
+    return {
+      title: visit.customerName,
+      mark: mark !== undefined ? <span className="qel-visit__mark">{mark}</span> : undefined,
+      status: <VisitStatus visit={visit} />,
+      lines: [<VisitLine key="line" visit={visit} />],
+    };
+  },
+  deleteChain: () => VISIT_DELETE,
+};
+
+const openVisit = (visit: Visit) => openMp(visitDetailPath(visit));
 
 /** The user's visits, page by page; a not-started visit can be deleted by a long press. */
 export function VisitPage() {
@@ -78,7 +74,7 @@ export function VisitPage() {
       className="qel-visit"
       title={<span style={{ fontSize: QelTexts.nav }}>拜访</span>}
       actions={actions}
-      tabs={[{ title: '拜访', content: <VisitList /> }]}
+      tabs={[{ title: '拜访', content: <TableList spec={VISIT_TABLE} onTap={openVisit} /> }]}
     />
   );
 }

@@ -6,12 +6,12 @@ import { DateRow } from './DateRow';
 import { ACTIVITY_RANGE } from './dateRange';
 import { CardBody, chartHeight, StatisticsCard } from './StatisticsCard';
 import { useDateRange } from './useDateRange';
-import { useRangeLoad } from './useRangeLoad';
+import { rangeLoad, useCardLoad } from './useCardLoad';
 
 const ACTIVITY_PATH = 'api/services/app/statisticalAnalysis/ActivityStatisticalAnalysis';
 
 // The bar chart has no empty state: an empty answer draws no bars.
-const alwaysDrawn = () => PageStatus.Success;
+const ACTIVITY_LOAD = rangeLoad(ACTIVITY_PATH, () => PageStatus.Success);
 
 function whole(value: unknown): number {
   const number = Number(value);
@@ -24,7 +24,7 @@ export function activityGroups(list: readonly Record<string, unknown>[]): Activi
 
 /** "活动": planned and done activities per kind, with the legend shown in every state. */
 export function ActivityCard() {
-  const { status, list, load } = useRangeLoad({ path: ACTIVITY_PATH, statusOf: alwaysDrawn });
+  const { status, value: list, load } = useCardLoad(ACTIVITY_LOAD);
   const { range, pick } = useDateRange(ACTIVITY_RANGE, load);
   const groups = useMemo(() => activityGroups(list), [list]);
   const config = useMemo(() => barChartConfig(groups), [groups]);

@@ -1,24 +1,36 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { ProgressCircle } from 'antd-mobile';
 import { HttpStatus } from '@/core/http/ApiResponse';
 import { HttpUtils } from '@/core/http/HttpUtils';
 import { UserInfo } from '@/core/stores/UserInfo';
+import { isJsonObject } from '@/core/utils/json';
 import { ScreenUtil } from '@/core/utils/ScreenUtil';
 import { IconFont, IconNames } from '@/ui/icons';
-import { QelToast } from '@/ui/overlay/QelToast';
 import { PageStatus } from '@/ui/status/PageStatus';
 import { QelEdgeInsets } from '@/ui/texts';
 import { costAmounts, costRatio, percentLabel, ringFill, type CostMode } from './costFigures';
 import { PeriodList } from './PeriodList';
 import { optionText, periodOptions, type PeriodOption } from './periods';
 import { CardBody, StatisticsCard } from './StatisticsCard';
-import { useLatestAnswer } from './useLatestAnswer';
+import { emptyAfterException, useCardLoad, type CardLoad } from './useCardLoad';
 
 const AFTER_NOW_PATH = 'api/services/app/baseSalesPeriod/GetAfterNowBaseSalesPeriodToSelect2';
 const COST_PATH = 'api/services/app/workbench/GetConCostStatistics';
 
 const MODE_TEXT: Record<CostMode, string> = { month: '月度', year: '年度' };
 const OTHER: Record<CostMode, CostMode> = { month: 'year', year: 'month' };
+
+/** The costs of a period for the user's provider; a refusal keeps the loading row until another period is picked. */
+function costLoad(contractorId: unknown): CardLoad<string | undefined, Record<string, unknown> | null> {
+  return {
+    path: COST_PATH,
+    body: (periodId) => ({ periodID: periodId, contractorId }),
+    read: (result) => (isJsonObject(result.data) ? result.data : null),
+    statusOf: () => PageStatus.Success,
+    initial: null,
+    failed: emptyAfterException,
+  };
+}
 
 interface Period {
   id?: string;
@@ -93,8 +105,6 @@ function CostContent({ data, mode }: { data: Record<string, unknown> | null; mod
 /** "费用统计": planned against actual costs of a sales period, monthly or yearly. */
 export function AmountCard() {
   const [mode, setMode] = useState<CostMode>('month');
-  const [status, setStatus] = useState(PageStatus.Loading);
-  const [data, setData] = useState<Record<string, unknown> | null>(null);
   const [sheet, setSheet] = useState(false);
   // The profile is read once: its period is where the card starts.
   const [profile] = useState(() => UserInfo.profile);
@@ -102,27 +112,7 @@ export function AmountCard() {
     const current = profile.currentPeriod as Record<string, unknown> | null;
     return current ? { id: optionText(current.id), name: optionText(current.salesPeriodName) } : {};
   });
-  const ticket = useLatestAnswer();
-
-  const getData = useCallback(
-    async (periodId: string | undefined) => {
-      const current = ticket();
-      setStatus(PageStatus.Loading);
-      const response = await HttpUtils.post(COST_PATH, { data: { periodID: periodId, contractorId: profile.contractorsId }, isLoading: false });
-      if (!current()) return;
-      if (response.status === HttpStatus.Exception) {
-        setStatus(PageStatus.Empty);
-        QelToast.danger('服务器错误');
-      } else if (response.status === HttpStatus.Success) {
-        const result = (response.data?.result ?? {}) as Record<string, unknown>;
-        const received = result.data;
-        setData(typeof received === 'object' && received !== null && !Array.isArray(received) ? (received as Record<string, unknown>) : null);
-        setStatus(PageStatus.Success);
-      }
-      // A refusal changes nothing: the loading row stays until another period is picked.
-    },
-    [profile, ticket],
-  );
+  const { status, value: data, load: getData } = useCardLoad(costLoad(profile.contractorsId));
 
   useEffect(() => {
     if (!profile.currentPeriod) return;

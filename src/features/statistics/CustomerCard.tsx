@@ -4,15 +4,15 @@ import { CUSTOMER_RANGE } from './dateRange';
 import { CardBody, StatisticsCard } from './StatisticsCard';
 import { StatsTable, type StatsColumn } from './StatsTable';
 import { useDateRange } from './useDateRange';
-import { emptyWhenNone, useRangeLoad } from './useRangeLoad';
+import { emptyWhenNone, rangeLoad, useCardLoad } from './useCardLoad';
 
 const CUSTOMER_TABLE: readonly StatsColumn[] = CUSTOMER_COLUMNS.map((label, i) => ({ label, start: i === 0 }));
 
-const CUSTOMER_PATH = 'api/services/app/statisticalAnalysis/CustomerStatisticalAnalysis';
+const CUSTOMER_LOAD = rangeLoad('api/services/app/statisticalAnalysis/CustomerStatisticalAnalysis', emptyWhenNone);
 
 /** "客户": filings, developments and contacts per type of customer. */
 export function CustomerCard() {
-  const { status, list, load } = useRangeLoad({ path: CUSTOMER_PATH, statusOf: emptyWhenNone });
+  const { status, value: list, load } = useCardLoad(CUSTOMER_LOAD);
   const { range, pick } = useDateRange(CUSTOMER_RANGE, load);
   return (
     <StatisticsCard title="客户">

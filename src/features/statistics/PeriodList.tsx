@@ -1,8 +1,7 @@
 import { Popup } from 'antd-mobile';
 import { useCloseOnBack } from '@/core/routes/useBackHandler';
-import { ListRowCard } from '@/ui/list/ListRowCard';
-import { PagedList } from '@/ui/list/PagedList';
-import { usePagedList } from '@/ui/list/usePagedList';
+import { TableList } from '@/ui/list/TableList';
+import type { TableListSpec } from '@/ui/list/tableListSpec';
 import { PERIOD_LIST_PATH, periodOptions, type PeriodOption } from './periods';
 
 export interface PeriodListProps {
@@ -13,24 +12,23 @@ export interface PeriodListProps {
   onClose: () => void;
 }
 
-function PeriodRows({ onChoose }: { onChoose: (option: PeriodOption) => void }) {
-  const list = usePagedList<PeriodOption>({ url: PERIOD_LIST_PATH, readRows: periodOptions });
-  return (
-    <PagedList
-      list={list}
-      className="qel-stats-periods__list"
-      renderRow={(option) => <ListRowCard title={option.text} titleBold={false} onTap={() => onChoose(option)} />}
-    />
-  );
-}
+const PERIOD_LIST: TableListSpec<PeriodOption> = {
+  url: PERIOD_LIST_PATH,
+  overlap: true,
+  log: 'none',
+  readRows: periodOptions,
+  row: (option) => ({ title: option.text, titleBold: false }),
+};
 
 /** The paged sales periods in a bottom sheet; each opening starts again from the first page. */
 export function PeriodList({ visible, onChoose, onClose }: PeriodListProps) {
   useCloseOnBack(visible, onClose);
   return (
     <Popup visible={visible} onMaskClick={onClose} destroyOnClose bodyClassName="qel-stats-periods">
-      <PeriodRows
-        onChoose={(option) => {
+      <TableList
+        spec={PERIOD_LIST}
+        className="qel-stats-periods__list"
+        onTap={(option) => {
           onClose();
           onChoose(option);
         }}

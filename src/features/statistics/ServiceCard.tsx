@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { HttpStatus } from '@/core/http/ApiResponse';
 import { HttpUtils } from '@/core/http/HttpUtils';
 import { Application } from '@/core/routes/Application';
@@ -9,7 +9,7 @@ import { optionText, PERIOD_LIST_PATH, periodOptions, type PeriodOption } from '
 import { PLACE_COLORS, RANKING_CHIPS, RANKING_PATH, rankingAmount, rankingParams, refusesPeriod, type PeriodEnd, type RankingRange } from './ranking';
 import { CardBody, StatisticsCard } from './StatisticsCard';
 import { StatsTable, type StatsColumn } from './StatsTable';
-import { useLatestAnswer } from './useLatestAnswer';
+import { emptyAfterFailure, emptyWhenNone, itemList, useCardLoad, type CardLoad } from './useCardLoad';
 
 type Row = Record<string, unknown>;
 
@@ -29,6 +29,15 @@ function PeriodChooser({ options, onPick }: { options: readonly PeriodOption[]; 
     </div>
   );
 }
+
+const RANKING_LOAD: CardLoad<RankingRange, Row[]> = {
+  path: RANKING_PATH,
+  body: rankingParams,
+  read: itemList,
+  statusOf: emptyWhenNone,
+  initial: [],
+  failed: emptyAfterFailure,
+};
 
 const RANKING_TABLE: readonly StatsColumn[] = [
   { label: '排名', start: true, width: '20%' },
@@ -52,24 +61,7 @@ function rankingRow(item: Row, index: number) {
 export function ServiceCard() {
   const [range, setRange] = useState<RankingRange>({ chip: 0, start: {}, end: {} });
   const [periods, setPeriods] = useState<PeriodOption[]>([]);
-  const [items, setItems] = useState<Row[]>([]);
-  const [status, setStatus] = useState(PageStatus.Loading);
-  const ticket = useLatestAnswer();
-
-  const getData = useCallback(
-    async (next: RankingRange) => {
-      const current = ticket();
-      setStatus(PageStatus.Loading);
-      const response = await HttpUtils.post(RANKING_PATH, { data: rankingParams(next), isLoading: false });
-      if (!current()) return;
-      if (response.status === HttpStatus.Exception) QelToast.danger('服务器错误');
-      const received = (response.data?.result as { items?: unknown } | undefined)?.items;
-      const rows = response.status === HttpStatus.Success && Array.isArray(received) ? (received as Row[]) : [];
-      setItems(rows);
-      setStatus(rows.length === 0 ? PageStatus.Empty : PageStatus.Success);
-    },
-    [ticket],
-  );
+  const { status, value: items, load: getData, setStatus } = useCardLoad(RANKING_LOAD);
 
   useEffect(() => {
     let gone = false;
@@ -91,7 +83,7 @@ export function ServiceCard() {
     return () => {
       gone = true;
     };
-  }, [getData]);
+  }, [getData, setStatus]);
 
   const apply = (next: RankingRange) => {
     setRange(next);

@@ -1,17 +1,24 @@
 import { AppBarCustom } from '@/ui/controls/AppBarCustom';
-import { ListRowCard } from '@/ui/list/ListRowCard';
-import { PagedList } from '@/ui/list/PagedList';
-import { usePagedList } from '@/ui/list/usePagedList';
+import { TableList } from '@/ui/list/TableList';
+import type { TableListSpec, TableRecord } from '@/ui/list/tableListSpec';
 import { COMPANY_PATH, openCompany } from './companies';
 import './statistics.css';
 
+const COMPANY_LIST: TableListSpec = {
+  url: COMPANY_PATH,
+  overlap: true,
+  log: 'none',
+  row: (company) => ({ title: company.name, titleBold: false }),
+};
+
+const openRow = (company: TableRecord) => openCompany(company.id);
+
 /** Every cooperating company, 20 a page. */
 export default function StatisticsCompanyListPagePage() {
-  const list = usePagedList<Record<string, unknown>>({ url: COMPANY_PATH });
   return (
     <div className="qel-stats-page">
       <AppBarCustom title={<span className="qel-stats__title">我合作的公司</span>} />
-      <PagedList list={list} className="qel-stats-page__list" renderRow={(row) => <ListRowCard title={row.name} titleBold={false} onTap={() => openCompany(row.id)} />} />
+      <TableList spec={COMPANY_LIST} onTap={openRow} className="qel-stats-page__list" />
     </div>
   );
 }

@@ -6,7 +6,7 @@ import { DateRow } from './DateRow';
 import { VISIT_RANGE, type DateRange } from './dateRange';
 import { CardBody, chartHeight, StatisticsCard } from './StatisticsCard';
 import { useDateRange } from './useDateRange';
-import { dataList, emptyWhenNone, selfRunBody, useRangeLoad, type Item } from './useRangeLoad';
+import { dataList, emptyWhenNone, rangeLoad, selfRunBody, useCardLoad, type Item } from './useCardLoad';
 import { padSelfRun, pointDay, timePoints } from './visitSeries';
 
 /** What tells the two visit cards apart. */
@@ -44,7 +44,7 @@ export const VISIT_KINDS = {
 
 /** "拜访统计": visits per day over the card's range, as a line. */
 export function VisitCard({ kind }: { kind: VisitKind }) {
-  const { status, list, load } = useRangeLoad({ path: kind.path, body: kind.body, read: kind.read, statusOf: emptyWhenNone });
+  const { status, value: list, load } = useCardLoad(rangeLoad(kind.path, emptyWhenNone, kind));
   const { range, pick } = useDateRange(VISIT_RANGE, load);
   const points = useMemo(() => timePoints(list, kind.dateKey, kind.countKey), [list, kind]);
   const config = useMemo(() => lineChartConfig(points), [points]);

@@ -65,4 +65,26 @@ describe('NoBorderExpansionTile', () => {
     render(inPage('plan-2'));
     expect(screen.getByRole('button')).toHaveAttribute('aria-expanded', 'false');
   });
+  it('given `expanded`, follows it alone: a tap only reports the state it asks for, and nothing is kept in the page', () => {
+    const changed = vi.fn();
+    const controlled = (expanded: boolean) => (
+      <PageContext.Provider value={page}>
+        <NoBorderExpansionTile title={<span>计划分组</span>} storageKey="held" expanded={expanded} onExpansionChanged={changed}>
+          <div>子项一</div>
+        </NoBorderExpansionTile>
+      </PageContext.Provider>
+    );
+    const { rerender, unmount } = render(controlled(false));
+    fireEvent.click(screen.getByText('计划分组'));
+    expect(changed).toHaveBeenLastCalledWith(true);
+    expect(screen.getByRole('button')).toHaveAttribute('aria-expanded', 'false');
+    rerender(controlled(true));
+    expect(screen.getByRole('button')).toHaveAttribute('aria-expanded', 'true');
+    expect(screen.getByText('子项一')).toBeInTheDocument();
+    fireEvent.click(screen.getByText('计划分组'));
+    expect(changed).toHaveBeenLastCalledWith(false);
+    unmount();
+    render(<PageContext.Provider value={page}><Tile storageKey="held" /></PageContext.Provider>);
+    expect(screen.getByRole('button')).toHaveAttribute('aria-expanded', 'false');
+  });
 });

@@ -7,6 +7,11 @@ export interface NoBorderExpansionTileProps {
   title: ReactNode;
   children?: ReactNode;
   initiallyExpanded?: boolean;
+  /**
+   * When given, the tile is open exactly when this is true and keeps nothing
+   * in the page's storage: a tap only reports the state it asks for.
+   */
+  expanded?: boolean;
   /** Inner padding of the title row. */
   tilePadding?: CSSProperties['padding'];
   onExpansionChanged?: (expanded: boolean) => void;
@@ -33,6 +38,7 @@ export function NoBorderExpansionTile({
   title,
   children,
   initiallyExpanded = false,
+  expanded,
   tilePadding,
   onExpansionChanged,
   backgroundColor = '#ffffff',
@@ -43,7 +49,8 @@ export function NoBorderExpansionTile({
   const page = usePageEntry();
   const placeKey = useId();
   const key = `expansion:${storageKey ?? placeKey}`;
-  const [open, setOpen] = useState(() => readPageStorage<boolean>(page, key) ?? initiallyExpanded);
+  const [ownOpen, setOwnOpen] = useState(() => expanded ?? readPageStorage<boolean>(page, key) ?? initiallyExpanded);
+  const open = expanded ?? ownOpen;
   // Children are built while open and while closing; a tile closed at rest builds none.
   const [built, setBuilt] = useState(open);
   const [height, setHeight] = useState<string>(open ? 'auto' : '0px');
@@ -61,6 +68,7 @@ export function NoBorderExpansionTile({
     // page never runs.
     const settle = window.setTimeout(() => (open ? setHeight('auto') : setBuilt(false)), DURATION);
     if (open) {
+      setBuilt(true);
       setHeight(`${block.scrollHeight}px`);
     } else {
       // From wherever it is now (also midway through opening) down to nothing.
@@ -75,8 +83,12 @@ export function NoBorderExpansionTile({
 
   const toggle = () => {
     const next = !open;
+    if (expanded !== undefined) {
+      onExpansionChanged?.(next);
+      return;
+    }
     if (next) setBuilt(true);
-    setOpen(next);
+    setOwnOpen(next);
     writePageStorage(page, key, next);
     onExpansionChanged?.(next);
   };
@@ -94,7 +106,7 @@ export function NoBorderExpansionTile({
         </svg>
       </div>
       <div ref={blockRef} className="qel-expansion__block" style={{ height }}>
-        {built && children}
+        {(built || open) && children}
       </div>
     </div>
   );

@@ -17,10 +17,12 @@ export interface TableListProps<R extends TableRecord> {
   reloads?: number;
   /** The page's filter values, read afresh for every request. */
   filters?: Readonly<Record<string, string>>;
+  /** The scroll view's class, where the page sizes it. */
+  className?: string;
 }
 
 /** One paged list of cards, drawn from its row of a list table. */
-export function TableList<R extends TableRecord>({ spec, onTap, keyword = '', reloads = 0, filters }: TableListProps<R>) {
+export function TableList<R extends TableRecord>({ spec, onTap, keyword = '', reloads = 0, filters, className }: TableListProps<R>) {
   const list = usePagedList<R>({
     url: spec.url,
     params: () => spec.body?.(tableListContext(keyword, filters)) ?? {},
@@ -50,9 +52,9 @@ export function TableList<R extends TableRecord>({ spec, onTap, keyword = '', re
   });
   const tappable = onTap !== undefined;
   const renderRow = useCallback(
-    (record: R) => (
+    (record: R, index: number) => (
       <ListRowCard
-        {...spec.row(record)}
+        {...spec.row(record, index)}
         onTap={tappable ? () => latest.current.onTap?.(record) : undefined}
         onLongPress={
           spec.deleteChain &&
@@ -65,5 +67,5 @@ export function TableList<R extends TableRecord>({ spec, onTap, keyword = '', re
     ),
     [spec, tappable],
   );
-  return <PagedList list={list} renderRow={renderRow} />;
+  return <PagedList list={list} renderRow={renderRow} className={className} />;
 }

@@ -37,7 +37,8 @@ export interface TableListSpec<R extends TableRecord = TableRecord> {
   overlap: boolean;
   /** Broadcast keys on which the list reloads from page 0. */
   refreshOn?: readonly string[];
-  row: (record: R) => TableRowCard;
+  /** The card of a record; `index` is its place in the list (0 the first), where a list shows it. */
+  row: (record: R, index?: number) => TableRowCard;
   /** The long-press delete of a record, on the shared chain. */
   deleteChain?: (record: R) => DeleteChainSpec<R>;
   /** A list whose last row was deleted stays without the empty view until its next load. */

@@ -1,8 +1,10 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { Bus, resetBus } from '@/core/bus/Bus';
 import { ApiResponse, ApiResult } from '@/core/http/ApiResponse';
 import { HttpUtils } from '@/core/http/HttpUtils';
 import { CurrentUserProfile } from '@/core/models/CurrentUserProfile';
+import { PageContext } from '@/core/routes/PageContext';
+import type { StackEntry } from '@/core/routes/navigator';
 import { UserInfo } from '@/core/stores/UserInfo';
 import { OverlayHost } from '@/ui/overlay/OverlayHost';
 import { resetOverlays } from '@/ui/overlay/OverlayManager';
@@ -87,6 +89,64 @@ describe('TaskComponent', () => {
     await waitFor(() => expect(paths().filter((p) => p === `${PLAN_DETAIL_PATH}p1`)).toHaveLength(2));
     expect(await screen.findByText('33.33%')).toBeInTheDocument();
     expect(screen.queryByText('正在加载...')).toBeNull();
+  });
+
+  it('each tap on a tile opens or closes it, its arrow and its rows together', async () => {
+    signIn({ id: 'q2', salesPeriodName: '第二季度' });
+    serve();
+    // Inside a page, as on the home tab: a tile could keep a state of its own there.
+    const page = { id: 1, path: '/home', params: {}, location: '/home' } as unknown as StackEntry;
+    render(
+      <PageContext.Provider value={page}>
+        <TaskComponent />
+      </PageContext.Provider>,
+    );
+    const tile = () => screen.getByText('计划一——上海医药').closest('[data-plan]') as HTMLElement;
+    await screen.findByText('计划一——上海医药');
+    for (const open of [true, false, true, false]) {
+      fireEvent.click(screen.getByText('计划一——上海医药'));
+      expect(within(tile()).getAllByRole('button')[0]).toHaveAttribute('aria-expanded', String(open));
+      if (open) expect(await within(tile()).findByText('33.33%')).toBeInTheDocument();
+      else expect(within(tile()).queryByText('服务事宜')).toBeNull();
+    }
+  });
+
+  it('drops the items asked under a plan list that a newer one replaced, and asks the open plan\'s again', async () => {
+    signIn({ id: 'q2', salesPeriodName: '第二季度' });
+    const held: ((r: ApiResponse) => void)[] = [];
+    serve();
+    const served = vi.mocked(HttpUtils.post).getMockImplementation()!;
+    vi.mocked(HttpUtils.post).mockImplementation((path, options) =>
+      path === `${PLAN_DETAIL_PATH}p1` && held.length === 0 ? new Promise((resolve) => held.push(resolve)) : served(path, options),
+    );
+    render(<TaskComponent />);
+    fireEvent.click(await screen.findByText('计划一——上海医药'));
+    await waitFor(() => expect(held).toHaveLength(1));
+    act(() => Bus.send('RefreshMarketingList'));
+    await waitFor(() => expect(paths().filter((p) => p === PLAN_LIST_PATH)).toHaveLength(2));
+    expect(await screen.findByText('33.33%')).toBeInTheDocument();
+    await act(async () => held[0](answer({ items: [{ planDetailId: 9, projectName: '旧的', displayName: '旧的', planCount: 1, ownCompletedCount: 0, planMoney: 0 }] })));
+    expect(screen.queryByText('旧的')).toBeNull();
+    expect(screen.getByText('33.33%')).toBeInTheDocument();
+    expect(paths().filter((p) => p === `${PLAN_COMPLETION_PATH}p1`)).toHaveLength(1);
+  });
+
+  it('a failed detail load keeps the loading marks, and opening the tile again asks again', async () => {
+    signIn({ id: 'q2', salesPeriodName: '第二季度' });
+    serve();
+    const served = vi.mocked(HttpUtils.post).getMockImplementation()!;
+    let fails = 1;
+    vi.mocked(HttpUtils.post).mockImplementation(async (path, options) =>
+      path === `${PLAN_DETAIL_PATH}p1` && fails-- > 0 ? ApiResponse.of(ApiResult.fromJson({ success: false, error: { message: '出错了' } })) : served(path, options),
+    );
+    render(<TaskComponent />);
+    fireEvent.click(await screen.findByText('计划一——上海医药'));
+    await waitFor(() => expect(paths().filter((p) => p === `${PLAN_DETAIL_PATH}p1`)).toHaveLength(1));
+    expect(await screen.findByTestId('task-loading-row')).toBeInTheDocument();
+    fireEvent.click(screen.getByText('计划一——上海医药'));
+    fireEvent.click(screen.getByText('计划一——上海医药'));
+    expect(await screen.findByText('33.33%')).toBeInTheDocument();
+    expect(paths().filter((p) => p === `${PLAN_DETAIL_PATH}p1`)).toHaveLength(2);
   });
 
   it('of two quick period picks shows the later period\'s plans', async () => {

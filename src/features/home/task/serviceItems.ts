@@ -1,7 +1,7 @@
 // What a tap on a task-home row does: the service-item table from the item's
 // name to the marketing service that records it, the row's place in the
 // catalogue, the add rule with its refusals and the add path, and the view rule.
-import { stringText as text } from '@/ui/texts/textValue';
+import { stringText } from '@/ui/texts/textValue';
 import type { Json } from './taskPlans';
 import { isEmptyCell } from './taskPlans';
 
@@ -151,23 +151,23 @@ export function refusalText(record: Json): string {
 
 /** Where each parameter of an add page takes its value from. */
 const ADD_PARAM_VALUES = {
-  projectName: (record: Json) => encodeURIComponent(text(record.projectName)),
+  projectName: (record: Json) => encodeURIComponent(stringText(record.projectName)),
   sprReportId: () => '',
-  sprPlanDetailId: (record: Json) => text(record.planDetailId),
-  cooCoopAgreementID: (record: Json) => text(record.cooCoopAgreementID),
-  calendarBeginDate: (_: Json, filter: Json) => text(filter.minDate),
-  calendarEndDate: (_: Json, filter: Json) => text(filter.maxDate),
-  coopStartDate: (_: Json, filter: Json) => text(filter.coopStartDate),
-  coopEndDate: (_: Json, filter: Json) => text(filter.coopEndDate),
-  periodStartDate: (_: Json, filter: Json) => text(filter.periodStartDate),
-  periodEndDate: (_: Json, filter: Json) => text(filter.periodEndDate),
-  companyProduct: (record: Json) => text(record.cooProduct),
-  sprPlanProduct: (record: Json) => text(record.sprPlanProduct),
-  sprPlanProductFormat: (record: Json) => text(record.sprPlanProductFormat),
-  sprPlanProvince: (_: Json, filter: Json) => text(filter.province),
-  sprPlanArea: (_: Json, filter: Json) => text(filter.area),
-  periodID: (record: Json) => text(record.periodID),
-  periodName: (record: Json) => encodeURIComponent(text(record.periodName)),
+  sprPlanDetailId: (record: Json) => stringText(record.planDetailId),
+  cooCoopAgreementID: (record: Json) => stringText(record.cooCoopAgreementID),
+  calendarBeginDate: (_: Json, filter: Json) => stringText(filter.minDate),
+  calendarEndDate: (_: Json, filter: Json) => stringText(filter.maxDate),
+  coopStartDate: (_: Json, filter: Json) => stringText(filter.coopStartDate),
+  coopEndDate: (_: Json, filter: Json) => stringText(filter.coopEndDate),
+  periodStartDate: (_: Json, filter: Json) => stringText(filter.periodStartDate),
+  periodEndDate: (_: Json, filter: Json) => stringText(filter.periodEndDate),
+  companyProduct: (record: Json) => stringText(record.cooProduct),
+  sprPlanProduct: (record: Json) => stringText(record.sprPlanProduct),
+  sprPlanProductFormat: (record: Json) => stringText(record.sprPlanProductFormat),
+  sprPlanProvince: (_: Json, filter: Json) => stringText(filter.province),
+  sprPlanArea: (_: Json, filter: Json) => stringText(filter.area),
+  periodID: (record: Json) => stringText(record.periodID),
+  periodName: (record: Json) => encodeURIComponent(stringText(record.periodName)),
 } satisfies Record<string, (record: Json, filter: Json) => string>;
 
 export type AddParam = keyof typeof ADD_PARAM_VALUES;
@@ -182,9 +182,9 @@ export const STANDARD_ADD_PARAMS: readonly AddParam[] = [
 /** B3: the add page with its parameters, separators and encoding as the mini program reads them. */
 export function addPagePath(record: Json, item: CatalogueItemLike, params: readonly AddParam[] = STANDARD_ADD_PARAMS): string {
   const h5 = typeof item.h5AddUrl === 'string' && item.h5AddUrl !== '' ? item.h5AddUrl : '';
-  let base = h5 || `pages/marketing/${text(item.rootName)}/${text(item.name)}/edit/index`;
-  const project = text(record.projectName);
-  const display = text(record.displayName);
+  let base = h5 || `pages/marketing/${stringText(item.rootName)}/${stringText(item.name)}/edit/index`;
+  const project = stringText(record.projectName);
+  const display = stringText(record.displayName);
   const questionnaire = project === '问卷调研';
   if (questionnaire && display.includes('患者')) base = base.replaceAll('type=1', 'type=2');
   else if (questionnaire && display.includes('店员')) base = base.replaceAll('type=1', 'type=3');
@@ -237,9 +237,9 @@ export function addRule(
   if (!filter) return { kind: 'refused', text: NOT_SIGNED };
   if (!isTrue(filter.canCreateActivity)) return { kind: 'refused', text: refusalText(record) };
   if (filter.isCheckedPersonalCoop !== true) return { kind: 'refused', text: NOT_SIGNED };
-  if (!ctx.catalogueItem || !createPermission(text(ctx.catalogueItem.name))) return { kind: 'warning', text: '您没有添加权限!' };
+  if (!ctx.catalogueItem || !createPermission(stringText(ctx.catalogueItem.name))) return { kind: 'warning', text: '您没有添加权限!' };
   const path = addPagePath(record, ctx.catalogueItem, rules.addParams);
-  if (rate !== undefined && rate >= 100) return { kind: 'confirmFull', path, text: `${text(record.projectName)}完成率已达100%，是否继续创建?` };
+  if (rate !== undefined && rate >= 100) return { kind: 'confirmFull', path, text: `${stringText(record.projectName)}完成率已达100%，是否继续创建?` };
   return { kind: 'open', path };
 }
 
@@ -250,7 +250,7 @@ export type ViewOutcome = { kind: 'info'; text: string } | { kind: 'list'; param
 /** B5: what a tap on the item's name does. */
 export function viewRule(record: Json, ctx: RowContext, rules: RuleOptions = STANDARD_RULES): ViewOutcome {
   if (rules.guard && countsLoading(record)) return { kind: 'info', text: '数据加载中,请稍后' };
-  if (REGIONAL.has(text(record.projectName)) || isTrue(record.isWebOperation) || (ctx.rootIndex === -1 && ctx.index === -1)) {
+  if (REGIONAL.has(stringText(record.projectName)) || isTrue(record.isWebOperation) || (ctx.rootIndex === -1 && ctx.index === -1)) {
     return { kind: 'info', text: '请前往web端查看此项服务活动' };
   }
   return {
