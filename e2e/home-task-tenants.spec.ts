@@ -32,6 +32,12 @@ test.describe('tenant task homes', () => {
     await snap(page, 'home-task-trbq-sign');
     await signs.getByText('合作协议待签署').click();
     await expect(page.frameLocator('iframe.qel-web-frame').getByText('待签署文件 agreement-2025')).toBeVisible();
+    await settled(page, 200);
+    await snap(page, 'home-task-trbq-signing-page');
+    // Its own 返回 closes it through the bridge, with no system back key.
+    await page.frameLocator('iframe.qel-web-frame').getByRole('button', { name: '返回' }).click();
+    await expect(page.locator('iframe.qel-web-frame')).toHaveCount(0);
+    await expect(signs.getByText('合作协议待签署')).toBeVisible();
   });
 
   test('DASP: tabs, a generated list with its code on return, an archived list and one still archiving', async ({ page, tenant }) => {
