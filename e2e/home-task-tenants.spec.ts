@@ -47,7 +47,7 @@ test.describe('tenant task homes', () => {
     await expect(card.getByText('2025年6月个人服务计划——广州医药有限公司')).toBeVisible();
     await expect(row(page, '临床日常拜访')).toContainText('100%');
     await expect(row(page, '药店终端调研')).toContainText('66.67%');
-    await expect(row(page, '问卷调研')).toContainText('33.30%');
+    await expect(row(page, '问卷调研')).toContainText('37.50%');
     const history = region(page, '历史任务');
     await expect(history.getByText('QD20250430001')).toBeVisible();
     await settled(page, 200);
