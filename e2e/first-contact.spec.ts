@@ -1,5 +1,5 @@
 import type { Locator } from '@playwright/test';
-import { expect, loginForm, settled, signIn, snap, startAgreed, test } from './support';
+import { closeMiniProgram, expect, loginForm, settled, signIn, snap, startAgreed, test } from './support';
 
 interface TestWindow {
   __qelNav?: { push(location: string): void };
@@ -51,6 +51,70 @@ test.describe('first contact', () => {
     await settled(page, 300);
     await snap(page, 'first-contact-netdebug-list');
     expect(await covered(start, list.locator(`.qel-rowcard, ${CONTROLS}`))).toEqual([]);
+  });
+
+  // Each account's home tab shows a body of its own; the text says it has been drawn.
+  const TAB_PAGES: [tenancy: string, user: string, home: string][] = [
+    ['kvn', 'rep01', '日常工作'],
+    ['demo', 'biz01', '待办事项'],
+    ['demo', 'csp01', '我的日程'],
+    ['demo', 'mgr01', '您好'],
+    ['trbq', 'csp01', '工作计划 >'],
+    ['dasp', 'csp02', '历史任务'],
+    ['kwt', 'dir01', '待办事项'],
+  ];
+  for (const [tenancy, user, home] of TAB_PAGES) {
+    test(`the network-debug button starts clear of every control of ${tenancy} ${user}'s tab pages`, async ({ page }) => {
+      test.setTimeout(60_000);
+      await page.addInitScript(() => localStorage.setItem('qel.networkdebug', 'true'));
+      await startAgreed(page);
+      await signIn(page, tenancy, user);
+      const bar = page.getByRole('navigation', { name: '底部导航' });
+      await expect(bar).toBeVisible();
+      await expect(page.getByText(home, { exact: false }).first()).toBeVisible();
+      const start = (await page.getByRole('button', { name: '网络调试' }).boundingBox())!;
+      const app = page.locator('#root');
+      const seen: Record<string, string[]> = {};
+      for (const tab of (await bar.getByRole('button').allInnerTexts()).map((text) => text.trim())) {
+        await bar.getByRole('button', { name: tab, exact: true }).click();
+        // Some tabs are a mini-program page over the app: that is no tab page of the app.
+        if (await page.locator('iframe.qel-unimp__frame').isVisible()) {
+          await closeMiniProgram(page.frameLocator('iframe.qel-unimp__frame'));
+          await expect(page.locator('iframe.qel-unimp__frame')).toHaveCount(0);
+          continue;
+        }
+        await settled(page, 800);
+        if (tab === '首页') await snap(page, `first-contact-netdebug-${tenancy}-${user}`);
+        seen[tab] = await covered(start, app.locator(`.qel-rowcard, ${CONTROLS}`));
+      }
+      expect(Object.keys(seen).length).toBeGreaterThan(0);
+      expect(seen).toEqual(Object.fromEntries(Object.keys(seen).map((tab) => [tab, []])));
+      if (tenancy === 'demo' && user === 'csp01') {
+        // The message list's 全部已读 sits at the same bar's right end.
+        await page.evaluate(() => window.__qelNav!.push('/mine/news/list'));
+        await expect(page.getByText('全部已读')).toBeVisible();
+        await settled(page, 300);
+        expect(await covered(start, page.locator('.qel-page').last().locator(CONTROLS))).toEqual([]);
+      }
+    });
+  }
+
+  test('the network-debug button stays where it was dragged across a reload', async ({ page }) => {
+    await page.addInitScript(() => localStorage.setItem('qel.networkdebug', 'true'));
+    await startAgreed(page);
+    const button = page.getByRole('button', { name: '网络调试' });
+    const start = (await button.boundingBox())!;
+    await page.mouse.move(start.x + 22, start.y + 22);
+    await page.mouse.down();
+    await page.mouse.move(start.x - 40, start.y + 300, { steps: 8 });
+    await page.mouse.up();
+    const put = (await button.boundingBox())!;
+    expect(put).toEqual({ ...start, x: start.x - 62, y: start.y + 278 });
+    // A drag is no tap: the request pool stays shut.
+    await expect(page.getByRole('dialog', { name: '网络请求' })).toHaveCount(0);
+    await page.reload();
+    await expect(button).toBeVisible();
+    expect(await button.boundingBox()).toEqual(put);
   });
 
   test('/favicon.ico answers with the app\'s icon', async ({ page }) => {

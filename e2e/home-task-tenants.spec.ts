@@ -32,6 +32,12 @@ test.describe('tenant task homes', () => {
     await snap(page, 'home-task-trbq-sign');
     await signs.getByText('合作协议待签署').click();
     await expect(page.frameLocator('iframe.qel-web-frame').getByText('待签署文件 agreement-2025')).toBeVisible();
+    await settled(page, 200);
+    await snap(page, 'home-task-trbq-signing-page');
+    // Its own 返回 closes it through the bridge, with no system back key.
+    await page.frameLocator('iframe.qel-web-frame').getByRole('button', { name: '返回' }).click();
+    await expect(page.locator('iframe.qel-web-frame')).toHaveCount(0);
+    await expect(signs.getByText('合作协议待签署')).toBeVisible();
   });
 
   test('DASP: tabs, a generated list with its code on return, an archived list and one still archiving', async ({ page, tenant }) => {
@@ -41,7 +47,7 @@ test.describe('tenant task homes', () => {
     await expect(card.getByText('2025年6月个人服务计划——广州医药有限公司')).toBeVisible();
     await expect(row(page, '临床日常拜访')).toContainText('100%');
     await expect(row(page, '药店终端调研')).toContainText('66.67%');
-    await expect(row(page, '问卷调研')).toContainText('33.30%');
+    await expect(row(page, '问卷调研')).toContainText('37.50%');
     const history = region(page, '历史任务');
     await expect(history.getByText('QD20250430001')).toBeVisible();
     await settled(page, 200);

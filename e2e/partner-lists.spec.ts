@@ -10,6 +10,7 @@ declare const window: TestWindow;
 const FRAME = 'iframe.qel-unimp__frame';
 const ADMISSIONS = 'api/services/app/ContractorsEnter/GetContractorsEnterApproveList';
 const CSP = 'api/services/app/PreAgency/getPreCspAgencyApproveList';
+const REPRESENTATIVES = 'api/services/app/serviceProvider/GetContractorEmployeeCheckList';
 const FILINGS = 'api/services/app/contractorsEnter/GetContractorsEnterList';
 const FILING_DELETE = 'api/services/app/contractorsEnter/DeleteContractorsEnter';
 
@@ -66,6 +67,8 @@ test.describe('partner approval lists', () => {
     await page.getByRole('button', { name: '审批', exact: true }).click();
     await expect(page.getByText('审批成功')).toBeVisible();
     await expect.poll(() => page.evaluate(() => window.__qelNav!.stack().at(-1))).toBe('/mine/serviceprovider-approval');
+    // The list below reloads by itself after the decision.
+    await expect(rows(page)).toHaveCount(2);
     await settled(page, 300);
     await list(page).getByRole('button', { name: '返回' }).click();
     await expect.poll(() => page.evaluate(() => window.__qelNav!.stack().at(-1))).toBe('/tab');
@@ -74,17 +77,20 @@ test.describe('partner approval lists', () => {
     await expect(list(page)).not.toContainText('杭州瑞禾医药科技有限公司');
   });
 
-  test("biz01 taps the home to-do panel's CSP count into the CSP approval list, which holds as many", async ({ page, tenant }) => {
+  test("biz01 taps the home to-do panel's representative count into the representative approval list, which holds as many", async ({ page, tenant }) => {
     await startAgreed(page);
     await signIn(page, 'demo', 'biz01');
     const todo = page.getByRole('region', { name: '待办事项' });
-    await expect(todo).toContainText('0 家CSP机构待审批');
-    await todo.getByText('家CSP机构待审批').click();
-    await expect(list(page).getByText('CSP机构审批', { exact: true })).toBeVisible();
-    await expect(list(page).getByText('暂无数据')).toBeVisible();
-    await expect(rows(page)).toHaveCount(0);
-    expect((await tenant.requests(CSP)).map((request) => request.body)).toEqual([expect.objectContaining({ type: 0, skipCount: 0 })]);
-    await expect.poll(() => page.evaluate(() => window.__qelNav!.stack().at(-1))).toBe('/mine/csp_approval');
+    const count = todo.locator('.qel-home-count', { hasText: '家服务商业务代表待审批' });
+    await expect(count).toBeVisible();
+    const shown = Number(await count.locator('.qel-home-count__number').innerText());
+    // A count of 0 would compare an empty list with 0.
+    expect(shown).toBeGreaterThan(0);
+    await count.click();
+    await expect(list(page).getByText('服务商业务代表审批', { exact: true })).toBeVisible();
+    await expect(rows(page)).toHaveCount(shown);
+    expect((await tenant.requests(REPRESENTATIVES)).map((request) => request.body)).toEqual([expect.objectContaining({ type: 0, skipCount: 0 })]);
+    await expect.poll(() => page.evaluate(() => window.__qelNav!.stack().at(-1))).toBe('/mine/serviceprovider/representative-approval/index');
   });
 
   test('admissions page 20 → 23 and open in the mini program; each key reloads only its own list', async ({ page, tenant }) => {

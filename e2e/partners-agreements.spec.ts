@@ -36,6 +36,30 @@ test.describe('CSP organisations, agreements, partnership filings', () => {
     expect(await bodies(tenant, AGREEMENTS)).toEqual([]);
   });
 
+  test("a TRBQ administrator's agreements, partnership filings and provider approvals carry TRBQ's own names", async ({ page }) => {
+    await openPartnerPage(page, 'trbq', 'csp01', '/mine/coop_agreement/index');
+    const agreements = tabPane(page, 0).locator('.qel-rowcard');
+    await expect(agreements).toHaveCount(3);
+    await expect(agreements.first()).toContainText('TRBQ 医药');
+    await page.getByRole('tab', { name: '我是乙方' }).click();
+    await expect(tabPane(page, 1).locator('.qel-rowcard')).toHaveCount(1);
+    await expect(tabPane(page, 1).locator('.qel-rowcard').first()).toContainText('杭州瑞禾企业服务有限公司');
+
+    await pushRoute(page, '/mine/partnership-record');
+    const filings = page.locator('.qel-my-filings').last().locator('.qel-rowcard');
+    await expect(filings.first()).toContainText('杭州瑞康医药服务有限公司');
+    await expect(filings.first()).toContainText('TRBQ 浙江大区 - 陈静');
+
+    await pushRoute(page, '/mine/serviceprovider-approval');
+    const approvals = page.locator('.qel-partner-list').last().locator('.qel-rowcard');
+    await expect(approvals).toHaveCount(2);
+    await expect(approvals.first()).toContainText('北京和瑞医药科技有限公司');
+    await settled(page, 300);
+    await snap(page, 'trbq-provider-approvals');
+    // Nothing of the demo tenant on any of them.
+    await expect(page.locator('#root')).not.toContainText(/Qelora 演示医药|上海康联|华东大区|杭州瑞禾医药科技/);
+  });
+
   test('my agreements: a status-2 row opens the file viewer, a status-1 row the mini program; NOLT "归档" without file warns', async ({ page, browser, tenant }) => {
     await openPartnerPage(page, 'demo', 'csp01', '/mine/coop_agreement/index');
     const rows = tabPane(page, 0).locator('.qel-rowcard');

@@ -1,9 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Bus } from '@/core/bus/Bus';
 import { ApiResponse, readAnswer } from '@/core/http/ApiResponse';
 import { AppException } from '@/core/http/AppException';
 import { HttpUtils } from '@/core/http/HttpUtils';
 import { Application } from '@/core/routes/Application';
 import { Navigator, type StackEntry } from '@/core/routes/navigator';
+import { PageContext } from '@/core/routes/PageContext';
 import { InitData } from '@/core/stores/InitData';
 import { QelLoading } from '@/ui/overlay/QelLoading';
 import { QelToast } from '@/ui/overlay/QelToast';
@@ -168,18 +170,57 @@ describe('the answer', () => {
   it.each([
     ['still on top: it closes', 41, true],
     ['left meanwhile, another page on top: that page stays', 40, false],
-  ])('an accepted decision on a detail %s', async (_name, topId, closes) => {
+  ])('an accepted decision on a detail %s, and its list reloads either way', async (_name, topId, closes) => {
     const top = vi.spyOn(Navigator, 'top', 'get').mockReturnValue({ id: topId } as StackEntry);
     vi.spyOn(HttpUtils, 'post').mockResolvedValue(answer({ status: 1, message: '审批成功' }) as never);
     const pop = vi.spyOn(Application.router, 'pop').mockReturnValue(true);
     const success = vi.spyOn(QelToast, 'success').mockImplementation(() => {});
+    const reloads = vi.fn();
+    const stop = Bus.listen('CspApprovalListRefreshes', reloads);
     const controller = new DecisionController(csp, { id: '7001' }, 41);
     controller.open(1);
     await act(() => controller.audit(1, record));
+    stop();
     expect(top).toHaveBeenCalled();
     expect(success).toHaveBeenCalledWith('审批成功');
     expect(pop.mock.calls).toEqual(closes ? [['refresh']] : []);
+    expect(reloads).toHaveBeenCalledTimes(1);
     expect(controller.snapshot.busy).toBe(false);
+  });
+
+  it.each([
+    [provider, 'PreServiceProviderRefreshes'],
+    [admission, 'ContractorEnterApprovalListRefreshes'],
+    [csp, 'CspApprovalListRefreshes'],
+  ])('an accepted decision reloads its own approval list (%#), a refused one none', async (member, key) => {
+    const reloads = vi.fn();
+    const stop = Bus.listen(key, reloads);
+    await decide(member, answer({ status: 0, message: '状态不符' }));
+    expect(reloads).not.toHaveBeenCalled();
+    await decide(member, answer({ status: 1 }));
+    stop();
+    expect(reloads).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['its page is on top: the page closes', 41, [['refresh']]],
+    ['another page is on top: nothing closes', 40, []],
+  ])('the bar decides for the page it is drawn in; %s', async (_name, topId, pops) => {
+    flags(true, true);
+    vi.spyOn(Navigator, 'top', 'get').mockReturnValue({ id: topId } as StackEntry);
+    vi.spyOn(HttpUtils, 'post').mockResolvedValue(answer({ status: 1, message: '审批成功' }) as never);
+    const pop = vi.spyOn(Application.router, 'pop').mockReturnValue(true);
+    vi.spyOn(QelToast, 'success').mockImplementation(() => {});
+    render(
+      <PageContext.Provider value={{ id: 41 } as StackEntry}>
+        <DecisionBar member={csp} params={{ id: '7001' }} record={record} />
+      </PageContext.Provider>,
+    );
+    fireEvent.click(screen.getByText('批准'));
+    render(<>{vi.mocked(QelToast.showAnimationDialog).mock.calls[0]![1]}</>);
+    await act(async () => fireEvent.click(screen.getByText('审批')));
+    expect(HttpUtils.post).toHaveBeenCalledTimes(1);
+    expect(pop.mock.calls).toEqual(pops);
   });
 
   it('posts the member endpoint per kind with the id parameter', async () => {

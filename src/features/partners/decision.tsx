@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+import { Bus } from '@/core/bus/Bus';
 import { HttpStatus } from '@/core/http/ApiResponse';
 import { HttpUtils } from '@/core/http/HttpUtils';
 import type { PageParams } from '@/core/routes/query';
@@ -6,6 +7,7 @@ import { Application } from '@/core/routes/Application';
 import { Navigator } from '@/core/routes/navigator';
 import { QelLoading } from '@/ui/overlay/QelLoading';
 import { QelToast } from '@/ui/overlay/QelToast';
+import { APPROVAL_LIST_KEYS } from './approvalListKeys';
 
 /** 1 approves, 2 rejects. */
 export type DecisionKind = 1 | 2;
@@ -30,12 +32,15 @@ export interface DecisionMember {
   rejectExtras?: (record: Fields) => Fields;
   /** The buttons' corner radius; the platform's default when absent. */
   radius?: number;
+  /** The bus key of the approval list that an accepted decision changes. */
+  listKey: string;
 }
 
 const filled = (value: unknown) => value !== undefined && value !== null && value !== '';
 
 export const DECISION_MEMBERS = {
   provider: {
+    listKey: APPROVAL_LIST_KEYS.provider,
     key: 'serviceProviderQualificationPremises',
     idParam: 'id',
     approve: 'api/services/app/preServiceProvider/agreePreContator',
@@ -46,6 +51,7 @@ export const DECISION_MEMBERS = {
   },
   // The admission buttons follow the provider key, not the admission approval key.
   admission: {
+    listKey: APPROVAL_LIST_KEYS.admission,
     key: 'serviceProviderQualificationPremises',
     idParam: 'preCSPAgencyId',
     approve: 'api/services/app/contractorsEnter/ContractorsEnterComm',
@@ -56,6 +62,7 @@ export const DECISION_MEMBERS = {
     rejectExtras: (record) => ({ ...(filled(record.approvalNode) ? { appNode: record.approvalNode } : {}), flag: 2 }),
   },
   csp: {
+    listKey: APPROVAL_LIST_KEYS.csp,
     key: 'cspAgencyApprovalPremises',
     idParam: 'id',
     approve: 'api/services/app/PreAgency/agreePreCSPAgencyComm',
@@ -193,6 +200,8 @@ export class DecisionController {
       return;
     }
     QelToast.success(answer.message);
+    // The list changed whether or not the user is still on the detail.
+    Bus.send(this.member.listKey);
     // The loading card gives up after 20 s while the request may run on: a user who
     // left the detail meanwhile must not have the page now on top closed instead.
     if (this.pageId === undefined || Navigator.top?.id === this.pageId) Application.router.pop('refresh');

@@ -12,6 +12,7 @@ import { filingDelete } from '@/ui/list/filingDelete';
 import { type TableListSpec, type TableRecord, type TableRowCard } from '@/ui/list/tableListSpec';
 import { QelTextsBase, QelTextsSubTitle } from '@/ui/texts';
 import { isBlank, textOf } from '@/ui/texts/textValue';
+import { APPROVAL_LIST_KEYS } from './approvalListKeys';
 
 export type PartnerRecord = TableRecord;
 
@@ -166,7 +167,7 @@ export const partnerListPages = {
   providerApproval: {
     route: '/mine/serviceprovider-approval',
     title: '服务商审批',
-    list: approvalList('api/services/app/preServiceProvider/getPreServiceProviderList', 'PreServiceProviderRefreshes', providerRow),
+    list: approvalList('api/services/app/preServiceProvider/getPreServiceProviderList', APPROVAL_LIST_KEYS.provider, providerRow),
     tap: { mp: byId('pages/mine/serviceprovider-approval/content/index') },
   },
   representativeApproval: {
@@ -178,13 +179,13 @@ export const partnerListPages = {
   admissionApproval: {
     route: '/mine/contractor_enter_approval/index',
     title: '服务商准入审批',
-    list: approvalList('api/services/app/ContractorsEnter/GetContractorsEnterApproveList', 'ContractorEnterApprovalListRefreshes', (record) => admissionRow(record)),
+    list: approvalList('api/services/app/ContractorsEnter/GetContractorsEnterApproveList', APPROVAL_LIST_KEYS.admission, (record) => admissionRow(record)),
     tap: { mp: admissionPath('contractor-enter-approval') },
   },
   cspApproval: {
     route: '/mine/csp_approval',
     title: 'CSP机构审批',
-    list: approvalList('api/services/app/PreAgency/getPreCspAgencyApproveList', 'CspApprovalListRefreshes', cspApprovalRow, { type: 0 }),
+    list: approvalList('api/services/app/PreAgency/getPreCspAgencyApproveList', APPROVAL_LIST_KEYS.csp, cspApprovalRow, { type: 0 }),
     tap: { mp: byId('pages/mine/csp_approval/content/index') },
   },
   commitment: {

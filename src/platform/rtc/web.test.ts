@@ -86,6 +86,21 @@ describe('the web SDK behind the engine', () => {
     expect(events.onLeaveChannel).toHaveBeenCalledWith({ channelId: 'room-1', localUid: '5566' }, expect.objectContaining({ duration: expect.any(Number) }));
   });
 
+  it('lets camera and microphone go as soon as the leave starts, before the server answers', async () => {
+    const { engine, events } = await started();
+    await engine.joinChannelWithUserAccount({ token: 't', channelId: 'room-1', userAccount: '5566', options: { publishCameraTrack: true, publishMicrophoneTrack: true } });
+    let answer: () => void = () => undefined;
+    sdk.client.leave.mockImplementationOnce(() => new Promise<undefined>((resolve) => (answer = () => resolve(undefined))));
+    const leaving = engine.leaveChannel();
+    expect(sdk.camera.close).toHaveBeenCalled();
+    expect(sdk.microphone.close).toHaveBeenCalled();
+    await vi.waitFor(() => expect(sdk.client.leave).toHaveBeenCalled());
+    expect(events.onLeaveChannel).not.toHaveBeenCalled();
+    answer();
+    await leaving;
+    expect(events.onLeaveChannel).toHaveBeenCalledTimes(1);
+  });
+
   it('fails a join without a channel or token, so the user never joins', async () => {
     const { engine, events } = await started();
     await expect(engine.joinChannelWithUserAccount({ token: '', channelId: 'room-1', userAccount: 'u', options: {} })).rejects.toBeInstanceOf(RtcEngineError);

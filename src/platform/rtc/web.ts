@@ -225,6 +225,11 @@ class WebRtcEngine implements RtcEngine {
   }
 
   async leaveChannel(): Promise<void> {
+    // A muted microphone still captures: the devices are let go before the round trip, not at release.
+    for (const track of [this.camera, this.microphone]) track?.close();
+    this.published.delete('camera');
+    this.published.delete('microphone');
+    this.camera = this.microphone = null;
     await guarded(async () => {
       await this.stopScreenCapture();
       await this.joined.leave();

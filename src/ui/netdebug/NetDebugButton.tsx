@@ -29,10 +29,10 @@ function storedPosition(): Position {
   } catch {
     // A damaged entry counts as none.
   }
-  // Centred on the 50-high app bar, left of its action (at most 50 wide) and right of the title's
-  // middle and of the marketing list's segments; on the login screen, over the background picture.
-  // Lower down it would sit on the login form's links or a list row's status.
-  return { x: clamp({ x: window.innerWidth - SIZE - 50, y: EDGE }).x, y: 3 };
+  // In the app bar's band, left of the middle: clear of the actions at the bar's right end ("全部已读",
+  // "工作计划 >", the add icon), of a back button at its left end, of the home greeting and of a centred
+  // title; on the login screen over the background picture. Lower down it would sit on rows or links.
+  return { x: clamp({ x: Math.round(window.innerWidth / 2) - SIZE - 24, y: EDGE }).x, y: 3 };
 }
 
 function keep(position: Position): void {

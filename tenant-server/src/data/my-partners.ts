@@ -155,8 +155,11 @@ export function cspOrganisations(): Record<string, Row[]> {
 /** The service types the home to-do panel counts apart among the agreements waiting to be archived. */
 export const ARCHIVE_TYPES = { coopAgreementNum: 'CSP服务协议', naturalPersonAgreementNum: '自然人外包协议' } as const;
 
+/** TRBQ's own parties: the tenant as party A, its provider's CSP organisation as party B. */
+const TRBQ_PARTIES = { partyAName: 'TRBQ 医药', partyBName: '杭州瑞禾企业服务有限公司' } as const;
+
 /**
- * Agreements by the list they belong to: "A" / "B" (the side of the user), "nolt", "check" (TRBQ's approval query),
+ * Agreements by the list they belong to: "A" / "B" (the side of the user), "trbqA" / "trbqB" (the same for TRBQ), "nolt", "check" (TRBQ's approval query),
  * "archive" (party A's agreements waiting to be archived, the to-do panel's "status" "确认").
  */
 export function agreements(): Record<string, Row[]> {
@@ -189,9 +192,15 @@ export function agreements(): Record<string, Row[]> {
       deal(6204, '自然人外包协议', { approvalNode: '区域经理审批', filePath: 'upload/合同-8f2k.pdf' }),
     ],
     check: [
-      deal(6301, 'CSP服务协议', { status: 1, statusText: '待归档' }),
-      deal(6302, '自然人外包协议', { status: 3, statusText: '待归档' }),
+      deal(6301, 'CSP服务协议', { ...TRBQ_PARTIES, status: 1, statusText: '待归档' }),
+      deal(6302, '自然人外包协议', { ...TRBQ_PARTIES, status: 3, statusText: '待归档', partyBName: '赵磊' }),
     ],
+    trbqA: [
+      deal(6501, '学术推广服务', { ...TRBQ_PARTIES, status: 1, statusText: '待签署' }),
+      deal(6502, '渠道推广服务', { ...TRBQ_PARTIES, status: 0, statusText: '已生效', filePath: 'upload/合同-8f2k.pdf' }),
+      deal(6503, '会议服务', { ...TRBQ_PARTIES, status: 2, statusText: '已归档', filePath: 'upload/合同-8f2k.pdf' }),
+    ],
+    trbqB: [deal(6601, '终端覆盖服务', { status: 3, statusText: '签署中', partyAName: TRBQ_PARTIES.partyBName, partyBName: '杭州瑞禾健康咨询中心' })],
     archive: [
       deal(6401, ARCHIVE_TYPES.coopAgreementNum, { status: 3, statusText: '待归档' }),
       deal(6402, ARCHIVE_TYPES.coopAgreementNum, { status: 3, statusText: '待归档', partyBName: '浦东康联健康咨询工作室' }),
@@ -203,25 +212,36 @@ export function agreements(): Record<string, Row[]> {
 /** The refusal of an effective partnership filing. */
 export const FILING_IN_FORCE = '该备案已生效，不能删除';
 
-/** Partnership filings: `type` 2 (party A) and 1 (party B); an effective one (status 0) cannot be deleted. */
-export function partnershipFilings(): Row[] {
-  const filing = (id: number, type: number, status: number, symbiosisType: number, contractorName: string) => ({
+/**
+ * Partnership filings by tenancy ("trbq", and "demo" for every other one): `type` 2 (party A) and 1
+ * (party B); an effective one (status 0) cannot be deleted.
+ */
+export function partnershipFilings(): Record<string, Row[]> {
+  const filing = (id: number, type: number, status: number, symbiosisType: number, contractorName: string, [department, employee] = ['华东大区', '李娜']) => ({
     id,
     type,
     status,
     symbiosisType,
     agreementNo: `HZBA2026${String(id).slice(-3)}`,
-    baseDepartmentIdName: '华东大区',
-    baseEmployeeIdName: '李娜',
+    baseDepartmentIdName: department,
+    baseEmployeeIdName: employee,
     contractorName,
   });
-  return [
-    filing(7501, 2, 0, 0, '上海康联医药咨询有限公司'),
-    filing(7502, 2, 1, 2, '杭州瑞禾医药科技有限公司'),
-    filing(7503, 2, 1, 7, '南京恒泰健康咨询工作室'),
-    filing(7504, 2, 0, 2, '宁波安和医药推广有限公司'),
-    filing(7601, 1, 0, 0, '上海康联医药咨询有限公司'),
-  ];
+  const trbq: [string, string] = ['TRBQ 浙江大区', '陈静'];
+  return {
+    demo: [
+      filing(7501, 2, 0, 0, '上海康联医药咨询有限公司'),
+      filing(7502, 2, 1, 2, '杭州瑞禾医药科技有限公司'),
+      filing(7503, 2, 1, 7, '南京恒泰健康咨询工作室'),
+      filing(7504, 2, 0, 2, '宁波安和医药推广有限公司'),
+      filing(7601, 1, 0, 0, '上海康联医药咨询有限公司'),
+    ],
+    trbq: [
+      filing(7701, 2, 0, 0, '杭州瑞康医药服务有限公司', trbq),
+      filing(7702, 2, 1, 2, '南京恒泰企业服务有限公司', trbq),
+      filing(7801, 1, 0, 0, '杭州瑞禾企业服务有限公司', trbq),
+    ],
+  };
 }
 
 /** The partner dictionaries of every tenant. */

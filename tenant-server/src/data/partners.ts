@@ -99,6 +99,26 @@ export function providerFilings(): ProviderFiling[] {
   ];
 }
 
+/** TRBQ's own filings awaiting approval, north of the demo tenant's. */
+export function trbqProviderFilings(): ProviderFiling[] {
+  return [
+    {
+      id: 7101,
+      code: 'TRBQFWS2026001',
+      name: '北京和瑞医药科技有限公司',
+      typeName: '学术推广',
+      contractorTypeName: '推广服务商',
+      majorContact: '孟洁',
+      manageTel: '13900005555',
+      provinceName: '北京市',
+      areaName: '朝阳区',
+      numberOfPeopleText: '10-20人',
+      type: 1,
+    },
+    { id: 7102, code: 'TRBQFWS2026002', name: '天津康宁医药咨询有限公司', typeName: '渠道推广', contractorTypeName: '渠道服务商', provinceName: '天津市', areaName: '河西区', type: 2 },
+  ];
+}
+
 /** The tenant's risk rules, as the warning lookup answers them for ["0", "7"]. */
 export const WARNING_RULES = {
   companyBadNameList: [{ columnName: '投资' }, { columnName: '贸易' }],

@@ -83,7 +83,26 @@ describe('my partners module: CSP organisations, agreements, partnership filings
     expect(ids(await list(seedUser('nolt', 'rep01'), AGREEMENTS_PATH, { isPartyB: false, status: '确认', isApproval: true, checkstatus: '1' }))).toHaveLength(4);
     expect(ids(await list(trbq(), AGREEMENT_CHECKS_PATH, { isPartyB: false, status: '确认' }))).toEqual([6301, 6302]);
     expect((await list(trbq(), AGREEMENT_CHECKS_PATH, { isPartyB: false })).success).toBe(false);
-    expect(ids(await list(trbq(), AGREEMENTS_PATH, { isPartyB: false }))).toHaveLength(5);
+    expect(ids(await list(trbq(), AGREEMENTS_PATH, { isPartyB: false }))).toEqual([6501, 6502, 6503]);
+  });
+
+  it('gives TRBQ agreements and partnership filings of its own names, none of the demo tenant\'s', async () => {
+    const names = (answer: { result: { items: Record<string, unknown>[] } }) => JSON.stringify(answer.result.items);
+    const seen = [
+      names(await list(trbq(), AGREEMENTS_PATH, { isPartyB: false })),
+      names(await list(trbq(), AGREEMENTS_PATH, { isPartyB: true })),
+      names(await list(trbq(), AGREEMENT_CHECKS_PATH, { isPartyB: false, status: '确认' })),
+      names(await list(trbq(), FILINGS_PATH, { type: 2 })),
+      names(await list(trbq(), FILINGS_PATH, { type: 1 })),
+    ];
+    for (const text of seen) {
+      expect(text).not.toMatch(/Qelora 演示医药|上海康联|华东大区|李娜/);
+      expect(text).toMatch(/TRBQ|杭州瑞/);
+    }
+    // A TRBQ delete touches TRBQ's filings only.
+    expect((await postAs(server, trbq(), DELETE_FILING_PATH, [7702])).result).toEqual({ status: 'y', message: '删除成功' });
+    expect((await postAs(server, trbq(), DELETE_FILING_PATH, [7502])).result).toMatchObject({ status: 'n' });
+    expect((await list(seedUser('demo', 'mgr01'), FILINGS_PATH, { type: 2 })).result.items).toHaveLength(4);
   });
 
   it('lists the filings by type and deletes an invalid one, refusing an effective one', async () => {

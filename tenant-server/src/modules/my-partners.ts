@@ -154,21 +154,27 @@ export function register(ctx: ServerContext): void {
     if (user.tenancyName === 'nolt') return void res.json(ok(page(body.isPartyB === true ? [] : store.agreements.nolt, body)));
     // Opened from the to-do panel: the agreements waiting to be archived, of party A only.
     if (body.status === '确认') return void res.json(ok(page(body.isPartyB === true ? [] : store.agreements.archive, body)));
-    res.json(ok(page(body.isPartyB === true ? store.agreements.B : store.agreements.A, body)));
+    const [A, B] = user.tenancyName === 'trbq' ? [store.agreements.trbqA, store.agreements.trbqB] : [store.agreements.A, store.agreements.B];
+    res.json(ok(page(body.isPartyB === true ? B : A, body)));
   });
+
+  /** TRBQ files its own partnerships; every other tenancy is shown the demo tenant's. */
+  const filingsKey = (req: Request) => (userOf(req)!.tenancyName === 'trbq' ? 'trbq' : 'demo');
 
   app.post(`/${FILINGS_PATH}`, requireSecret, requireSession, (req, res) => {
     const body = bodyOf(req);
-    res.json(ok(page(store.filings.filter((row) => row.type === body.type), body)));
+    res.json(ok(page((store.filings[filingsKey(req)] ?? []).filter((row) => row.type === body.type), body)));
   });
 
   app.post(`/${DELETE_FILING_PATH}`, requireSecret, requireSession, (req, res) => {
     const body: unknown = req.body;
     if (!Array.isArray(body) || body.length !== 1) return void res.json(fail('参数错误'));
-    const found = store.filings.find((row) => String(row.id) === String(body[0]));
+    const key = filingsKey(req);
+    const filings = store.filings[key] ?? [];
+    const found = filings.find((row) => String(row.id) === String(body[0]));
     if (!found) return void res.json(ok({ status: 'n', message: '未找到该备案' }));
     if (found.status !== 1) return void res.json(ok({ status: 'n', message: FILING_IN_FORCE }));
-    store.filings = store.filings.filter((row) => row !== found);
+    store.filings[key] = filings.filter((row) => row !== found);
     res.json(ok({ status: 'y', message: '删除成功' }));
   });
 }

@@ -36,6 +36,14 @@ describe('partner approval lists', () => {
     expect((await items(mgr(), PROVIDER_APPROVAL_LIST_PATH, {}))?.items.map((row) => row.id)).toEqual([7001, 7003]);
   });
 
+  it('answers TRBQ its own provider filings, which its decisions drop and the demo list never shows', async () => {
+    const trbq = seedUser('trbq', 'csp01');
+    expect((await items(trbq, PROVIDER_APPROVAL_LIST_PATH, {}))?.items.map((row) => row.name)).toEqual(['北京和瑞医药科技有限公司', '天津康宁医药咨询有限公司']);
+    await postAs(server, trbq, 'api/services/app/preServiceProvider/agreePreContator', { ids: ['7101'], approveDate: '2026-12-26', ifApprove: 1 });
+    expect((await items(trbq, PROVIDER_APPROVAL_LIST_PATH, {}))?.items.map((row) => row.id)).toEqual([7102]);
+    expect((await items(mgr(), PROVIDER_APPROVAL_LIST_PATH, {}))?.items.map((row) => row.id)).toEqual([7001, 7002, 7003]);
+  });
+
   it('answers csp01 three letters and csp02 none', async () => {
     expect((await items(seedUser('demo', 'csp01'), COMMITMENT_LIST_PATH, {}))?.items.map((row) => row.signatureTime)).toEqual([
       '2023-05-08T14:30:00.123',

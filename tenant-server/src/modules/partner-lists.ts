@@ -37,14 +37,14 @@ interface ApprovalList {
   key: string;
   /** The body key a list insists on, as the tenant's server does. */
   type0?: boolean;
-  rows: (store: ReturnType<typeof partnerStore>) => Row[];
+  rows: (store: ReturnType<typeof partnerStore>, user: DemoUser) => Row[];
 }
 
 const APPROVAL_LISTS: readonly ApprovalList[] = [
   {
     path: PROVIDER_APPROVAL_LIST_PATH,
     key: 'serviceProviderQualificationPremises',
-    rows: (store) => store.awaitingProviders(),
+    rows: (store, user) => store.awaitingProviders(user.tenancyName),
   },
   {
     path: REPRESENTATIVE_APPROVAL_LIST_PATH,
@@ -90,7 +90,7 @@ const APPROVAL_LISTS: readonly ApprovalList[] = [
 /** The rows an approval list answers this user: what the to-do counts of the home tab count. */
 export function approvalRowsOf(ctx: Pick<ServerContext, 'app'>, user: DemoUser, path: string): Row[] {
   const list = APPROVAL_LISTS.find((entry) => entry.path === path);
-  return list && mayRead(user, list.key) ? list.rows(partnerStore(ctx)) : [];
+  return list && mayRead(user, list.key) ? list.rows(partnerStore(ctx), user) : [];
 }
 
 export function register(ctx: ServerContext): void {

@@ -3,7 +3,7 @@
 import type { ServerContext } from '../app.ts';
 import { fail, ok } from '../envelope.ts';
 import { requireSecret } from '../secret.ts';
-import { admissions, cspFilings, DOUBLY_FILED, providerFilings, WARNING_RULES, type Admission, type ProviderFiling } from '../data/partners.ts';
+import { admissions, cspFilings, DOUBLY_FILED, providerFilings, trbqProviderFilings, WARNING_RULES, type Admission, type ProviderFiling } from '../data/partners.ts';
 import { requireSession } from './account.ts';
 
 export const PROVIDER_GET_PATH = 'api/services/app/preServiceProvider/get';
@@ -22,6 +22,8 @@ export interface Decision {
 /** One store per running server, reset by `/__test/reset`. */
 class PartnerStore {
   providers: ProviderFiling[] = providerFilings();
+  /** TRBQ's provider filings; every other tenancy is shown the demo tenant's. */
+  trbqProviders: ProviderFiling[] = trbqProviderFilings();
   admissions: Admission[] = admissions(new Date());
   csp = cspFilings(new Date());
   /** Decided filings by "kind/id". */
@@ -30,20 +32,26 @@ class PartnerStore {
   // Registration dates and ages are computed afresh, so the flags never drift.
   reset(): void {
     this.providers = providerFilings();
+    this.trbqProviders = trbqProviderFilings();
     this.admissions = admissions(new Date());
     this.csp = cspFilings(new Date());
     this.decided.clear();
   }
 
   exists(kind: DecisionKind, id: string): boolean {
-    if (kind === 'provider') return this.providers.some((filing) => String(filing.id) === id);
+    if (kind === 'provider') return this.provider(id) !== undefined;
     if (kind === 'admission') return this.admissions.some((filing) => filing.preCSPAgencyId === id);
     return this.csp.some((filing) => String(filing.id) === id);
   }
 
-  /** The filings still awaiting a decision. */
-  awaitingProviders(): ProviderFiling[] {
-    return this.providers.filter((filing) => !this.decided.has(`provider/${filing.id}`));
+  provider(id: string): ProviderFiling | undefined {
+    return [...this.providers, ...this.trbqProviders].find((filing) => String(filing.id) === id);
+  }
+
+  /** The filings of a tenancy still awaiting a decision. */
+  awaitingProviders(tenancyName: string): ProviderFiling[] {
+    const filings = tenancyName === 'trbq' ? this.trbqProviders : this.providers;
+    return filings.filter((filing) => !this.decided.has(`provider/${filing.id}`));
   }
 }
 
@@ -82,7 +90,7 @@ export function register(ctx: ServerContext): void {
 
   app.post(`/${PROVIDER_GET_PATH}`, requireSecret, requireSession, (req, res) => {
     const id = String((req.body as Body | undefined)?.id ?? '');
-    res.json(ok(store.providers.find((filing) => String(filing.id) === id) ?? null));
+    res.json(ok(store.provider(id) ?? null));
   });
 
   app.post(`/${WARNING_PATH}`, requireSecret, requireSession, (req, res) => {

@@ -76,4 +76,33 @@ describe('task home endpoints', () => {
     expect((await historyOf()).items[0].listCode).toBeUndefined();
     expect((await post(HISTORY_PATH, { distinctType: 1, PeriodID: '2025-07' }, 'csp02', 'dasp')).result.totalCount).toBe(0);
   });
+
+  type Item = { planDetailId: number; displayName: string; planCount: number; ownCompletedCount: number; planMoney: number; completionRate?: number };
+  type Completion = { planDetailId: number; completedMoney?: unknown; completionRate?: number };
+
+  /** The rate a tile shows: the completion's own, else 100 where nothing was planned, else the amounts'. */
+  const shownRate = (item: Item, completion: Completion | undefined) =>
+    completion?.completionRate ?? item.completionRate ?? (item.planMoney === 0 ? 100 : ((Number(completion?.completedMoney) || 0) * 100) / item.planMoney);
+  const countRate = (item: Item) => (item.planCount === 0 ? 100 : (item.ownCompletedCount * 100) / item.planCount);
+
+  it.each([
+    ['demo', 'csp01', ['plan-1', 'plan-3']],
+    ['trbq', 'csp01', ['trbq-plan-1', 'trbq-plan-2']],
+  ] as const)('every service item of %s %s shows a rate that its done and planned counts make', async (tenancy, user, plans) => {
+    for (const plan of plans) {
+      const items: Item[] = (await post(`${PLAN_DETAIL_PATH}?planId=${plan}`, {}, user, tenancy)).result.items;
+      const completions: Completion[] = (await post(`${PLAN_COMPLETION_PATH}?planId=${plan}`, {}, user, tenancy)).result.items;
+      for (const item of items) {
+        const rate = shownRate(item, completions.find((c) => c.planDetailId === item.planDetailId));
+        expect([item.displayName, rate.toFixed(2)]).toEqual([item.displayName, countRate(item).toFixed(2)]);
+      }
+    }
+  });
+
+  it('every DASP report row shows a rate that its done and planned counts make', async () => {
+    for (const distinctType of [1, 2]) {
+      const rows: Item[] = (await post(REPORT_LIST_PATH, { distinctType, PeriodID: '2025-Q2' }, 'csp02', 'dasp')).result.items;
+      for (const row of rows) expect([row.displayName, row.completionRate!.toFixed(2)]).toEqual([row.displayName, countRate(row).toFixed(2)]);
+    }
+  });
 });

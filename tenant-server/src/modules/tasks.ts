@@ -32,6 +32,11 @@ const OK_FILTER = {
   province: '上海市',
 };
 
+/**
+ * A service item: 10 planned, none done, 1000 planned. Items with a completion
+ * record say how many are done, so the rate the app draws from the amounts (or
+ * the record's own rate) is the done count over the planned one.
+ */
 function detail(planDetailId: number, projectName: string, extra: Json = {}): Json {
   return {
     planDetailId,
@@ -39,7 +44,7 @@ function detail(planDetailId: number, projectName: string, extra: Json = {}): Js
     displayName: projectName,
     isUnqualified: false,
     planCount: 10,
-    ownCompletedCount: 3,
+    ownCompletedCount: 0,
     planMoney: 1000,
     isWebOperation: false,
     periodID: '2025-Q2',
@@ -61,21 +66,21 @@ const PLANS = [
 
 const DETAILS: Record<string, Json[]> = {
   'plan-1': [
-    detail(101, '临床日常拜访'),
-    detail(102, '问卷调研', { displayName: '问卷调研（患者）' }),
-    detail(103, '问卷调研', { displayName: '问卷调研（店员）' }),
+    detail(101, '临床日常拜访', { ownCompletedCount: 5 }),
+    detail(102, '问卷调研', { displayName: '问卷调研（患者）', planCount: 3, ownCompletedCount: 1 }),
+    detail(103, '问卷调研', { displayName: '问卷调研（店员）', ownCompletedCount: 2 }),
     detail(104, '问卷调研', { displayName: '问卷调研（医生）' }),
-    detail(105, '问卷调研', { displayName: '问卷调研' }),
+    detail(105, '问卷调研', { displayName: '问卷调研', ownCompletedCount: 10 }),
     detail(106, '区域竞品数据收集'),
     detail(107, '市场调研咨询'),
     detail(108, '临床专业拜访', { isWebOperation: true }),
     detail(109, '患者专业随访', { isUnqualified: true, filter: { ...OK_FILTER, canCreateActivity: false, isCspEmper: false } }),
-    detail(110, '商业渠道调研', { filter: { ...OK_FILTER, isCheckedPersonalCoop: false } }),
-    detail(111, '药店终端调研', { planMoney: 0 }),
-    detail(112, '临床终端调研', { planMoney: 200 }),
+    detail(110, '商业渠道调研', { ownCompletedCount: 1, filter: { ...OK_FILTER, isCheckedPersonalCoop: false } }),
+    detail(111, '药店终端调研', { planMoney: 0, ownCompletedCount: 10 }),
+    detail(112, '临床终端调研', { planMoney: 200, ownCompletedCount: 10 }),
   ],
   'plan-2': [],
-  'plan-3': [detail(301, '临床日常拜访', { filter: { ...OK_FILTER, canCreateActivity: 'false' } })],
+  'plan-3': [detail(301, '临床日常拜访', { ownCompletedCount: 1, filter: { ...OK_FILTER, canCreateActivity: 'false' } })],
 };
 
 const COMPLETIONS: Record<string, Json[]> = {
@@ -85,7 +90,7 @@ const COMPLETIONS: Record<string, Json[]> = {
     { planDetailId: 103, completedMoney: 200 },
     { planDetailId: 104, completedMoney: '' },
     { planDetailId: 105, completedMoney: 1000, completionRate: 100 },
-    { planDetailId: 110, completedMoney: 1 },
+    { planDetailId: 110, completedMoney: 100 },
     { planDetailId: 111, completedMoney: 0 },
     { planDetailId: 112, completedMoney: 200 },
   ],
@@ -123,12 +128,15 @@ const TRBQ_PLANS = [
 
 const TRBQ_DETAILS: Record<string, Json[]> = {
   'trbq-plan-1': [
-    detail(201, '临床日常拜访', { projectTypeId: 'pt-visit' }),
-    detail(202, '临床专业拜访', { projectTypeId: 'pt-clinical' }),
-    detail(203, '患者专业随访', { projectTypeId: 'pt-patient' }),
-    detail(204, '药店终端调研', { projectTypeId: 'pt-pharmacy', planMoney: 0 }),
+    detail(201, '临床日常拜访', { projectTypeId: 'pt-visit', ownCompletedCount: 5 }),
+    detail(202, '临床专业拜访', { projectTypeId: 'pt-clinical', planCount: 4, ownCompletedCount: 1 }),
+    detail(203, '患者专业随访', { projectTypeId: 'pt-patient', ownCompletedCount: 10 }),
+    detail(204, '药店终端调研', { projectTypeId: 'pt-pharmacy', planMoney: 0, ownCompletedCount: 10 }),
   ],
-  'trbq-plan-2': [detail(211, '商业渠道调研', { projectTypeId: 'pt-channel' }), detail(212, '药店终端调研', { projectTypeId: 'pt-pharmacy' })],
+  'trbq-plan-2': [
+    detail(211, '商业渠道调研', { projectTypeId: 'pt-channel', ownCompletedCount: 1 }),
+    detail(212, '药店终端调研', { projectTypeId: 'pt-pharmacy', ownCompletedCount: 4 }),
+  ],
 };
 
 const TRBQ_COMPLETIONS: Record<string, Json[]> = {
@@ -197,12 +205,15 @@ const DASP_TEAM = { sprPlanId: 'dasp-plan-5', sprPlanName: '2025年第二季度�
 const DASP_REPORTS: Record<number, Json[]> = {
   1: [
     report(DASP_PLAN_1, 501, '临床日常拜访', { completionRate: 100, ownCompletedCount: 10 }),
-    report(DASP_PLAN_3, 531, '药店终端调研', { completionRate: 66.666 }),
-    report(DASP_PLAN_1, 502, '问卷调研', { displayName: '问卷调研（患者）', completionRate: 33.3, filter: { ...DASP_FILTER, area: '' } }),
+    report(DASP_PLAN_3, 531, '药店终端调研', { completionRate: 66.666, planCount: 3, ownCompletedCount: 2 }),
+    report(DASP_PLAN_1, 502, '问卷调研', { displayName: '问卷调研（患者）', completionRate: 37.5, planCount: 8, ownCompletedCount: 3, filter: { ...DASP_FILTER, area: '' } }),
     report(DASP_PLAN_3, 532, '市场辅助服务', { completionRate: 0 }),
-    report(DASP_PLAN_1, 503, '患者专业随访', { isUnqualified: true, completionRate: 50 }),
+    report(DASP_PLAN_1, 503, '患者专业随访', { isUnqualified: true, completionRate: 50, ownCompletedCount: 5 }),
   ],
-  2: [report(DASP_TEAM, 551, '商业渠道维护', { completionRate: 20 }), report(DASP_TEAM, 552, '药店终端维护', { completionRate: 80 })],
+  2: [
+    report(DASP_TEAM, 551, '商业渠道维护', { completionRate: 20, ownCompletedCount: 2 }),
+    report(DASP_TEAM, 552, '药店终端维护', { completionRate: 80, ownCompletedCount: 8 }),
+  ],
 };
 
 interface HistoryEntry {

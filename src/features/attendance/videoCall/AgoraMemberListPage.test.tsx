@@ -47,4 +47,23 @@ describe('the member sheet’s search field', () => {
     expect(clearButton()).not.toBeNull();
     expect(field).toHaveValue('张');
   });
+
+  it('after 取消, a mute then an unmute shows 取消 and the clear button again', async () => {
+    const controller = CallControllers.put(() => new AgoraVideoVallController(sheets, () => undefined));
+    render(<AgoraMemberListPage />);
+    fireEvent.change(screen.getByPlaceholderText('搜索参会成员'), { target: { value: '张' } });
+    fireEvent.click(cancelButton()!);
+    expect(cancelButton()).toBeNull();
+
+    act(() => controller.store.setState({ muteLocalAudio: true }));
+    act(() => controller.store.setState({ muteLocalAudio: false }));
+    expect(cancelButton()).not.toBeNull();
+    expect(clearButton()).not.toBeNull();
+
+    // And again after a second 取消: each redraw brings them back.
+    fireEvent.click(cancelButton()!);
+    expect(cancelButton()).toBeNull();
+    act(() => controller.store.setState({ muteLocalAudio: true }));
+    expect(cancelButton()).not.toBeNull();
+  });
 });

@@ -1,7 +1,7 @@
 // The member sheet: the local user first, as host, then every remote member;
 // a row opens that person's action sheet. The search field filters nothing.
 import { SearchBar } from 'antd-mobile';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useStore } from 'zustand';
 import { IconsFont } from '@/ui/icons';
 import { CachedNetworkImageView } from '@/ui/controls/CachedNetworkImageView';
@@ -33,10 +33,16 @@ function MemberList({ controller }: { controller: NonNullable<ReturnType<typeof 
   const members = useStore(controller.store, (state) => state.members);
   const localUser = useStore(controller.store, (state) => state.localUser);
   const muteLocalAudio = useStore(controller.store, (state) => state.muteLocalAudio);
-  // "取消" hides the field's clear button and itself until the sheet is drawn for new values.
-  const [cancelledAt, setCancelledAt] = useState<readonly unknown[] | null>(null);
-  const drawnFor = [members, localUser, muteLocalAudio];
-  const cancelled = cancelledAt !== null && cancelledAt.every((value, index) => value === drawnFor[index]);
+  // "取消" hides the field's clear button and itself until the sheet's next redraw, whatever the
+  // new values are (a mute then an unmute ends where it began, and still redraws twice).
+  const [cancelled, setCancelled] = useState(false);
+  useEffect(
+    () =>
+      controller.store.subscribe((state, previous) => {
+        if (state.members !== previous.members || state.localUser !== previous.localUser || state.muteLocalAudio !== previous.muteLocalAudio) setCancelled(false);
+      }),
+    [controller],
+  );
   return (
     <div className="qel-call-members">
       <div className="qel-call-members__title">成员管理</div>
@@ -50,7 +56,7 @@ function MemberList({ controller }: { controller: NonNullable<ReturnType<typeof 
           onChange={(text) => QelToast.showToast(`输入内容 : ${text}`)}
           onSearch={(text) => QelToast.showToast(`提交内容 : ${text}`)}
           onCancel={() => {
-            setCancelledAt(drawnFor);
+            setCancelled(true);
             QelToast.showToast('取消');
           }}
         />

@@ -331,10 +331,17 @@ export class AgoraVideoVallController {
   async closeWithoutScreen(): Promise<void> {
     if (this.closed || CallControllers.find() !== this) return;
     this.screenGone = true;
+    // Out of the container before the engine answers, so a call opened meanwhile gets its own controller.
+    CallControllers.unregister(this);
     this.cancelTimer();
     const engine = this.agoraEngine;
-    if (engine) await engine.leaveChannel().catch((error: unknown) => QelLogger.error(error));
-    await CallControllers.delete(this);
+    if (engine) {
+      // Camera and microphone go now, not when the leave comes back.
+      logged(engine.enableLocalVideo(false));
+      logged(engine.muteLocalAudioStream(true));
+      await engine.leaveChannel().catch((error: unknown) => QelLogger.error(error));
+    }
+    await this.onClose();
   }
 
   /** Flips a flag, runs the engine call, and puts the flag back when the call fails. */
@@ -573,9 +580,13 @@ export const CallControllers = {
   find(): AgoraVideoVallController | null {
     return registered;
   },
+  /** Takes the controller out without closing it; a later `put` makes a new one. */
+  unregister(controller: AgoraVideoVallController): void {
+    if (registered === controller) registered = null;
+  },
   /** Deletes the controller, which closes it. */
   async delete(controller: AgoraVideoVallController): Promise<void> {
-    if (registered === controller) registered = null;
+    CallControllers.unregister(controller);
     await controller.onClose();
   },
 };

@@ -74,6 +74,37 @@ describe('call screen removed without leaving', () => {
     ]);
   });
 
+  it('a call opened while the first one is still leaving joins its own channel, and the first one stops camera and microphone at once', async () => {
+    let answer: () => void = () => undefined;
+    const first = await openCall('room-1', 'token-1');
+    const controller = CallControllers.find();
+    act(() => engines[0].emit('onJoinChannelSuccess', { channelId: 'room-1', localUid: 1001 }, 0));
+    engines[0].holds.set('leaveChannel', new Promise<void>((resolve) => (answer = resolve)));
+
+    first.unmount();
+    await flush();
+    expect(engines[0].methods).toContain('leaveChannel');
+    expect(engines[0].argsOf('enableLocalVideo')).toEqual([[false]]);
+    expect(engines[0].argsOf('muteLocalAudioStream')).toEqual([[true]]);
+    expect(CallControllers.find()).toBeNull();
+
+    await openCall('room-2', 'token-2');
+    const second = CallControllers.find();
+    expect(second).not.toBe(controller);
+    expect(engines).toHaveLength(2);
+    expect(engines[1].argsOf('joinChannelWithUserAccount')).toEqual([[expect.objectContaining({ channelId: 'room-2', token: 'token-2' })]]);
+
+    // The old engine answers and reports its leave: the new call stays as it is.
+    answer();
+    await flush();
+    act(() => engines[0].emit('onLeaveChannel', { channelId: 'room-1' }, { duration: 1 }));
+    await flush();
+    expect(engines[0].argsOf('release')).toHaveLength(1);
+    expect(engines[1].methods).not.toContain('release');
+    expect(CallControllers.find()).toBe(second);
+    expect(Navigator.pop).not.toHaveBeenCalled();
+  });
+
   it('a leave reported after the screen went closes no other page', async () => {
     const view = await openCall('room-1', 'token-1');
     act(() => engines[0].emit('onJoinChannelSuccess', { channelId: 'room-1', localUid: 1001 }, 0));

@@ -137,11 +137,14 @@ describe('CalendarComponent views', () => {
     serve(() => []);
     render(<CalendarComponent />);
     const view = document.querySelector('.qel-cal__view')!;
-    const day = document.querySelector('[data-date="2025-06-17"]')!;
+    const column = screen.getAllByRole('gridcell').findIndex((cell) => cell.getAttribute('data-date') === '2025-06-17');
+    const day = screen.getAllByRole('gridcell')[column];
     fireEvent.pointerDown(day, { clientX: from });
     fireEvent.pointerUp(day, { clientX: to });
-    // The gesture ends with its click, as on a phone.
-    fireEvent.click(day);
+    // The gesture ends with its click, as on a phone: on the day now drawn where the finger lifted.
+    const under = screen.getAllByRole('gridcell')[column];
+    expect(under.isConnected).toBe(true);
+    fireEvent.click(under);
     await waitFor(() => expect(screen.getAllByRole('gridcell')[0]).toHaveAttribute('data-date', first));
     expect(view.querySelectorAll('[role="gridcell"]')).toHaveLength(7);
     const moved = first !== '2025-06-15';
