@@ -1,4 +1,4 @@
-import { BodyCeiling, readBodyWithin, tooLargeText } from '@/platform/network/bodyCeiling';
+import { BodyCeiling, tooLargeText } from '@/platform/network/bodyCeiling';
 import type { ImageByteStore, ImageCacheIndex } from './types';
 
 export interface ImageCacheOptions {
@@ -12,8 +12,42 @@ export interface ImageCacheOptions {
   now?: () => number;
 }
 
-/** A picture the server answered with a failure status: show the fallback. */
+/** A picture the server answered with a failure status, or one over the ceiling: show the fallback. */
 export class ImageLoadError extends Error {}
+
+/** The length a fetched body announces, or null. */
+function announcedLength(response: Response): number | null {
+  const value = Number(response.headers.get('content-length') ?? Number.NaN);
+  return Number.isFinite(value) && value >= 0 ? value : null;
+}
+
+/**
+ * The fetched body whole, typed as the answer; `undefined` once it goes over
+ * `ceiling`. Its parts are read as they arrive, so the transfer ends at the
+ * first one past the ceiling, long before a huge body could fill the memory.
+ */
+async function readBodyWithin(response: Response, ceiling: BodyCeiling): Promise<Blob | undefined> {
+  const type = response.headers.get('content-type') ?? '';
+  if (!ceiling.admits(0, announcedLength(response))) {
+    await response.body?.cancel().catch(() => undefined);
+    return undefined;
+  }
+  const reader = response.body?.getReader();
+  if (!reader) return new Blob([], { type });
+  const parts: Uint8Array<ArrayBuffer>[] = [];
+  let received = 0;
+  for (;;) {
+    const part = await reader.read();
+    if (part.done) break;
+    received += part.value.byteLength;
+    if (!ceiling.admits(received)) {
+      await reader.cancel().catch(() => undefined);
+      return undefined;
+    }
+    parts.push(part.value);
+  }
+  return new Blob(parts, { type });
+}
 
 const MB = 1024 * 1024;
 const DAY = 24 * 60 * 60 * 1000;

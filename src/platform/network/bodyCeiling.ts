@@ -35,37 +35,3 @@ export class BodyCeiling {
     return false;
   }
 }
-
-/** The length a fetched body announces, or null. */
-function announcedLength(response: Response): number | null {
-  const value = Number(response.headers.get('content-length') ?? Number.NaN);
-  return Number.isFinite(value) && value >= 0 ? value : null;
-}
-
-/**
- * The fetched body whole, as the answer's content type; `undefined` when it
- * goes over `ceiling`, whose stop should abort the fetch. Its parts are read
- * as they arrive, so the transfer ends at the first one past the ceiling.
- */
-export async function readBodyWithin(response: Response, ceiling: BodyCeiling): Promise<Blob | undefined> {
-  const type = response.headers.get('content-type') ?? '';
-  if (!ceiling.admits(0, announcedLength(response))) {
-    await response.body?.cancel().catch(() => undefined);
-    return undefined;
-  }
-  const reader = response.body?.getReader();
-  if (!reader) return new Blob([], { type });
-  const parts: Uint8Array<ArrayBuffer>[] = [];
-  let received = 0;
-  for (;;) {
-    const part = await reader.read();
-    if (part.done) break;
-    received += part.value.byteLength;
-    if (!ceiling.admits(received)) {
-      await reader.cancel().catch(() => undefined);
-      return undefined;
-    }
-    parts.push(part.value);
-  }
-  return new Blob(parts, { type });
-}
