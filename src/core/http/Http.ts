@@ -6,6 +6,7 @@ import { isPlainObject as isMap } from '@/core/models/JsonReader';
 import { Settings } from '@/core/config/settings';
 import { QelLogger } from '@/core/utils/QelLogger';
 import { parseJson, stringifyJson } from '@/core/utils/json';
+import { BodyCeiling, tooLargeText } from '@/platform/network/bodyCeiling';
 import {
   ErrorInterceptor,
   NetCacheInterceptor,
@@ -260,29 +261,24 @@ export class Http {
     const follow = () => stop.abort(outer.reason);
     if (outer.aborted) follow();
     else outer.addEventListener('abort', follow, { once: true });
-    let tooLarge = false;
+    const ceiling = new BodyCeiling(maxBytes, () => stop.abort());
     const config = watchAnswer(
       { headers: this.downloadHeaders(address), responseType: 'arraybuffer', signal: stop.signal },
       (event) => {
-        if (event.loaded > maxBytes || (event.total ?? 0) > maxBytes) {
-          tooLarge = true;
-          stop.abort();
-          return;
-        }
-        progress?.(event.loaded, event.total ?? -1);
+        if (ceiling.admits(event.loaded, event.total)) progress?.(event.loaded, event.total ?? -1);
       },
     );
     let response: AxiosResponse<ArrayBuffer>;
     try {
       response = await this.client.get(address, config);
     } catch (error) {
-      if (tooLarge) throw new DownloadRefused(`下载内容超过 ${maxBytes} 字节: ${address}`);
+      if (ceiling.over) throw new DownloadRefused(tooLargeText(maxBytes, address));
       throw error;
     } finally {
       outer.removeEventListener('abort', follow);
     }
     const received = response.data.byteLength;
-    if (received > maxBytes) throw new DownloadRefused(`下载内容超过 ${maxBytes} 字节: ${address}`);
+    if (!ceiling.admits(received)) throw new DownloadRefused(tooLargeText(maxBytes, address));
     const announced = announcedLength(response);
     if (announced !== null && received < announced) throw new DownloadRefused(`下载内容不完整 (${received} / ${announced} 字节): ${address}`);
     return { savePath, data: response.data, status: response.status };

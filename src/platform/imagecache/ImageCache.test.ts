@@ -1,3 +1,4 @@
+import { streamingServer } from '@/core/http/testServer';
 import { MemoryImageByteStore, MemoryImageCacheIndex } from './fake';
 import { ImageCache, ImageLoadError } from './ImageCache';
 
@@ -13,7 +14,7 @@ function setup(options: { maxBytes?: number; maxAgeMs?: number } = {}) {
     const size = Number(/size=(\d+)/.exec(url)?.[1] ?? 4);
     return new Response(new Uint8Array(size), { headers: { 'content-type': 'image/png' } });
   });
-  const cache = new ImageCache(index, bytes, { ...options, fetch: fetch as typeof globalThis.fetch, now: () => now });
+  const cache = new ImageCache(index, bytes, { maxBodyBytes: 1024 * 1024, ...options, fetch: fetch as typeof globalThis.fetch, now: () => now });
   return { cache, index, bytes, fetch, advance: (ms: number) => (now += ms) };
 }
 
@@ -85,5 +86,36 @@ describe('ImageCache', () => {
     expect(bytes.blobs.size).toBe(0);
     await cache.load('http://f/a.png');
     expect(fetch).toHaveBeenCalledTimes(2);
+  });
+
+  const CEILING = 4096;
+
+  it.each<[string, 'kept' | 'refused', { chunks?: number; length?: number }]>([
+    ['a picture as large as the ceiling', 'kept', { chunks: 8, length: CEILING }],
+    ['a picture as large as the ceiling without a length', 'kept', { chunks: 8 }],
+    ['a picture that announces more than the ceiling', 'refused', { length: 1024 * 1024 * 1024 }],
+    ['a picture that streams past the ceiling without a length', 'refused', {}],
+  ])('%s is %s (a refused one is cut off before its end and not stored)', async (_name, outcome, body) => {
+    // A real server: the transfer has to be seen ending early.
+    const server = await streamingServer(body);
+    const index = new MemoryImageCacheIndex();
+    const bytes = new MemoryImageByteStore();
+    const cache = new ImageCache(index, bytes, { maxBodyBytes: CEILING });
+    try {
+      const load = cache.load(server.address);
+      if (outcome === 'kept') {
+        expect((await load)?.size).toBe(CEILING);
+        expect(await index.totalSize()).toBe(CEILING);
+        expect(bytes.blobs.get(server.address)?.size).toBe(CEILING);
+      } else {
+        await expect(load).rejects.toBeInstanceOf(ImageLoadError);
+        await expect(load).rejects.toThrow(`下载内容超过 ${CEILING} 字节: ${server.address}`);
+        await vi.waitFor(() => expect(server.outcome()).toEqual({ hungUp: true, ended: false }));
+        expect(index.entries.size).toBe(0);
+        expect(bytes.blobs.size).toBe(0);
+      }
+    } finally {
+      await server.close();
+    }
   });
 });

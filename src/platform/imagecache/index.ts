@@ -11,8 +11,9 @@ export type { CacheEntry, ImageByteStore, ImageCacheIndex, SqlExecutor } from '.
 
 let current: ImageCache | undefined;
 
-export function imageCache(): ImageCache {
-  current ??= new ImageCache(nativeSqliteAvailable() ? nativeImageCacheIndex() : webImageCacheIndex(), webImageByteStore());
+/** The cache, created at the first call with that call's ceiling for the body of one picture. */
+export function imageCache({ maxBodyBytes }: { maxBodyBytes: number }): ImageCache {
+  current ??= new ImageCache(nativeSqliteAvailable() ? nativeImageCacheIndex() : webImageCacheIndex(), webImageByteStore(), { maxBodyBytes });
   return current;
 }
 

@@ -128,7 +128,7 @@ export async function shellFallbackTests(os: Os): Promise<void> {
       'image cache',
       'CapacitorSQLite',
       async () => {
-        const cache = imageCache();
+        const cache = imageCache({ maxBodyBytes: 1024 * 1024 });
         expect(cache.index.storage).not.toBe('native');
         await expect(cache.index.get('https://files.qelora.test/a.png')).resolves.toBeUndefined();
       },

@@ -1,5 +1,6 @@
 import { useEffect, useState, type CSSProperties } from 'react';
 import { SpinLoading } from 'antd-mobile';
+import { cachedPicture } from './cachedPicture';
 import logo from './logo.svg';
 import './CachedNetworkImageView.css';
 
@@ -35,12 +36,11 @@ function remember(url: string, blob: Blob): string {
   return src;
 }
 
-/** Where the picture comes from: the cache (loaded on first use, away from the first page), else the address itself. */
+/** Where the picture comes from: the cache, else the address itself. */
 async function source(url: string): Promise<string> {
   const known = shownUrls.get(url);
   if (known) return known;
-  const { imageCache } = await import('@/platform/imagecache');
-  const blob = await imageCache().load(url);
+  const blob = await cachedPicture(url);
   if (blob) return remember(url, blob);
   // Not readable from here (another origin without CORS): the element loads it itself.
   shownUrls.set(url, url);

@@ -2,6 +2,7 @@
 // button asks for it.
 import { Files } from '@/platform/files';
 import { Gallery } from '@/platform/gallery';
+import { cachedPicture } from '@/ui/controls/cachedPicture';
 import { QelToast } from '@/ui/overlay/QelToast';
 import { safeFileName } from './localName';
 
@@ -14,8 +15,7 @@ function failureText(error: unknown): string {
 
 /** The picture's bytes through the app's network-image cache, which fetches what it does not hold. */
 async function imageBytes(url: string): Promise<Blob> {
-  const { imageCache } = await import('@/platform/imagecache');
-  const blob = await imageCache().load(url);
+  const blob = await cachedPicture(url);
   if (!blob) throw new SaveFailure('图片保存失败');
   return blob;
 }

@@ -2,6 +2,7 @@
 // of their own: no headers of the tenant API, no stages.
 import axios from 'axios';
 import { Settings } from '@/core/config/settings';
+import { BodyCeiling, tooLargeText } from '@/platform/network/bodyCeiling';
 
 /** Nothing at all, or no new bytes, for this long ends the download. */
 export const DOWNLOAD_IDLE_MS = 10_000;
@@ -22,7 +23,8 @@ const client = axios.create({ responseType: 'arraybuffer', validateStatus: (stat
  */
 export async function fetchDocument(address: string, idleMs = DOWNLOAD_IDLE_MS, maxBytes = Settings.downloadMaxBytes): Promise<DownloadAnswer> {
   const abort = new AbortController();
-  const tooLarge = new Error(`下载内容超过 ${maxBytes} 字节: ${address}`);
+  const tooLarge = new Error(tooLargeText(maxBytes, address));
+  const ceiling = new BodyCeiling(maxBytes, () => abort.abort(tooLarge));
   let timer: ReturnType<typeof setTimeout> | undefined;
   const arm = () => {
     clearTimeout(timer);
@@ -33,14 +35,13 @@ export async function fetchDocument(address: string, idleMs = DOWNLOAD_IDLE_MS, 
     const response = await client.get<ArrayBuffer>(address, {
       signal: abort.signal,
       onDownloadProgress: (event) => {
-        if (event.loaded > maxBytes || (event.total ?? 0) > maxBytes) abort.abort(tooLarge);
-        else arm();
+        if (ceiling.admits(event.loaded, event.total)) arm();
       },
     });
-    if (response.data.byteLength > maxBytes) throw tooLarge;
+    if (!ceiling.admits(response.data.byteLength)) throw tooLarge;
     return { status: response.status, data: response.data };
   } catch (error) {
-    if (abort.signal.reason === tooLarge) throw tooLarge;
+    if (ceiling.over) throw tooLarge;
     throw error;
   } finally {
     clearTimeout(timer);
