@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { HttpStatus } from '@/core/http/ApiResponse';
 import { HttpUtils } from '@/core/http/HttpUtils';
 import { isJsonObject as isMap } from '@/core/utils/json';
+import { pathValue } from '@/core/routes/pathValue';
 import type { PageProps } from '@/core/routes/routeTable';
 import { UserInfo } from '@/core/stores/UserInfo';
 import { DetailPage } from '@/ui/detail/DetailPage';
@@ -60,7 +61,7 @@ const PANELS: Record<ApprovalKind, ReturnType<typeof approvalPanels>> = { admiss
 
 /** One admission awaiting approval; its rejection names the record's approval node. */
 export function ServiceBusinessAccessApprovalDetails({ params }: PageProps) {
-  const query = `?preCSPAgencyId=${encodeURIComponent(params.preCSPAgencyId ?? '')}&preContractorId=${encodeURIComponent(params.preContractorId ?? '')}`;
+  const query = `?preCSPAgencyId=${pathValue(params.preCSPAgencyId)}&preContractorId=${pathValue(params.preContractorId)}`;
   const load = () =>
     loadView(postFor(ADMISSION_PATH + query), (record, warning) => ({
       org: isMap(record.preCSPAgency) ? record.preCSPAgency : {},

@@ -1,4 +1,4 @@
-import type { JsonObject } from '@/core/utils/json';
+import { isJsonObject, type JsonObject } from '@/core/utils/json';
 import { InitData } from '@/core/stores/InitData';
 import type { DetailPanel, DetailRow } from '@/ui/detail/DetailPanels';
 import type { DetailRecord } from '@/ui/detail/detailRequest';
@@ -77,7 +77,7 @@ export function booleanWords(value: unknown, [yes, no]: readonly [string, string
 /** The options of a tenant dictionary; none when the tenant has no such dictionary. */
 export function dictionaryOptions(name: string): readonly JsonObject[] {
   const options = InitData.getDictionaryByType(name).options;
-  return Array.isArray(options) ? options.filter((option): option is JsonObject => typeof option === 'object' && option !== null && !Array.isArray(option)) : [];
+  return Array.isArray(options) ? options.filter(isJsonObject) : [];
 }
 
 /** The `detailKey` of the option at a position counted from 0; "" where there is none. */

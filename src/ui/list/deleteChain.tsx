@@ -11,6 +11,7 @@ import { HttpUtils, type PostOptions } from '@/core/http/HttpUtils';
 import { isJsonObject as isRecord } from '@/core/utils/json';
 import { InitData } from '@/core/stores/InitData';
 import { QelToast } from '@/ui/overlay/QelToast';
+import { stringText } from '@/ui/texts/textValue';
 import { QelDelete } from '@/ui/search/QelDelete';
 import { approvalDeleteTest, type ApprovalWarnings } from './approvalNode';
 import { showOperationDialog } from './operationSheet';
@@ -152,13 +153,12 @@ export async function postDelete<R>(spec: DeleteChainSpec<R>, record: R, target:
 function showRefusal(refusal: DeleteRefusal, reason: unknown): void {
   // A refusal without its reason still says so: the red toast's own "操作失败".
   if (refusal === 'toast') return QelToast.danger(reason);
-  const text = reason === null || reason === undefined ? '' : String(reason);
   const close = (
     <button key="ok" type="button" className="qel-delete__action" style={{ color: refusal.buttonColor }} onClick={() => QelToast.hideDialog()}>
       {refusal.button}
     </button>
   );
-  QelToast.showConfirm([close], text, refusal.title);
+  QelToast.showConfirm([close], stringText(reason), refusal.title);
 }
 
 function isTitled(confirm: DeleteChainSpec<unknown>['confirm']): confirm is TitledConfirm {

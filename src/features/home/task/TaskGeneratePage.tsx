@@ -11,6 +11,7 @@ import { QelContentPanel, QelContentPanelItem } from '@/ui/controls/QelContentPa
 import { QelLoadingTextWidget } from '@/ui/overlay/QelLoading';
 import { QelToast } from '@/ui/overlay/QelToast';
 import { QelTexts } from '@/ui/texts';
+import { stringText } from '@/ui/texts/textValue';
 import './taskGenerate.css';
 
 export const CAN_GENERATE_PATH = 'api/services/app/sPRPersonalComplete/CanGeneratePersonalComplete';
@@ -36,7 +37,7 @@ function failAndLeave(message: unknown): void {
       知道了
     </button>
   );
-  QelToast.showConfirm([button], message === null || message === undefined ? '' : String(message), '操作失败');
+  QelToast.showConfirm([button], stringText(message), '操作失败');
 }
 
 export function basicRows(data: Json): QelContentPanelItem[] {
