@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type MouseEvent } from 'react';
 import { HttpStatus } from '@/core/http/ApiResponse';
 import { HttpUtils } from '@/core/http/HttpUtils';
-import { isJsonObject as isRecord } from '@/core/utils/json';
+import { isJsonObject } from '@/core/utils/json';
 import type { PageProps } from '@/core/routes/routeTable';
 import { Navigator } from '@/core/routes/navigator';
 import { useBackHandler } from '@/core/routes/useBackHandler';
@@ -105,14 +105,14 @@ export function ResourceStudyContentPage({ id }: { id: string }) {
         isLoading: false,
       });
       if (response.status !== HttpStatus.Success) return;
-      const result = isRecord(response.data?.result) ? response.data.result : {};
+      const result = isJsonObject(response.data?.result) ? response.data.result : {};
       if (result.status !== 'y') {
         const message = stringText(result.msg);
         if (message !== '') QelToast.info(message);
         return;
       }
       // The server gives back the stored record; one that is none still shows what was sent.
-      const record: Json = isRecord(result.data)
+      const record: Json = isJsonObject(result.data)
         ? { ...result.data }
         : { commentContent: text, creationTime: serverStamp(new Date()) };
       const { surname, name } = UserInfo.profile;
@@ -203,8 +203,8 @@ function useComments(id: string, setState: (update: (now: CommentState) => Comme
     if (!alive.current || response.status !== HttpStatus.Success) return;
     const result = response.data?.result;
     // An answer without a list of comments counts as a failed one: the same page is asked again.
-    if (!isRecord(result) || !Array.isArray(result.items)) return;
-    const items = result.items.filter(isRecord);
+    if (!isJsonObject(result) || !Array.isArray(result.items)) return;
+    const items = result.items.filter(isJsonObject);
     QelLogger.info(result.items);
     if (items.length === 0) more.current = false;
     else page.current = at + 1;

@@ -12,7 +12,7 @@ import { AgreementLink } from './agreementLinks';
 import { showHistorySheet } from './HistorySheet';
 import { PageStage, type LoginMap, type StageCallbacks } from './PageStage';
 import { showModalDialog, ModalDialogView } from '@/ui/overlay/ModalDialog';
-import { stringText as text } from '@/ui/texts/textValue';
+import { stringText } from '@/ui/texts/textValue';
 import './AccountComponent.css';
 
 interface FieldTexts {
@@ -81,8 +81,8 @@ export function AccountComponent({ onPageStateChange, onLogin, onTenancyChange }
         // What was typed while the account was read wins; the password never comes back.
         setTexts((typed) => ({
           ...typed,
-          tenancy: typed.tenancy === '' ? text(account.tenancyname) : typed.tenancy,
-          user: typed.user === '' ? text(account.usernameoremailaddress) : typed.user,
+          tenancy: typed.tenancy === '' ? stringText(account.tenancyname) : typed.tenancy,
+          user: typed.user === '' ? stringText(account.usernameoremailaddress) : typed.user,
         }));
       })
       .catch((error: unknown) => QelLogger.error(error));

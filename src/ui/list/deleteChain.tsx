@@ -8,7 +8,7 @@
 import { Bus } from '@/core/bus/Bus';
 import { HttpStatus, type ApiResponse } from '@/core/http/ApiResponse';
 import { HttpUtils, type PostOptions } from '@/core/http/HttpUtils';
-import { isJsonObject as isRecord } from '@/core/utils/json';
+import { isJsonObject } from '@/core/utils/json';
 import { InitData } from '@/core/stores/InitData';
 import { QelToast } from '@/ui/overlay/QelToast';
 import { stringText } from '@/ui/texts/textValue';
@@ -133,10 +133,10 @@ export async function postDelete<R>(spec: DeleteChainSpec<R>, record: R, target:
     return 'failed';
   }
   const result = response.data?.result;
-  const status = isRecord(result) ? result.status : undefined;
+  const status = isJsonObject(result) ? result.status : undefined;
   // A refusal reported in the answer is not a success: the row stays, with the server's reason.
   if (status === 'n' || (spec.requireYes && status !== 'y')) {
-    const reason = isRecord(result) ? (spec.refusalText ?? ((r) => r.msg))(result) : undefined;
+    const reason = isJsonObject(result) ? (spec.refusalText ?? ((r) => r.msg))(result) : undefined;
     showRefusal(spec.refusal ?? 'toast', reason);
     return 'refused';
   }
@@ -144,7 +144,7 @@ export async function postDelete<R>(spec: DeleteChainSpec<R>, record: R, target:
   const after = spec.after ?? {};
   if (after.reload) target.reload?.();
   else if (after.remove !== false) target.removeById?.(id);
-  if (typeof after.toast === 'function') QelToast.success(after.toast(isRecord(result) ? result : {}));
+  if (typeof after.toast === 'function') QelToast.success(after.toast(isJsonObject(result) ? result : {}));
   else if (after.toast) QelToast.success(after.toast);
   for (const key of after.keys ?? []) Bus.send(key);
   return 'deleted';

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { HttpStatus } from '@/core/http/ApiResponse';
 import { HttpUtils } from '@/core/http/HttpUtils';
-import { isJsonObject as isJson } from '@/core/utils/json';
+import { isJsonObject } from '@/core/utils/json';
 import { Navigator } from '@/core/routes/navigator';
 import type { PageProps } from '@/core/routes/routeTable';
 import { useBackHandler } from '@/core/routes/useBackHandler';
@@ -70,8 +70,8 @@ export function TaskGeneratePage({ params }: PageProps) {
     void HttpUtils.post(CAN_GENERATE_PATH, { data: { planId }, isLoading: false }).then((response) => {
       if (!live || response.status !== HttpStatus.Success) return;
       const result = response.data?.result;
-      if (isJson(result) && result.status === 'y') setData(isJson(result.data) ? result.data : {});
-      else failAndLeave(isJson(result) ? result.msg : '');
+      if (isJsonObject(result) && result.status === 'y') setData(isJsonObject(result.data) ? result.data : {});
+      else failAndLeave(isJsonObject(result) ? result.msg : '');
     });
     return () => {
       live = false;
@@ -88,11 +88,11 @@ export function TaskGeneratePage({ params }: PageProps) {
       });
       if (response.status !== HttpStatus.Success) return;
       const result = response.data?.result;
-      if (isJson(result) && result.status === 'y') {
+      if (isJsonObject(result) && result.status === 'y') {
         QelToast.success('保存成功');
         Navigator.pop('saved');
       } else {
-        failAndLeave(isJson(result) ? result.msg : '');
+        failAndLeave(isJsonObject(result) ? result.msg : '');
       }
     });
   };

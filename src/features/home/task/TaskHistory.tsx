@@ -1,14 +1,14 @@
 import { useRef, useState } from 'react';
 import { HttpStatus } from '@/core/http/ApiResponse';
 import { HttpUtils } from '@/core/http/HttpUtils';
-import { isJsonObject as isJson } from '@/core/utils/json';
+import { isJsonObject } from '@/core/utils/json';
 import { Application } from '@/core/routes/Application';
 import { QelFileReader } from '@/ui/files/QelFileReader';
 import { QelLoadingTextWidget } from '@/ui/overlay/QelLoading';
 import { QelToast } from '@/ui/overlay/QelToast';
 import { PageStatusEmpty } from '@/ui/status/PageStatusEmpty';
 import { QelTextsTitle } from '@/ui/texts';
-import { stringText as text } from '@/ui/texts/textValue';
+import { stringText } from '@/ui/texts/textValue';
 import type { Json } from './taskPlans';
 
 export const HISTORY_PATH = 'api/services/app/sPRPlan/GetHistoryTaskForContractorEmployeeForApp';
@@ -33,9 +33,9 @@ export function useTaskHistory(alive: { current: boolean }): TaskHistoryList {
     setStatus('loading');
     const response = await HttpUtils.post(HISTORY_PATH, { data: { distinctType: 1, PeriodID: periodId }, isLoading: false });
     if (!alive.current || mine !== generation.current || response.status !== HttpStatus.Success) return;
-    const result = isJson(response.data?.result) ? response.data.result : {};
+    const result = isJsonObject(response.data?.result) ? response.data.result : {};
     const total = typeof result.totalCount === 'number' ? result.totalCount : Number(result.totalCount);
-    const items = Array.isArray(result.items) ? result.items.filter(isJson) : [];
+    const items = Array.isArray(result.items) ? result.items.filter(isJsonObject) : [];
     if (total > 0) {
       setList(items);
       setStatus('success');
@@ -50,15 +50,15 @@ export function useTaskHistory(alive: { current: boolean }): TaskHistoryList {
 /** A count of the user's own as a whole number; anything unreadable as it came. */
 function wholeCount(value: unknown): string {
   const number = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
-  return Number.isFinite(number) ? String(Math.trunc(number)) : text(value);
+  return Number.isFinite(number) ? String(Math.trunc(number)) : stringText(value);
 }
 
 export type HistoryAction = { kind: 'generate'; id: string } | { kind: 'file'; path: string } | { kind: 'archiving' };
 
 /** What the action text of a history entry does. */
 export function historyAction(entry: Json): HistoryAction {
-  if (text(entry.listCode) === '') return { kind: 'generate', id: text(entry.sprPlanId) };
-  if (text(entry.filePath) !== '') return { kind: 'file', path: text(entry.filePath) };
+  if (stringText(entry.listCode) === '') return { kind: 'generate', id: stringText(entry.sprPlanId) };
+  if (stringText(entry.filePath) !== '') return { kind: 'file', path: stringText(entry.filePath) };
   return { kind: 'archiving' };
 }
 
@@ -93,19 +93,19 @@ export function TaskHistory({ history, actions, onGenerationClosed }: TaskHistor
       {history.status === 'empty' && <PageStatusEmpty text="暂无数据" showImage />}
       {history.status === 'success' &&
         history.list.map((entry, at) => {
-          const lines = Array.isArray(entry.sprPlanConEmpRelationshipItemsList) ? entry.sprPlanConEmpRelationshipItemsList.filter(isJson) : [];
+          const lines = Array.isArray(entry.sprPlanConEmpRelationshipItemsList) ? entry.sprPlanConEmpRelationshipItemsList.filter(isJsonObject) : [];
           return (
-            <div key={`${text(entry.sprPlanId)}:${at}`} className="qel-task__history-entry" data-plan={text(entry.sprPlanId)}>
-              <div className="qel-task__history-name">{text(entry.sprPlanName)}</div>
+            <div key={`${stringText(entry.sprPlanId)}:${at}`} className="qel-task__history-entry" data-plan={stringText(entry.sprPlanId)}>
+              <div className="qel-task__history-name">{stringText(entry.sprPlanName)}</div>
               {lines.map((line, i) => (
                 <div key={i} className="qel-task__history-line">
-                  <span>{text(line.displayName)}</span>
+                  <span>{stringText(line.displayName)}</span>
                   <span>{wholeCount(line.ownCompletedCount)}</span>
                 </div>
               ))}
               {actions && (
                 <button type="button" className="qel-task__history-action" onClick={() => act(entry)}>
-                  {text(entry.listCode) || '生成清单'}
+                  {stringText(entry.listCode) || '生成清单'}
                 </button>
               )}
             </div>

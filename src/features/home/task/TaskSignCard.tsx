@@ -1,13 +1,13 @@
 import { useRef, useState } from 'react';
 import { HttpStatus } from '@/core/http/ApiResponse';
 import { HttpUtils } from '@/core/http/HttpUtils';
-import { isJsonObject as isJson } from '@/core/utils/json';
+import { isJsonObject } from '@/core/utils/json';
 import { IconFont } from '@/ui/icons';
 import { QelLoadingTextWidget } from '@/ui/overlay/QelLoading';
 import { QelWebView } from '@/ui/controls/QelWebView';
 import { PageStatusEmpty } from '@/ui/status/PageStatusEmpty';
 import { QelTextsTitle } from '@/ui/texts';
-import { stringText as text } from '@/ui/texts/textValue';
+import { stringText } from '@/ui/texts/textValue';
 import type { Json } from './taskPlans';
 
 export const SIGN_LIST_PATH = 'api/services/app/agency/GetFddManualSigns';
@@ -31,7 +31,7 @@ export function useSignList(alive: { current: boolean }): SignList {
     const response = await HttpUtils.post(SIGN_LIST_PATH, { isLoading: false });
     if (!alive.current || mine !== generation.current || response.status !== HttpStatus.Success) return;
     const result = response.data?.result;
-    const rows = isJson(result) && Array.isArray(result.result) ? result.result.filter(isJson) : [];
+    const rows = isJsonObject(result) && Array.isArray(result.result) ? result.result.filter(isJsonObject) : [];
     setList(rows);
     setStatus(rows.length === 0 ? 'empty' : 'success');
   };
@@ -55,12 +55,12 @@ export function TaskSignCard({ sign }: { sign: SignList }) {
         {sign.status === 'empty' && <PageStatusEmpty text="暂无数据" showImage />}
         {sign.status === 'success' &&
           sign.list.map((record, at) => (
-            <button key={at} type="button" className="qel-task__sign" onClick={() => QelWebView.show(text(record.manualSignUrl))}>
+            <button key={at} type="button" className="qel-task__sign" onClick={() => QelWebView.show(stringText(record.manualSignUrl))}>
               <span className="qel-task__sign-head">
-                <span className="qel-task__sign-kind">{`${text(record.urlType)}待签署`}</span>
+                <span className="qel-task__sign-kind">{`${stringText(record.urlType)}待签署`}</span>
                 <IconFont name="icon_test_3" size={18} color="#999999" />
               </span>
-              <span className="qel-task__sign-name">{text(record.objectName)}</span>
+              <span className="qel-task__sign-name">{stringText(record.objectName)}</span>
             </button>
           ))}
       </div>

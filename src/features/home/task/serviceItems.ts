@@ -3,7 +3,7 @@
 // catalogue, the add rule with its refusals and the add path, and the view rule.
 import { pathValue } from '@/core/routes/pathValue';
 import { isJsonObject } from '@/core/utils/json';
-import { stringText as text } from '@/ui/texts/textValue';
+import { stringText } from '@/ui/texts/textValue';
 import type { Json } from './taskPlans';
 import { isEmptyCell } from './taskPlans';
 
@@ -155,20 +155,20 @@ export function refusalText(record: Json): string {
 const ADD_PARAM_VALUES = {
   projectName: (record: Json) => pathValue(record.projectName),
   sprReportId: () => '',
-  sprPlanDetailId: (record: Json) => text(record.planDetailId),
-  cooCoopAgreementID: (record: Json) => text(record.cooCoopAgreementID),
-  calendarBeginDate: (_: Json, filter: Json) => text(filter.minDate),
-  calendarEndDate: (_: Json, filter: Json) => text(filter.maxDate),
-  coopStartDate: (_: Json, filter: Json) => text(filter.coopStartDate),
-  coopEndDate: (_: Json, filter: Json) => text(filter.coopEndDate),
-  periodStartDate: (_: Json, filter: Json) => text(filter.periodStartDate),
-  periodEndDate: (_: Json, filter: Json) => text(filter.periodEndDate),
-  companyProduct: (record: Json) => text(record.cooProduct),
-  sprPlanProduct: (record: Json) => text(record.sprPlanProduct),
-  sprPlanProductFormat: (record: Json) => text(record.sprPlanProductFormat),
-  sprPlanProvince: (_: Json, filter: Json) => text(filter.province),
-  sprPlanArea: (_: Json, filter: Json) => text(filter.area),
-  periodID: (record: Json) => text(record.periodID),
+  sprPlanDetailId: (record: Json) => stringText(record.planDetailId),
+  cooCoopAgreementID: (record: Json) => stringText(record.cooCoopAgreementID),
+  calendarBeginDate: (_: Json, filter: Json) => stringText(filter.minDate),
+  calendarEndDate: (_: Json, filter: Json) => stringText(filter.maxDate),
+  coopStartDate: (_: Json, filter: Json) => stringText(filter.coopStartDate),
+  coopEndDate: (_: Json, filter: Json) => stringText(filter.coopEndDate),
+  periodStartDate: (_: Json, filter: Json) => stringText(filter.periodStartDate),
+  periodEndDate: (_: Json, filter: Json) => stringText(filter.periodEndDate),
+  companyProduct: (record: Json) => stringText(record.cooProduct),
+  sprPlanProduct: (record: Json) => stringText(record.sprPlanProduct),
+  sprPlanProductFormat: (record: Json) => stringText(record.sprPlanProductFormat),
+  sprPlanProvince: (_: Json, filter: Json) => stringText(filter.province),
+  sprPlanArea: (_: Json, filter: Json) => stringText(filter.area),
+  periodID: (record: Json) => stringText(record.periodID),
   periodName: (record: Json) => pathValue(record.periodName),
 } satisfies Record<string, (record: Json, filter: Json) => string>;
 
@@ -184,9 +184,9 @@ export const STANDARD_ADD_PARAMS: readonly AddParam[] = [
 /** B3: the add page with its parameters, separators and encoding as the mini program reads them. */
 export function addPagePath(record: Json, item: CatalogueItemLike, params: readonly AddParam[] = STANDARD_ADD_PARAMS): string {
   const h5 = typeof item.h5AddUrl === 'string' && item.h5AddUrl !== '' ? item.h5AddUrl : '';
-  let base = h5 || `pages/marketing/${text(item.rootName)}/${text(item.name)}/edit/index`;
-  const project = text(record.projectName);
-  const display = text(record.displayName);
+  let base = h5 || `pages/marketing/${stringText(item.rootName)}/${stringText(item.name)}/edit/index`;
+  const project = stringText(record.projectName);
+  const display = stringText(record.displayName);
   const questionnaire = project === '问卷调研';
   if (questionnaire && display.includes('患者')) base = base.replaceAll('type=1', 'type=2');
   else if (questionnaire && display.includes('店员')) base = base.replaceAll('type=1', 'type=3');
@@ -239,9 +239,9 @@ export function addRule(
   if (!filter) return { kind: 'refused', text: NOT_SIGNED };
   if (!isTrue(filter.canCreateActivity)) return { kind: 'refused', text: refusalText(record) };
   if (filter.isCheckedPersonalCoop !== true) return { kind: 'refused', text: NOT_SIGNED };
-  if (!ctx.catalogueItem || !createPermission(text(ctx.catalogueItem.name))) return { kind: 'warning', text: '您没有添加权限!' };
+  if (!ctx.catalogueItem || !createPermission(stringText(ctx.catalogueItem.name))) return { kind: 'warning', text: '您没有添加权限!' };
   const path = addPagePath(record, ctx.catalogueItem, rules.addParams);
-  if (rate !== undefined && rate >= 100) return { kind: 'confirmFull', path, text: `${text(record.projectName)}完成率已达100%，是否继续创建?` };
+  if (rate !== undefined && rate >= 100) return { kind: 'confirmFull', path, text: `${stringText(record.projectName)}完成率已达100%，是否继续创建?` };
   return { kind: 'open', path };
 }
 
@@ -252,7 +252,7 @@ export type ViewOutcome = { kind: 'info'; text: string } | { kind: 'list'; param
 /** B5: what a tap on the item's name does. */
 export function viewRule(record: Json, ctx: RowContext, rules: RuleOptions = STANDARD_RULES): ViewOutcome {
   if (rules.guard && countsLoading(record)) return { kind: 'info', text: '数据加载中,请稍后' };
-  if (REGIONAL.has(text(record.projectName)) || isTrue(record.isWebOperation) || (ctx.rootIndex === -1 && ctx.index === -1)) {
+  if (REGIONAL.has(stringText(record.projectName)) || isTrue(record.isWebOperation) || (ctx.rootIndex === -1 && ctx.index === -1)) {
     return { kind: 'info', text: '请前往web端查看此项服务活动' };
   }
   return {

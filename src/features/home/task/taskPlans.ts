@@ -1,6 +1,6 @@
 // The task home's plans of one period: the plan list made into entries, the
 // details of a plan with its plan's keys, and the completion rate.
-import { isJsonObject as isJson } from '@/core/utils/json';
+import { isJsonObject } from '@/core/utils/json';
 
 export type Json = Record<string, unknown>;
 
@@ -40,8 +40,8 @@ export interface DetailRecord extends Json {
 }
 
 export function itemsOf(result: unknown): Json[] {
-  const items = isJson(result) ? result.items : undefined;
-  return Array.isArray(items) ? items.filter(isJson) : [];
+  const items = isJsonObject(result) ? result.items : undefined;
+  return Array.isArray(items) ? items.filter(isJsonObject) : [];
 }
 
 export function planEntries(records: readonly Json[]): Map<string, PlanEntry> {
@@ -111,7 +111,7 @@ export function rateText(rate: Rate | undefined): string {
 export function isEmptyCell(value: unknown): boolean {
   if (value === null || value === undefined || value === '') return true;
   if (Array.isArray(value)) return value.length === 0;
-  if (isJson(value)) return Object.keys(value).length === 0;
+  if (isJsonObject(value)) return Object.keys(value).length === 0;
   return false;
 }
 
@@ -161,8 +161,8 @@ export function invalidBody(plan: PlanEntry, userKey: string, roleIdName: string
 
 /** The "projectId"s of an invalid-activity answer; a failed answer names none. */
 export function invalidIds(result: unknown): Set<unknown> {
-  const list = isJson(result) ? result.result : undefined;
-  return new Set(Array.isArray(list) ? list.filter(isJson).map((entry) => entry.projectId) : []);
+  const list = isJsonObject(result) ? result.result : undefined;
+  return new Set(Array.isArray(list) ? list.filter(isJsonObject).map((entry) => entry.projectId) : []);
 }
 
 /** Marks in red the details whose service-item type has invalid activities. */
