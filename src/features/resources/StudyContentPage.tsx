@@ -159,21 +159,8 @@ export function ResourceStudyContentPage({ id }: { id: string }) {
 function showStayDialog(): void {
   QelToast.showConfirm(
     [
-      <button key="stay" type="button" className="qel-delete__action" style={{ color: '#0496E0' }} onClick={() => QelToast.hideDialog()}>
-        在学一会
-      </button>,
-      <button
-        key="leave"
-        type="button"
-        className="qel-delete__action"
-        style={{ color: '#0496E0' }}
-        onClick={() => {
-          QelToast.hideDialog();
-          Navigator.pop();
-        }}
-      >
-        退出
-      </button>,
+      { label: '在学一会', color: '#0496E0' },
+      { label: '退出', color: '#0496E0', onTap: () => void Navigator.pop() },
     ],
     '累计学习时长不足，是否继续退出？',
     '温馨提醒',

@@ -88,11 +88,7 @@ export function examTap(kind: ExamKind, record: ResourceRecord): { open: string 
 }
 
 export function showExamNotice(message: string): void {
-  QelToast.showConfirm(
-    [h('button', { key: 'ok', type: 'button', className: 'qel-study__notice-ok', onClick: () => QelToast.hideDialog() }, '知道了')],
-    message,
-    '提示',
-  );
+  QelToast.showConfirm([{ label: '知道了', color: '#0496E0' }], message, '提示');
 }
 
 export function openExam(kind: ExamKind, record: ResourceRecord): void {

@@ -15,7 +15,9 @@ import { stringText } from '@/ui/texts/textValue';
 import { QelDelete } from '@/ui/search/QelDelete';
 import { approvalDeleteTest, type ApprovalWarnings } from './approvalNode';
 import { showOperationDialog } from './operationSheet';
-import '@/ui/search/search.css';
+
+/** The red of a delete button. */
+const DANGER = '#DD524D';
 
 type OfRecord<R, V> = V | ((record: R) => V);
 
@@ -153,12 +155,7 @@ export async function postDelete<R>(spec: DeleteChainSpec<R>, record: R, target:
 function showRefusal(refusal: DeleteRefusal, reason: unknown): void {
   // A refusal without its reason still says so: the red toast's own "操作失败".
   if (refusal === 'toast') return QelToast.danger(reason);
-  const close = (
-    <button key="ok" type="button" className="qel-delete__action" style={{ color: refusal.buttonColor }} onClick={() => QelToast.hideDialog()}>
-      {refusal.button}
-    </button>
-  );
-  QelToast.showConfirm([close], stringText(reason), refusal.title);
+  QelToast.showConfirm([{ label: refusal.button, color: refusal.buttonColor }], stringText(reason), refusal.title);
 }
 
 function isTitled(confirm: DeleteChainSpec<unknown>['confirm']): confirm is TitledConfirm {
@@ -181,26 +178,8 @@ function confirmThen<R>(spec: DeleteChainSpec<R>, record: R, target: DeleteTarge
     QelDelete.confirm(run, { permission: key ?? '' });
     return;
   }
-  const cancel = (
-    <button key="cancel" type="button" className="qel-delete__action" onClick={() => QelToast.hideDialog()}>
-      {confirm.cancel ?? '取消'}
-    </button>
-  );
-  const ok = (
-    <button
-      key="ok"
-      type="button"
-      className="qel-delete__action qel-delete__action--danger"
-      style={{ color: confirm.okColor }}
-      onClick={() => {
-        if (!confirm.keepOpen) QelToast.hideDialog();
-        void run();
-      }}
-    >
-      {confirm.ok ?? '删除'}
-    </button>
-  );
-  QelToast.showConfirm([cancel, ok], confirm.message, confirm.title);
+  const ok = { label: confirm.ok ?? '删除', color: confirm.okColor ?? DANGER, keepOpen: confirm.keepOpen, onTap: () => void run() };
+  QelToast.showConfirm([{ label: confirm.cancel ?? '取消' }, ok], confirm.message, confirm.title);
 }
 
 /**
