@@ -153,8 +153,8 @@ export async function postDelete<R>(spec: DeleteChainSpec<R>, record: R, target:
 }
 
 function showRefusal(refusal: DeleteRefusal, reason: unknown): void {
-  // A refusal without its reason still says so: the red toast's own "操作失败".
-  if (refusal === 'toast') return QelToast.danger(reason);
+  // A refusal without a reason, or with a blank one, still says so: "操作失败", never an empty toast.
+  if (refusal === 'toast') return QelToast.danger(stringText(reason).trim() === '' ? '操作失败' : reason);
   QelToast.showConfirm([{ label: refusal.button, color: refusal.buttonColor }], stringText(reason), refusal.title);
 }
 
