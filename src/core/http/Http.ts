@@ -20,9 +20,8 @@ import { HttpStart } from './startSettings';
 import { buildTimeToken, randomPrintable } from './timeToken';
 import { AppException } from './AppException';
 
-/** Ten minutes. The browser has one window for both; see `classify`. */
+/** Ten minutes, for connecting and receiving alike: the browser has one window for both; see `classify`. */
 export const CONNECT_TIMEOUT_MS = 600_000;
-export const RECEIVE_TIMEOUT_MS = 600_000;
 export const UPLOAD_PATH = 'File/UploadFile';
 
 /** The time-out every request gets: ten minutes, or the browser tests' short one. */

@@ -15,8 +15,3 @@ export function imageCache(): ImageCache {
   current ??= new ImageCache(nativeSqliteAvailable() ? nativeImageCacheIndex() : webImageCacheIndex(), webImageByteStore());
   return current;
 }
-
-/** Replaces the cache, e.g. with one over the fakes in tests. */
-export function setImageCache(cache: ImageCache | undefined): void {
-  current = cache;
-}
