@@ -52,22 +52,7 @@ const OPEN_CARD_SECONDS = 600;
 
 /** A stored text preference; a missing or damaged one reads as empty. */
 async function preferenceText(key: string): Promise<string> {
-  try {
-    const value = await SpUtil.getJSON(key);
-    return stringText(value);
-  } catch (error) {
-    QelLogger.error(error);
-    return '';
-  }
-}
-
-async function preferenceJson(key: string): Promise<unknown> {
-  try {
-    return (await SpUtil.getJSON(key)) ?? null;
-  } catch (error) {
-    QelLogger.error(error);
-    return null;
-  }
+  return stringText(await SpUtil.getJSONOrNull(key));
 }
 
 /** The id a "dlUrl" names in its last segment, e.g. ".../__UNI__ABCDEFG.wgt". */
@@ -183,7 +168,7 @@ export abstract class MpUtil {
     const initial = InitData.data;
     const initData: Record<string, unknown> = initial ? { ...initial.toJson() } : {};
     initData.projectTypeSwitch = initial?.projectTypeSwitch?.data ?? null;
-    initData.holidaysList = await preferenceJson('HolidaysList');
+    initData.holidaysList = await SpUtil.getJSONOrNull('HolidaysList');
     return {
       appBaseData: {
         mainServerUrl: encodeURIComponent(baseUrl),

@@ -55,12 +55,7 @@ function messageTextOf(message: PushMessage): unknown {
 }
 
 async function ignoresKickout(): Promise<boolean> {
-  try {
-    return (await SpUtil.getJSON('multiEquipment')) === true;
-  } catch (error) {
-    QelLogger.error(error);
-    return false;
-  }
+  return (await SpUtil.getJSONOrNull('multiEquipment')) === true;
 }
 
 function now(): string {
