@@ -89,8 +89,7 @@ export function optionAt(options: readonly JsonObject[], position: unknown): str
 
 /** A record with at least one key; null, a list or {} is no provider. */
 export function providerRecord(value: unknown): DetailRecord | null {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
-  return Object.keys(value).length > 0 ? (value as DetailRecord) : null;
+  return isJsonObject(value) && Object.keys(value).length > 0 ? value : null;
 }
 
 const regionName = (code: unknown) => (set(code) ? (InitData.getRegionData(stringText(code))?.regionName ?? '') : '');
