@@ -95,8 +95,7 @@ test.describe('overlays', () => {
   test('confirmation dialog over a dimmed page; its button hides it', async ({ page }) => {
     await overlay(
       page,
-      `const button = (label, color) => h('button', { style: { border: 0, background: 'none', color, fontSize: '16px', padding: '12px 30px' }, onClick: () => QelToast.hideDialog() }, label);
-       QelToast.showConfirm([button('取消', '#999999'), button('确定', '#0496E0')], '确定要删除这条拜访记录吗？删除后不可恢复。', '删除提醒');`,
+      `QelToast.showConfirm([{ label: '取消', color: '#999999' }, { label: '确定', color: '#0496E0' }], '确定要删除这条拜访记录吗？删除后不可恢复。', '删除提醒');`,
     );
     await snap(page, 'overlay-confirm');
     const title = await box(page, '.qel-confirm__title');

@@ -15,7 +15,7 @@ import { TunvelLogger } from '@/platform/tunvel/log';
 import { Tunvel, type UniMPEventReceive } from '@/platform/tunvel/Tunvel';
 import { QelLoading } from '@/ui/overlay/QelLoading';
 import { QelToast } from '@/ui/overlay/QelToast';
-import { stringText } from '@/ui/texts/textValue';
+import { optionalText, stringText } from '@/ui/texts/textValue';
 import { MpSettings } from './mpSettings';
 import { checkPackageSource, matchesDigest } from './packageSource';
 import { StoragePermissionPrompt } from './StoragePermissionViews';
@@ -50,29 +50,9 @@ const SAFE_ID = /^[A-Za-z0-9_-]{1,64}$/;
 const BUSY_CLEAR_MS = 250;
 const OPEN_CARD_SECONDS = 600;
 
-function text(value: unknown): string | null {
-  if (value === null || value === undefined) return null;
-  return typeof value === 'string' ? value : String(value);
-}
-
 /** A stored text preference; a missing or damaged one reads as empty. */
 async function preferenceText(key: string): Promise<string> {
-  try {
-    const value = await SpUtil.getJSON(key);
-    return stringText(value);
-  } catch (error) {
-    QelLogger.error(error);
-    return '';
-  }
-}
-
-async function preferenceJson(key: string): Promise<unknown> {
-  try {
-    return (await SpUtil.getJSON(key)) ?? null;
-  } catch (error) {
-    QelLogger.error(error);
-    return null;
-  }
+  return stringText(await SpUtil.getJSONOrNull(key));
 }
 
 /** The id a "dlUrl" names in its last segment, e.g. ".../__UNI__ABCDEFG.wgt". */
@@ -188,7 +168,7 @@ export abstract class MpUtil {
     const initial = InitData.data;
     const initData: Record<string, unknown> = initial ? { ...initial.toJson() } : {};
     initData.projectTypeSwitch = initial?.projectTypeSwitch?.data ?? null;
-    initData.holidaysList = await preferenceJson('HolidaysList');
+    initData.holidaysList = await SpUtil.getJSONOrNull('HolidaysList');
     return {
       appBaseData: {
         mainServerUrl: encodeURIComponent(baseUrl),
@@ -265,8 +245,8 @@ export abstract class MpUtil {
       }
       if (typeof result !== 'object') throw new TypeError('小程序版本应答无效');
       const answer = result as Record<string, unknown>;
-      const appletId = text(answer.appletId);
-      const dlUrl = text(answer.dlUrl);
+      const appletId = optionalText(answer.appletId);
+      const dlUrl = optionalText(answer.dlUrl);
       const debugAppId = await preferenceText('debugAppId');
       const fromUrl = idFromUrl(dlUrl ?? '');
       if (usableId(debugAppId)) MpUtil._appId = debugAppId;
@@ -275,10 +255,10 @@ export abstract class MpUtil {
       else MpUtil._appId = MpSettings.defaultAppId;
       return {
         status: true,
-        version: (text(answer.versionNum) ?? '').replace(/[A-Za-z]/g, ''),
+        version: (optionalText(answer.versionNum) ?? '').replace(/[A-Za-z]/g, ''),
         wgtUrl: dlUrl,
         appId: appletId ?? '',
-        sha256: text(answer.sha256),
+        sha256: optionalText(answer.sha256),
       };
     } catch (error) {
       QelLogger.error(error);
@@ -290,7 +270,7 @@ export abstract class MpUtil {
   /** True when the installed package is the published one (or nothing newer is published). */
   static async getVersion({ isAutoUpdate = true }: { isAutoUpdate?: boolean } = {}): Promise<boolean> {
     const info = await Tunvel.getAppVersionInfo(MpUtil._appId);
-    const installed = info?.status === true ? (text((info.result as Record<string, unknown> | null)?.name) ?? '0.0.0') : '0.0.0';
+    const installed = info?.status === true ? (optionalText((info.result as Record<string, unknown> | null)?.name) ?? '0.0.0') : '0.0.0';
     const record = await MpUtil.getMpVersion();
     MpUtil._appMpData = record;
     if (record.status !== true || record.version === null || record.version === '') return false;

@@ -25,29 +25,9 @@ export const StoragePermissionPrompt = {
 
   /** The way to the system settings once the permission can no longer be asked for. */
   showSettingsDialog(openSettings: () => unknown): void {
-    const cancel = (
-      <button
-        key="cancel"
-        type="button"
-        className="qel-mp-permission__action"
-        onClick={() => {
-          QelToast.hideDialog();
-          StoragePermissionPrompt.hideBanner();
-        }}
-      >
-        取消
-      </button>
-    );
-    const settings = (
-      <button
-        key="settings"
-        type="button"
-        className="qel-mp-permission__action qel-mp-permission__action--primary"
-        onClick={() => void Promise.resolve().then(openSettings)}
-      >
-        去设置
-      </button>
-    );
+    const cancel = { label: '取消', onTap: () => StoragePermissionPrompt.hideBanner() };
+    // The dialog stays: the user comes back from the settings to it.
+    const settings = { label: '去设置', color: '#0496E0', keepOpen: true, onTap: () => void Promise.resolve().then(openSettings) };
     QelToast.showConfirm([cancel, settings], '请在手机的“设置-隐私”选项中，允许Qelora访问您的存储权限', '提示');
   },
 };

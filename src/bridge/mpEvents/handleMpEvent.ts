@@ -6,7 +6,7 @@ import { Bus } from '@/core/bus/Bus';
 import { Application } from '@/core/routes/Application';
 import { UserInfo } from '@/core/stores/UserInfo';
 import { reportError } from '@/core/utils/guardedZone';
-import { isJsonObject as isMap, parseJson } from '@/core/utils/json';
+import { isJsonObject, parseJson } from '@/core/utils/json';
 import { QelLogger } from '@/core/utils/QelLogger';
 import { DeviceCheckLayer } from '@/platform/devicechecks';
 import { Tunvel, type UniMPEventReceive } from '@/platform/tunvel/Tunvel';
@@ -83,7 +83,7 @@ const routes: readonly { name: string; run(data: EventData): Promise<void> | voi
       } catch {
         throw new MpEventDataError('trtc', 'params');
       }
-      if (!isMap(room)) throw new MpEventDataError('trtc', 'params');
+      if (!isJsonObject(room)) throw new MpEventDataError('trtc', 'params');
       Application.navigateTo('/home/visit/agora', room, { transition: 'inFromBottom' });
       hide();
     },
@@ -93,7 +93,7 @@ const routes: readonly { name: string; run(data: EventData): Promise<void> | voi
     run(data) {
       const map = required('eventCommit', data);
       const type = optional('eventCommit', map, 'type', isText, '');
-      const params = optional('eventCommit', map, 'params', isMap, {});
+      const params = optional('eventCommit', map, 'params', isJsonObject, {});
       if (!isRefreshKey(type)) {
         QelLogger.info(`小程序提交的键不是刷新键，未广播: ${type}`);
         return;

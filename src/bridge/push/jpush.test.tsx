@@ -1,6 +1,5 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpUtils } from '@/core/http/HttpUtils';
 import { Application } from '@/core/routes/Application';
@@ -17,6 +16,7 @@ import { QelToast } from '@/ui/overlay/QelToast';
 import { BIND_PATH, initJPush, logout, receiveRemoteMsg } from './jpush';
 import { PUSH_ROUTES } from './pushRoutes';
 import { pushSeams } from './seams';
+import { DialogActions } from '@/ui/overlay/DialogActions';
 
 vi.mock('@/ui/overlay/QelToast', () => ({
   QelToast: {
@@ -255,7 +255,7 @@ describe('sign-out', () => {
     await vi.advanceTimersByTimeAsync(0);
     const [buttons] = vi.mocked(QelToast.showConfirm).mock.calls[0];
     vi.useRealTimers();
-    render(buttons[0] as ReactElement);
+    render(<DialogActions actions={buttons} close={QelToast.hideDialog} />);
     await userEvent.click(screen.getByRole('button', { name: '我知道了' }));
     await vi.waitFor(() => expect(QelToast.hideDialog).toHaveBeenCalled());
     expect(SpUtil.removeAccount).toHaveBeenCalled();

@@ -15,7 +15,6 @@ import { Analytics } from '@/platform/analytics';
 import { Push, type PushClient, type PushMessage } from '@/platform/push';
 import { QelLoading } from '@/ui/overlay/QelLoading';
 import { QelToast } from '@/ui/overlay/QelToast';
-import { QelTexts } from '@/ui/texts';
 import { PushSettings } from './pushSettings';
 import { miniProgramPath, routeOfType } from './pushRoutes';
 import { pushSeams } from './seams';
@@ -56,12 +55,7 @@ function messageTextOf(message: PushMessage): unknown {
 }
 
 async function ignoresKickout(): Promise<boolean> {
-  try {
-    return (await SpUtil.getJSON('multiEquipment')) === true;
-  } catch (error) {
-    QelLogger.error(error);
-    return false;
-  }
+  return (await SpUtil.getJSONOrNull('multiEquipment')) === true;
 }
 
 function now(): string {
@@ -97,24 +91,11 @@ export async function logout({ logout: forced = true }: { logout?: boolean } = {
   void Application.router.navigateTo('/transition', { clearStack: true, transition: 'fadeIn', transitionDuration: 350 });
 }
 
-function KickoutButton() {
-  return (
-    <button
-      type="button"
-      className="qel-kickout__button"
-      style={{ border: 0, background: 'none', width: '100%', padding: '12px 0', color: '#0496E0', fontSize: QelTexts.base }}
-      onClick={() => {
-        void logout().finally(() => QelToast.hideDialog());
-      }}
-    >
-      我知道了
-    </button>
-  );
-}
-
 export function kickout(text: string): void {
   pushSeams.closeMiniProgram();
-  QelToast.showConfirm([<KickoutButton key="ok" />], KICKOUT_MESSAGES[text], '下线通知');
+  // The notice stays until the sign-out behind it is done.
+  const gotIt = { label: '我知道了', color: '#0496E0', keepOpen: true, onTap: () => void logout().finally(() => QelToast.hideDialog()) };
+  QelToast.showConfirm([gotIt], KICKOUT_MESSAGES[text], '下线通知');
 }
 
 export function taskCustomNotification(message: PushMessage): void {

@@ -1,6 +1,7 @@
 // Where a tapped notification leads, by its routing data's "type": the first
 // row of that type decides. Mini-program rows give the path that the record's
 // id completes; "news" rows open the message detail, "file" rows the attachment.
+import { pathValueOrNull } from '@/core/routes/pathValue';
 
 export type PushRoute =
   | { type: string; opens: 'mp'; path: string; approval?: true }
@@ -42,20 +43,11 @@ export const PUSH_ROUTES: readonly PushRoute[] = [
   file('合约服务商合作确认通知函'),
 ];
 
-/**
- * The id as the path carries it: its text form, URI-encoded so that an "&" or
- * "#" inside it cannot add keys to the page's query; "null" when the data has
- * none. Ids beyond 2^53 arrive as bigint and keep every digit.
- */
-function idText(id: unknown): string {
-  return id === undefined || id === null ? 'null' : encodeURIComponent(String(id));
-}
-
 export function routeOfType(type: unknown): PushRoute | undefined {
   return PUSH_ROUTES.find((route) => route.type === type);
 }
 
 /** The mini-program path of a path row for the given id. */
 export function miniProgramPath(route: Extract<PushRoute, { opens: 'mp' }>, id: unknown): string {
-  return `${route.path}${idText(id)}${route.approval ? '&isApproval=true' : ''}`;
+  return `${route.path}${pathValueOrNull(id)}${route.approval ? '&isApproval=true' : ''}`;
 }

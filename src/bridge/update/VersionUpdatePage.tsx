@@ -4,13 +4,12 @@ import { QelLogger } from '@/core/utils/QelLogger';
 import { isWebAddress, launchStoreAddress, Launcher } from '@/platform/webview';
 import { QelToast } from '@/ui/overlay/QelToast';
 import { QelTextsSubTitle, QelTextsTitle } from '@/ui/texts';
+import { textOrNumber } from '@/ui/texts/textValue';
 import { ApkDownload, installApk, updateSources } from './apkDownload';
 import { isIosUpdateAddress } from './iosAddress';
 import { Update } from './updateHost';
 import type { AppVersionRecord } from './versionCheck';
 import './update.css';
-
-const text = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 
 /** "发现新版本": what is new, the bar of a running download, "取消" unless the update is compulsory, "立即更新". */
 export function VersionUpdatePage({ record }: { record: AppVersionRecord }) {
@@ -32,13 +31,13 @@ export function VersionUpdatePage({ record }: { record: AppVersionRecord }) {
     const platform = Update.host.platform();
     if (platform === 'ios') {
       if (!isIosUpdateAddress(record.dlUrl, updateSources())) {
-        QelLogger.error(`Could not launch ${text(record.dlUrl)}`);
+        QelLogger.error(`Could not launch ${textOrNumber(record.dlUrl)}`);
         return;
       }
       // The App Store and enterprise installs are no addresses for the launcher, which opens web pages and the dialler.
       const address = record.dlUrl;
       void (isWebAddress(address) ? Launcher.launch(address) : launchStoreAddress(address))
-        .then((opened) => opened || QelLogger.error(`Could not launch ${text(record.dlUrl)}`))
+        .then((opened) => opened || QelLogger.error(`Could not launch ${textOrNumber(record.dlUrl)}`))
         .catch((error: unknown) => QelLogger.error(error));
       return;
     }
@@ -48,16 +47,16 @@ export function VersionUpdatePage({ record }: { record: AppVersionRecord }) {
       return;
     }
     const digest = typeof record.sha256 === 'string' && record.sha256 !== '' ? record.sha256 : null;
-    void download.run(record.apkUrl, text(record.versionNum), digest);
+    void download.run(record.apkUrl, textOrNumber(record.versionNum), digest);
   };
 
   return (
     <div className="qel-update" role="dialog" aria-label="发现新版本">
       <div className="qel-update__card">
         <QelTextsTitle value="发现新版本" />
-        <QelTextsSubTitle text={`v${text(record.versionNum)}`} />
+        <QelTextsSubTitle text={`v${textOrNumber(record.versionNum)}`} />
         <div className="qel-update__description">
-          <QelTextsSubTitle text={text(record.description)} nowrap={false} />
+          <QelTextsSubTitle text={textOrNumber(record.description)} nowrap={false} />
         </div>
         {bar && (
           <div className="qel-update__bar" data-testid="update-progress" data-fraction={bar.fraction ?? ''}>

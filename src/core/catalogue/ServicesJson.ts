@@ -1,4 +1,4 @@
-import { isPlainObject as isRecord } from '@/core/models/JsonReader';
+import { isPlainObject } from '@/core/models/JsonReader';
 import { InitData } from '@/core/stores/InitData';
 import { ICON_IMG_DIR, SERVICE_TABLE } from './serviceTable';
 import type {
@@ -138,7 +138,7 @@ export const ServicesJson = {
   copyWithList<T>(list: readonly T[]): T[] {
     return list.map((element): T => {
       if (Array.isArray(element)) return ServicesJson.copyWithList(element) as T;
-      if (isRecord(element)) return { ...element } as T;
+      if (isPlainObject(element)) return { ...element } as T;
       return element;
     });
   },

@@ -3,7 +3,7 @@
 import { HttpStatus, type ApiResponse } from '@/core/http/ApiResponse';
 import { HttpUtils } from '@/core/http/HttpUtils';
 import type { CurrentUserProfile } from '@/core/models/CurrentUserProfile';
-import { isJsonObject as isEmployee } from '@/core/utils/json';
+import { isJsonObject } from '@/core/utils/json';
 
 export const DEPARTMENT_EMPLOYEES_PATH = 'api/services/app/reportWeekly/GetBaseEmployeeListByDepId';
 
@@ -45,5 +45,5 @@ export async function getDepartmentEmployees(
   });
   if (response.status !== HttpStatus.Success) return { ok: false, response };
   const items = (response.data?.result as { items?: unknown } | null | undefined)?.items;
-  return { ok: true, employees: Array.isArray(items) ? items.filter(isEmployee) : [] };
+  return { ok: true, employees: Array.isArray(items) ? items.filter(isJsonObject) : [] };
 }

@@ -1,5 +1,5 @@
 // The tenant API server's response envelope and how an answer is read into it.
-import { isJsonObject as isMap } from '@/core/utils/json';
+import { isJsonObject } from '@/core/utils/json';
 
 type JsonMap = Record<string, unknown>;
 
@@ -60,7 +60,7 @@ export class ValidationErrors {
   }
 
   static fromJson(map: unknown): ValidationErrors {
-    if (!isMap(map)) throw new EnvelopeShapeError('validationErrors');
+    if (!isJsonObject(map)) throw new EnvelopeShapeError('validationErrors');
     const members = map.members;
     if (!isAbsent(members) && (!Array.isArray(members) || members.some((m) => typeof m !== 'string'))) {
       throw new EnvelopeShapeError('members');
@@ -88,7 +88,7 @@ export class ApiError {
   }
 
   static fromJson(map: unknown): ApiError {
-    if (!isMap(map)) throw new EnvelopeShapeError('error');
+    if (!isJsonObject(map)) throw new EnvelopeShapeError('error');
     const list = map.validationErrors;
     if (!isAbsent(list) && !Array.isArray(list)) throw new EnvelopeShapeError('validationErrors');
     return new ApiError({
@@ -126,7 +126,7 @@ function readResult(map: JsonMap): JsonMap | undefined {
   if (isAbsent(value)) return undefined;
   // A plain-text payload (a token, a key) is held under "info".
   if (typeof value === 'string') return { info: value };
-  if (!isMap(value)) throw new EnvelopeShapeError('result');
+  if (!isJsonObject(value)) throw new EnvelopeShapeError('result');
   return value;
 }
 
@@ -150,7 +150,7 @@ export class ApiResult<T = JsonMap> {
 
   /** Strict reading: any value of an unexpected kind throws. */
   static fromJson<T = JsonMap>(map: unknown): ApiResult<T> {
-    if (!isMap(map)) throw new EnvelopeShapeError('(body)');
+    if (!isJsonObject(map)) throw new EnvelopeShapeError('(body)');
     const error = map.error;
     return new ApiResult<T>({
       result: readResult(map) as T | undefined,
@@ -183,7 +183,7 @@ export function readAnswer<T = JsonMap>(body: unknown): ApiResult<T> {
   } catch (error) {
     if (!(error instanceof EnvelopeShapeError)) throw error;
   }
-  if (isMap(body) && body.success === false && isMap(body.error)) {
+  if (isJsonObject(body) && body.success === false && isJsonObject(body.error)) {
     return new ApiResult<T>({
       result: lenient(() => readResult(body)) as T | undefined,
       targetUrl: lenient(() => text(body, 'targetUrl')),
@@ -193,7 +193,7 @@ export function readAnswer<T = JsonMap>(body: unknown): ApiResult<T> {
       __adf: lenient(() => bool(body, '__adf')),
     });
   }
-  if (isMap(body)) return new ApiResult<T>({ result: body as T });
+  if (isJsonObject(body)) return new ApiResult<T>({ result: body as T });
   if (body === undefined || body === null || body === '') return new ApiResult<T>();
   // Not a JSON object at all: plain text reads like a text payload, anything
   // else (a top-level list) sits under "result" like a list payload.

@@ -2,7 +2,7 @@
 // address and headers, the "secret" time token, "isApp" and "isNoToken".
 import axios, { AxiosError, type AxiosInstance, type AxiosProgressEvent, type AxiosRequestConfig, type AxiosResponse } from 'axios';
 import { QelConfig } from '@/core/config/QelConfig';
-import { isPlainObject as isMap } from '@/core/models/JsonReader';
+import { isPlainObject } from '@/core/models/JsonReader';
 import { Settings } from '@/core/config/settings';
 import { QelLogger } from '@/core/utils/QelLogger';
 import { parseJson, stringifyJson } from '@/core/utils/json';
@@ -21,9 +21,8 @@ import { HttpStart } from './startSettings';
 import { buildTimeToken, randomPrintable } from './timeToken';
 import { AppException } from './AppException';
 
-/** Ten minutes. The browser has one window for both; see `classify`. */
+/** Ten minutes, for connecting and receiving alike: the browser has one window for both; see `classify`. */
 export const CONNECT_TIMEOUT_MS = 600_000;
-export const RECEIVE_TIMEOUT_MS = 600_000;
 export const UPLOAD_PATH = 'File/UploadFile';
 
 /** The time-out every request gets: ten minutes, or the browser tests' short one. */
@@ -50,7 +49,7 @@ type Body = Record<string, unknown> | unknown[] | null | undefined;
 
 function toJsonBody(data: unknown, headers: { setContentType?: (value: string) => unknown }): unknown {
   // Only plain maps and lists become JSON; form data, blobs and texts go as they are.
-  if (isMap(data) || Array.isArray(data)) {
+  if (isPlainObject(data) || Array.isArray(data)) {
     headers.setContentType?.('application/json');
     return stringifyJson(data);
   }
@@ -206,10 +205,10 @@ export class Http {
 
   async post(path: string, body?: Body): Promise<unknown> {
     let data: Body = body;
-    if (isMap(body)) data = { isApp: true, ...body };
+    if (isPlainObject(body)) data = { isApp: true, ...body };
     else if (body === undefined || body === null) data = { isApp: true };
-    const headers = this.requestHeaders(isMap(data) ? data : undefined);
-    if (isMap(data) && data.isNoToken === true) delete data.isNoToken;
+    const headers = this.requestHeaders(isPlainObject(data) ? data : undefined);
+    if (isPlainObject(data) && data.isNoToken === true) delete data.isNoToken;
     const response = await this.client.post(path, data, watchAnswer({ headers, signal: this.cancel.signal }));
     return bodyOf(response);
   }

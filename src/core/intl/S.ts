@@ -52,13 +52,3 @@ export class S {
     return S.current;
   }
 }
-
-export const AppLocalizationDelegate = {
-  supportedLocales: [{ languageCode: 'en' }, { languageCode: 'zh' }] as AppLocale[],
-  isSupported(locale: AppLocale): boolean {
-    const language = deprecatedLanguages[locale.languageCode] ?? locale.languageCode;
-    return language === 'en' || language === 'zh';
-  },
-  load: (locale: AppLocale) => S.load(locale),
-  shouldReload: () => false,
-};

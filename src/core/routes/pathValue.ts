@@ -8,3 +8,8 @@
 export function pathValue(value: unknown): string {
   return encodeURIComponent(value === null || value === undefined ? '' : String(value));
 }
+
+/** As `pathValue`, but a missing value goes as the text "null", as the mini program has always received it. */
+export function pathValueOrNull(value: unknown): string {
+  return value === null || value === undefined ? 'null' : pathValue(value);
+}

@@ -6,6 +6,7 @@ import { webPreferences } from '@/platform/preferences/web';
 import { Secure, type SecureStore } from '@/platform/secure';
 import { FakeSecureStore } from '@/platform/secure/fake';
 import { resetWebSecureStore, webSecureStore } from '@/platform/secure/web';
+import { QelLogger } from './QelLogger';
 import { ACCOUNT_SECRET, SpUtil } from './SpUtil';
 
 const login = {
@@ -65,6 +66,18 @@ describe('preferences', () => {
   it('fails on a damaged value', async () => {
     prefs.data.set('curVersion', '3.2.0');
     await expect(SpUtil.getJSON('curVersion')).rejects.toThrow(SyntaxError);
+  });
+
+  it.each([
+    ['a stored value', '"3.2.0"', '3.2.0', 0],
+    ['a key never written', undefined, null, 0],
+    ['a damaged value, logged', '3.2.0', null, 1],
+  ])('getJSONOrNull reads %s', async (_case, stored, value, logged) => {
+    const log = vi.spyOn(QelLogger, 'error').mockImplementation(() => undefined);
+    if (stored !== undefined) prefs.data.set('curVersion', stored);
+    expect(await SpUtil.getJSONOrNull('curVersion')).toBe(value);
+    expect(log).toHaveBeenCalledTimes(logged);
+    log.mockRestore();
   });
 
   it('opens the platform store once', async () => {

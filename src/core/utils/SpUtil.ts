@@ -69,6 +69,16 @@ export const SpUtil = {
     return text === null ? null : parseJson<T>(text);
   },
 
+  /** The decoded value; none when the key is absent or its value is damaged (the damage goes to the log). */
+  async getJSONOrNull(key: string): Promise<unknown> {
+    try {
+      return await SpUtil.getJSON(key);
+    } catch (error) {
+      QelLogger.error(error);
+      return null;
+    }
+  },
+
   async setJSON(key: string, value: unknown): Promise<void> {
     await handle().set(key, stringifyJson(value));
   },

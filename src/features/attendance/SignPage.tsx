@@ -3,7 +3,7 @@ import { Bus } from '@/core/bus/Bus';
 import { useBus } from '@/core/bus/useBus';
 import { HttpStatus } from '@/core/http/ApiResponse';
 import { HttpUtils } from '@/core/http/HttpUtils';
-import { isJsonObject as isRecord } from '@/core/utils/json';
+import { isJsonObject } from '@/core/utils/json';
 import { Application } from '@/core/routes/Application';
 import { useInitData, InitData } from '@/core/stores/InitData';
 import { UserInfo } from '@/core/stores/UserInfo';
@@ -140,7 +140,7 @@ export function SignPage() {
       // Only the latest request's answer is shown; the old record stays meanwhile.
       if (mine !== generation.current) return;
       const result = response.data?.result;
-      if (response.status === HttpStatus.Success && isRecord(result)) {
+      if (response.status === HttpStatus.Success && isJsonObject(result)) {
         // Each record publishes the unlocated state again: the app has no position of its own.
         Bus.send(LOCATION_KEY, { ...UNLOCATED }, true);
         setDay({ state: 'shown', record: result });

@@ -12,7 +12,7 @@ import { QelLoadingTextWidget } from '@/ui/overlay/QelLoading';
 import { PageStatusEmpty } from '@/ui/status/PageStatusEmpty';
 import { PageStatusError } from '@/ui/status/PageStatusError';
 import { QelTexts } from '@/ui/texts';
-import { stringText as text } from '@/ui/texts/textValue';
+import { stringText } from '@/ui/texts/textValue';
 import { localMomentText } from './signDay';
 import { statusConvert, timelineHeight, type ClockRecord } from './signRecordRules';
 import { SignUserInfo } from './SignUserInfo';
@@ -29,8 +29,8 @@ function punchTime(value: unknown): string {
 }
 
 function Entry({ record, first, last }: { record: ClockRecord; first: boolean; last: boolean }) {
-  const remark = text(record.remark);
-  const photo = text(record.photo);
+  const remark = stringText(record.remark);
+  const photo = stringText(record.photo);
   const address = `${UserInfo.profile.fileServer ?? ''}${photo}`;
   return (
     <div className="qel-sign-entry">
@@ -43,7 +43,7 @@ function Entry({ record, first, last }: { record: ClockRecord; first: boolean; l
         <div className="qel-sign-entry__title">{`${statusConvert(record)}：${punchTime(record.clockInTime)}`}</div>
         <div className="qel-sign-entry__row">
           <IconFont name="sign_fill" size={18} color="#999999" />
-          <span className="qel-sign-entry__address">{text(record.address)}</span>
+          <span className="qel-sign-entry__address">{stringText(record.address)}</span>
         </div>
         {remark !== '' && (
           <div className="qel-sign-entry__row qel-sign-entry__row--remark">

@@ -5,7 +5,7 @@ import { pathValue } from '@/core/routes/pathValue';
 import { approvalBadge } from '@/ui/list/approvalNode';
 import type { DeleteChainSpec } from '@/ui/list/deleteChain';
 import { QelTextsSubTitle } from '@/ui/texts';
-import { stringText as textLabel } from '@/ui/texts/textValue';
+import { stringText } from '@/ui/texts/textValue';
 import { NO_DELETE, type CardProps, type ContactRecord, type RecordListSpec } from './RecordList';
 
 export const REFRESH_CLIENT_RECORD = 'RefreshClientRecordList';
@@ -94,7 +94,7 @@ function customerCard(record: ContactRecord): CardProps {
   return {
     title: record.customName,
     status: <QelTextsSubTitle text={record.customTypeName} className="qel-contacts__kind" />,
-    lines: [{ label: textLabel(record.province), text: record.area }],
+    lines: [{ label: stringText(record.province), text: record.area }],
   };
 }
 

@@ -3,7 +3,7 @@ import { openMp } from '@/bridge/mp/openMp';
 import { useBusListener } from '@/core/bus/useBus';
 import { HttpStatus } from '@/core/http/ApiResponse';
 import { HttpUtils } from '@/core/http/HttpUtils';
-import { isJsonObject as isMap } from '@/core/utils/json';
+import { isJsonObject } from '@/core/utils/json';
 import { Application } from '@/core/routes/Application';
 import { UserInfo, useUserInfo } from '@/core/stores/UserInfo';
 import { IconFont } from '@/ui/icons';
@@ -45,7 +45,7 @@ export function ApprovalComponent({ withHeader }: { withHeader: boolean }) {
     const response = await HttpUtils.post(APPROVE_MSG_PATH, { isLoading: false });
     if (mine !== generation.current || response.status !== HttpStatus.Success) return;
     const result = response.data?.result;
-    const data = isMap(result) && isMap(result.data) ? result.data : {};
+    const data = isJsonObject(result) && isJsonObject(result.data) ? result.data : {};
     setPanel({ loading: false, data });
   };
   useEffect(() => {

@@ -22,7 +22,7 @@ function readCreateFlags(): CreateFlags {
   return Object.fromEntries(CREATE_FLAG_KEYS.map((key) => [key, InitData.createPermission(key) === true])) as CreateFlags;
 }
 
-/** The views of the home column; pieces whose views land with later work draw nothing yet. */
+/** The view of each piece of the home column. */
 const ENTRY_VIEWS: Record<HomeEntry, () => ReactNode> = {
   menu: () => <MenuComponent />,
   calendar: () => <CalendarComponent />,

@@ -1,7 +1,7 @@
 // Who sees what on the home tab: one ordered table over the profile's user
 // type, tenancy and role; the first row that matches decides the column.
 
-/** The pieces the home column is made of; a piece whose view has not landed yet draws nothing. */
+/** The pieces the home column is made of, each drawn by its own view (`HomePage`). */
 export type HomeEntry = 'menu' | 'calendar' | 'approval' | 'approvalNoHeader' | 'gap20' | 'task' | 'trbqTask' | 'daspTask';
 
 interface BodyRow {

@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { HttpStatus } from '@/core/http/ApiResponse';
 import { HttpUtils } from '@/core/http/HttpUtils';
-import { isJsonObject as isMap } from '@/core/utils/json';
+import { isJsonObject } from '@/core/utils/json';
+import { pathValue } from '@/core/routes/pathValue';
 import type { PageProps } from '@/core/routes/routeTable';
 import { UserInfo } from '@/core/stores/UserInfo';
 import { DetailPage } from '@/ui/detail/DetailPage';
@@ -23,7 +24,7 @@ async function loadWarning(): Promise<Fields | null> {
   const response = await HttpUtils.post<Fields>(WARNING_PATH, { data: ['0', '7'], isLoading: false });
   if (response.status === HttpStatus.Exception) return null;
   const data = response.status === HttpStatus.Success ? response.data?.result?.data : undefined;
-  return isMap(data) ? data : {};
+  return isJsonObject(data) ? data : {};
 }
 
 /** Both requests at once, combined as rules then record whichever answers first; either missing keeps the loading text. */
@@ -38,7 +39,7 @@ async function postFor(path: string, data?: Fields): Promise<Fields | null> {
 
 /** The relationship count of the answer: a bare number the request layer keeps at `result.result`. */
 export function relationshipCount(result: unknown): number {
-  const count = isMap(result) ? result.result : undefined;
+  const count = isJsonObject(result) ? result.result : undefined;
   return typeof count === 'number' && Number.isInteger(count) ? count : 0;
 }
 
@@ -60,11 +61,11 @@ const PANELS: Record<ApprovalKind, ReturnType<typeof approvalPanels>> = { admiss
 
 /** One admission awaiting approval; its rejection names the record's approval node. */
 export function ServiceBusinessAccessApprovalDetails({ params }: PageProps) {
-  const query = `?preCSPAgencyId=${encodeURIComponent(params.preCSPAgencyId ?? '')}&preContractorId=${encodeURIComponent(params.preContractorId ?? '')}`;
+  const query = `?preCSPAgencyId=${pathValue(params.preCSPAgencyId)}&preContractorId=${pathValue(params.preContractorId)}`;
   const load = () =>
     loadView(postFor(ADMISSION_PATH + query), (record, warning) => ({
-      org: isMap(record.preCSPAgency) ? record.preCSPAgency : {},
-      team: isMap(record.preContractors) ? record.preContractors : {},
+      org: isJsonObject(record.preCSPAgency) ? record.preCSPAgency : {},
+      team: isJsonObject(record.preContractors) ? record.preContractors : {},
       warning,
       record,
     }));

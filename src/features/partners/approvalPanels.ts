@@ -2,7 +2,7 @@ import { InitData } from '@/core/stores/InitData';
 import { parseDateTime } from '@/core/utils/dateTime';
 import { GetAge } from '@/core/utils/GetAge';
 import type { DetailPanel, DetailRow } from '@/ui/detail/DetailPanels';
-import { stringText as text } from '@/ui/texts/textValue';
+import { stringText } from '@/ui/texts/textValue';
 
 type Fields = Record<string, unknown>;
 
@@ -25,7 +25,7 @@ export const PLAIN = '#999999';
  * would paint every value red.
  */
 export function isScope(list: unknown, value: unknown): boolean {
-  const shown = text(value);
+  const shown = stringText(value);
   if (!shown || !Array.isArray(list)) return false;
   return list.some((entry) => {
     const name = typeof entry === 'object' && entry !== null ? (entry as Fields).columnName : undefined;
@@ -37,7 +37,7 @@ const DAY_MS = 86_400_000;
 
 /** Whole days from the registration (its first 19 characters, local time) to now; null when unreadable. */
 export function registrationDays(value: unknown): number | null {
-  const registered = parseDateTime(text(value).slice(0, 19));
+  const registered = parseDateTime(stringText(value).slice(0, 19));
   return registered ? Math.floor((Date.now() - registered.getTime()) / DAY_MS) : null;
 }
 
@@ -56,12 +56,12 @@ export const RISK_RULES: Readonly<Record<string, (org: Fields, warning: Fields) 
   businessScope: (org, w) => isScope(w.badScopeList, org.businessScope),
   legalIDCardNo: (org, w) => {
     const max = threshold(w.maxAge);
-    return text(org.legalIDCardNo) !== '' && max !== null && new GetAge().getAgeFromCardId(text(org.legalIDCardNo)) > max;
+    return stringText(org.legalIDCardNo) !== '' && max !== null && new GetAge().getAgeFromCardId(stringText(org.legalIDCardNo)) > max;
   },
 };
 
 /** A non-empty secret number shows as exactly four asterisks. */
-export const masked = (value: unknown) => (text(value) === '' ? '' : '****');
+export const masked = (value: unknown) => (stringText(value) === '' ? '' : '****');
 
 export type ApprovalKind = 'admission' | 'csp';
 
@@ -76,7 +76,7 @@ function orgRow(label: string, key: string, nowrap: boolean, extra: Partial<Deta
   };
 }
 
-const regionName = (code: unknown) => InitData.getRegionData(text(code))?.regionName ?? '';
+const regionName = (code: unknown) => InitData.getRegionData(stringText(code))?.regionName ?? '';
 
 const documents = (): DetailPanel<ApprovalView>[] =>
   (
@@ -90,7 +90,7 @@ const documents = (): DetailPanel<ApprovalView>[] =>
     ] as const
   ).map(([title, key]) => ({
     title,
-    pictures: (view: ApprovalView) => (text(view.org[key]) ? [text(view.org[key])] : []),
+    pictures: (view: ApprovalView) => (stringText(view.org[key]) ? [stringText(view.org[key])] : []),
     ...(key === 'architectureMap' ? { when: (view: ApprovalView) => view.org.taxScale === 2 } : {}),
   }));
 
@@ -131,7 +131,7 @@ export function approvalPanels(kind: ApprovalKind): DetailPanel<ApprovalView>[] 
   const strict = admission;
   const region = admission
     ? (view: ApprovalView) => `${regionName(view.org.province)} ${regionName(view.org.area)}`
-    : (view: ApprovalView) => `${text(view.org.provinceName)} ${text(view.org.areaName)}`;
+    : (view: ApprovalView) => `${stringText(view.org.provinceName)} ${stringText(view.org.areaName)}`;
   const panels: DetailPanel<ApprovalView>[] = [
     {
       title: '机构信息',
@@ -139,7 +139,7 @@ export function approvalPanels(kind: ApprovalKind): DetailPanel<ApprovalView>[] 
         orgRow('机构名称', 'name', false),
         orgRow('纳税规模', 'taxScaleTypeName', true),
         orgRow('注册资本/万', 'registeredCapital', true),
-        orgRow('注册时间', 'registrationTime', strict, { value: (view) => text(view.org.registrationTime).slice(0, 19), format: 'date' }),
+        orgRow('注册时间', 'registrationTime', strict, { value: (view) => stringText(view.org.registrationTime).slice(0, 19), format: 'date' }),
         orgRow('经营状态', 'regStatus', strict),
         orgRow('社会信用代码', 'creditCode', strict),
         orgRow('行业性质', 'industryNature', false),

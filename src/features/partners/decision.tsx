@@ -211,13 +211,5 @@ export class DecisionController {
 export const FAILED_TITLE = '操作失败';
 
 function failedConfirm(message: string): void {
-  QelToast.showConfirm(
-    [
-      <button key="ok" type="button" className="qel-decision__confirm" style={{ color: '#0496E0' }} onClick={() => QelToast.hideDialog()}>
-        知道了
-      </button>,
-    ],
-    message,
-    FAILED_TITLE,
-  );
+  QelToast.showConfirm([{ label: '知道了', color: '#0496E0' }], message, FAILED_TITLE);
 }

@@ -12,7 +12,7 @@ import type { DeleteChainSpec } from '@/ui/list/deleteChain';
 import { showFilingSheet } from '@/ui/list/filingDelete';
 import type { TableListSpec, TableRecord } from '@/ui/list/tableListSpec';
 import { QelToast } from '@/ui/overlay/QelToast';
-import { stringText as text } from '@/ui/texts/textValue';
+import { stringText } from '@/ui/texts/textValue';
 import { dictionaryOptions, optionAt } from './providerPanels';
 import { encodedId, REPRESENTATIVE, SUPER_ADMIN } from './serviceProviders';
 
@@ -67,7 +67,7 @@ export function cspList(level: CspLevel): TableListSpec {
         title: record.name ?? '',
         status: record.status === 1 ? { text: '禁用', color: '#C0C4CC' } : undefined,
         lines: [
-          { text: `${text(record.provinceName)} ${text(record.areaName)}` },
+          { text: `${stringText(record.provinceName)} ${stringText(record.areaName)}` },
           <span key="esign" className="qel-partner-line">
             <span style={{ color: '#666666' }}>签章状态:</span> <span style={{ color: esign.color }}>{esign.text}</span>
           </span>,
@@ -116,12 +116,12 @@ const NOLT_RED = new Set(['审批撤回', '审批驳回', '审核未通过']);
 /** The state text and colour of an agreement, by the tenancy's rule. */
 export function agreementState(record: TableRecord, nolt: boolean): { text: string; color: string } {
   if (nolt) {
-    const node = text(record.approvalNode);
+    const node = stringText(record.approvalNode);
     return { text: node, color: node === '归档' ? '#19BC85' : NOLT_RED.has(node) ? '#DD524D' : '#0496E0' };
   }
   const status = record.status;
   const color = status === 1 || status === 3 ? '#0496E0' : status === 0 ? '#19BC85' : status === -1 ? '#DD524D' : '#000000';
-  return { text: text(record.statusText), color };
+  return { text: stringText(record.statusText), color };
 }
 
 /** Whether a tap opens the signed attachment (else the agreement's mini-program page). */
@@ -160,8 +160,8 @@ export function agreementList(profile: () => Profile, params: PageParams, isPart
       status: agreementState(record, UserInfo.isTenancy('NOLT', profile())),
       lines: [
         { label: '协议日期:', text: `${dayOf(record.startDate)} - ${dayOf(record.endDate)}` },
-        { label: '甲方:', text: text(record.partyAName) },
-        { label: '乙方:', text: text(record.partyBName) },
+        { label: '甲方:', text: stringText(record.partyAName) },
+        { label: '乙方:', text: stringText(record.partyBName) },
       ],
     }),
   };
@@ -229,8 +229,8 @@ export function filingList(type: PartyType, profile: () => Profile): TableListSp
       title: record.agreementNo ?? '',
       status: record.status === 1 ? { text: '无效', color: '#C0C4CC' } : { text: '有效', color: '#19BC85' },
       lines: [
-        { label: '甲方代表:', text: `${text(record.baseDepartmentIdName)} - ${text(record.baseEmployeeIdName)}` },
-        { label: '乙方合作商:', text: text(record.contractorName) },
+        { label: '甲方代表:', text: `${stringText(record.baseDepartmentIdName)} - ${stringText(record.baseEmployeeIdName)}` },
+        { label: '乙方合作商:', text: stringText(record.contractorName) },
         { label: '合作类型:', text: optionAt(types, record.symbiosisType) },
       ],
     }),

@@ -1,9 +1,9 @@
-import type { JsonObject } from '@/core/utils/json';
+import { isJsonObject, type JsonObject } from '@/core/utils/json';
 import { InitData } from '@/core/stores/InitData';
 import type { DetailPanel, DetailRow } from '@/ui/detail/DetailPanels';
 import type { DetailRecord } from '@/ui/detail/detailRequest';
 import { IconNames } from '@/ui/icons';
-import { stringText as text } from '@/ui/texts/textValue';
+import { stringText } from '@/ui/texts/textValue';
 import { dialNumber } from './dial';
 
 type PanelName = 'basic' | 'contact' | 'detail';
@@ -77,26 +77,25 @@ export function booleanWords(value: unknown, [yes, no]: readonly [string, string
 /** The options of a tenant dictionary; none when the tenant has no such dictionary. */
 export function dictionaryOptions(name: string): readonly JsonObject[] {
   const options = InitData.getDictionaryByType(name).options;
-  return Array.isArray(options) ? options.filter((option): option is JsonObject => typeof option === 'object' && option !== null && !Array.isArray(option)) : [];
+  return Array.isArray(options) ? options.filter(isJsonObject) : [];
 }
 
 /** The `detailKey` of the option at a position counted from 0; "" where there is none. */
 export function optionAt(options: readonly JsonObject[], position: unknown): string {
   const index = typeof position === 'string' && position.trim() !== '' ? Number(position) : position;
   if (typeof index !== 'number' || !Number.isInteger(index) || index < 0 || index >= options.length) return '';
-  return text(options[index].detailKey);
+  return stringText(options[index].detailKey);
 }
 
 /** A record with at least one key; null, a list or {} is no provider. */
 export function providerRecord(value: unknown): DetailRecord | null {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
-  return Object.keys(value).length > 0 ? (value as DetailRecord) : null;
+  return isJsonObject(value) && Object.keys(value).length > 0 ? value : null;
 }
 
-const regionName = (code: unknown) => (set(code) ? (InitData.getRegionData(text(code))?.regionName ?? '') : '');
+const regionName = (code: unknown) => (set(code) ? (InitData.getRegionData(stringText(code))?.regionName ?? '') : '');
 
 function picturePanel(title: string, key: string, shown: (record: DetailRecord) => boolean): DetailPanel<DetailRecord> {
-  return { title, pictures: (record) => (set(record[key]) ? [text(record[key])] : []), when: shown };
+  return { title, pictures: (record) => (set(record[key]) ? [stringText(record[key])] : []), when: shown };
 }
 
 function cutRows(rows: DetailRow<DetailRecord>[], count = 0): DetailRow<DetailRecord>[] {
@@ -142,8 +141,8 @@ export function providerPanels(variant: ProviderPanelVariant, typeOptions: reado
     : { label: '联系电话', key: 'manageTel' };
   const address = (r: DetailRecord) =>
     variant.address === 'names'
-      ? text(r.provinceName) + text(r.areaName) + text(r.manageAddress)
-      : regionName(r.province) + regionName(r.area) + text(r.manageAddress);
+      ? stringText(r.provinceName) + stringText(r.areaName) + stringText(r.manageAddress)
+      : regionName(r.province) + regionName(r.area) + stringText(r.manageAddress);
   const pictures = {
     whenSet: { idCard: (r: DetailRecord) => set(r.idCardImage), licence: (key: string) => (r: DetailRecord) => set(r[key]) },
     always: { idCard: () => true, licence: () => () => true },

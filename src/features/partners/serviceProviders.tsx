@@ -8,7 +8,7 @@ import type { DeleteChainSpec } from '@/ui/list/deleteChain';
 import { type TableListSpec, type TableRecord } from '@/ui/list/tableListSpec';
 import { IconFont, IconNames } from '@/ui/icons';
 import { QelTextsSubTitle } from '@/ui/texts';
-import { stringText as text } from '@/ui/texts/textValue';
+import { stringText } from '@/ui/texts/textValue';
 
 export const SUPER_ADMIN = '服务商超管';
 export const REPRESENTATIVE = '服务商业务代表';
@@ -93,7 +93,7 @@ export function providerList(level: Exclude<ProviderLevel, 3>, role: string | nu
       onePage: true,
       log: 'result',
       row: (record) => ({
-        title: text(record.surname) + text(record.name),
+        title: stringText(record.surname) + stringText(record.name),
         status: (
           <span className="qel-providers__phone">
             <IconFont name={IconNames.phone_fill} size={18} color="#19bc85" />
@@ -110,7 +110,7 @@ export function providerList(level: Exclude<ProviderLevel, 3>, role: string | nu
     row: (record) => ({
       title: record.name ?? '',
       status: <QelTextsSubTitle text={record.typeName} />,
-      lines: [{ text: `${text(record.provinceName)} ${text(record.areaName)}` }],
+      lines: [{ text: `${stringText(record.provinceName)} ${stringText(record.areaName)}` }],
     }),
     deleteChain: level === 2 ? () => PROVIDER_DELETE : undefined,
   };

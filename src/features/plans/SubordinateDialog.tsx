@@ -4,9 +4,8 @@ import { CommonUtil } from '@/core/utils/CommonUtil';
 import { SIMPLE_DIALOG } from '@/ui/list/operationSheet';
 import { OverlayManager } from '@/ui/overlay/OverlayManager';
 import { QelTextsSubTitle } from '@/ui/texts';
+import { nonNullText } from '@/ui/texts/textValue';
 import './plans.css';
-
-const text = (value: unknown) => (value === undefined || value === null || value === 'null' ? '' : String(value));
 
 /**
  * The manager's list of subordinates, "我的下级人员"; a tap opens `route` (the
@@ -21,22 +20,22 @@ export function showSubordinateDialog(employees: readonly DepartmentEmployee[], 
       <div className="qel-subordinates__list">
         {employees.map((employee, index) => (
           <button
-            key={`${text(employee.userId)}-${index}`}
+            key={`${nonNullText(employee.userId)}-${index}`}
             type="button"
             className="qel-subordinates__option"
             onClick={() =>
               CommonUtil.debounce(() => {
                 handle.close();
-                Application.navigateTo(route, { userId: text(employee.userId), userName: text(employee.name) });
+                Application.navigateTo(route, { userId: nonNullText(employee.userId), userName: nonNullText(employee.name) });
               })
             }
           >
             {nameOnly ? (
-              <QelTextsSubTitle text={text(employee.name)} color="#333333" />
+              <QelTextsSubTitle text={nonNullText(employee.name)} color="#333333" />
             ) : (
               <>
-                <QelTextsSubTitle label={text(employee.name)} text={`(${text(employee.jobTitle)})`} color="#333333" />
-                <QelTextsSubTitle text={text(employee.baseDepartmentName)} />
+                <QelTextsSubTitle label={nonNullText(employee.name)} text={`(${nonNullText(employee.jobTitle)})`} color="#333333" />
+                <QelTextsSubTitle text={nonNullText(employee.baseDepartmentName)} />
               </>
             )}
           </button>

@@ -4,7 +4,7 @@ import { getDepartmentEmployees, isRepresentativeManager, type DepartmentEmploye
 import { HttpStatus } from '@/core/http/ApiResponse';
 import { HttpUtils } from '@/core/http/HttpUtils';
 import type { CurrentUserProfile } from '@/core/models/CurrentUserProfile';
-import { isJsonObject as isRecord } from '@/core/utils/json';
+import { isJsonObject } from '@/core/utils/json';
 import { pathValue } from '@/core/routes/pathValue';
 import { returnFloat } from '@/core/utils/decimal';
 import type { FilterOption, FilterRadioMenu } from '@/ui/controls/FilterBar';
@@ -93,7 +93,7 @@ export function monthPlanFilterMenus(periods: readonly unknown[], employees: rea
       key: 'reviewPeriodId',
       title: '月份',
       defaultValue: '',
-      options: [ANY, ...periods.filter(isRecord).map((period) => ({ title: textOf(period.text), value: textOf(period.id) }))],
+      options: [ANY, ...periods.filter(isJsonObject).map((period) => ({ title: textOf(period.text), value: textOf(period.id) }))],
     },
     {
       type: 'radio',

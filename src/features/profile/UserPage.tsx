@@ -12,7 +12,6 @@ import { fileServerText } from '@/ui/files/attachmentPath';
 import { IconFont, IconNames } from '@/ui/icons';
 import { QelToast } from '@/ui/overlay/QelToast';
 import { QelTextsBase, QelTextsNote } from '@/ui/texts';
-import { DialogButton } from './DialogButton';
 import './profile.css';
 
 export const ADD_AUTOGRAPH_PATH = 'api/services/app/profile/AddAutographPath';
@@ -38,7 +37,7 @@ export async function newSignature(redraw: () => void): Promise<void> {
     return;
   }
   QelToast.showConfirm(
-    [<DialogButton key="ok" text="我知道了" onPress={() => QelToast.hideDialog()} />],
+    [{ label: '我知道了', color: '#0496E0' }],
     typeof result?.msg === 'string' ? result.msg : '',
     '操作失败',
   );

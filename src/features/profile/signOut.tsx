@@ -5,7 +5,6 @@ import { Application } from '@/core/routes/Application';
 import { QelLogger } from '@/core/utils/QelLogger';
 import { SpUtil } from '@/core/utils/SpUtil';
 import { QelToast } from '@/ui/overlay/QelToast';
-import { DialogButton } from './DialogButton';
 
 /**
  * Ends the session: the stored password goes, the push registration is
@@ -33,8 +32,9 @@ export async function signOut(): Promise<void> {
 export function showSignOutDialog(): void {
   QelToast.showConfirm(
     [
-      <DialogButton key="cancel" text="取消" color="#C0C4CC" onPress={() => QelToast.hideDialog()} />,
-      <DialogButton key="out" text="退出" color="#DD524D" onPress={() => void signOut()} />,
+      { label: '取消', color: '#C0C4CC' },
+      // The sign-out closes the dialog itself, once the stored password is gone.
+      { label: '退出', color: '#DD524D', keepOpen: true, onTap: () => void signOut() },
     ],
     '是否退出?',
     '提示',

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type MouseEvent } from 'react';
 import { HttpStatus } from '@/core/http/ApiResponse';
 import { HttpUtils } from '@/core/http/HttpUtils';
-import { isJsonObject as isRecord } from '@/core/utils/json';
+import { isJsonObject } from '@/core/utils/json';
 import type { PageProps } from '@/core/routes/routeTable';
 import { Navigator } from '@/core/routes/navigator';
 import { useBackHandler } from '@/core/routes/useBackHandler';
@@ -105,14 +105,14 @@ export function ResourceStudyContentPage({ id }: { id: string }) {
         isLoading: false,
       });
       if (response.status !== HttpStatus.Success) return;
-      const result = isRecord(response.data?.result) ? response.data.result : {};
+      const result = isJsonObject(response.data?.result) ? response.data.result : {};
       if (result.status !== 'y') {
         const message = stringText(result.msg);
         if (message !== '') QelToast.info(message);
         return;
       }
       // The server gives back the stored record; one that is none still shows what was sent.
-      const record: Json = isRecord(result.data)
+      const record: Json = isJsonObject(result.data)
         ? { ...result.data }
         : { commentContent: text, creationTime: serverStamp(new Date()) };
       const { surname, name } = UserInfo.profile;
@@ -159,21 +159,8 @@ export function ResourceStudyContentPage({ id }: { id: string }) {
 function showStayDialog(): void {
   QelToast.showConfirm(
     [
-      <button key="stay" type="button" className="qel-delete__action" style={{ color: '#0496E0' }} onClick={() => QelToast.hideDialog()}>
-        在学一会
-      </button>,
-      <button
-        key="leave"
-        type="button"
-        className="qel-delete__action"
-        style={{ color: '#0496E0' }}
-        onClick={() => {
-          QelToast.hideDialog();
-          Navigator.pop();
-        }}
-      >
-        退出
-      </button>,
+      { label: '在学一会', color: '#0496E0' },
+      { label: '退出', color: '#0496E0', onTap: () => void Navigator.pop() },
     ],
     '累计学习时长不足，是否继续退出？',
     '温馨提醒',
@@ -203,8 +190,8 @@ function useComments(id: string, setState: (update: (now: CommentState) => Comme
     if (!alive.current || response.status !== HttpStatus.Success) return;
     const result = response.data?.result;
     // An answer without a list of comments counts as a failed one: the same page is asked again.
-    if (!isRecord(result) || !Array.isArray(result.items)) return;
-    const items = result.items.filter(isRecord);
+    if (!isJsonObject(result) || !Array.isArray(result.items)) return;
+    const items = result.items.filter(isJsonObject);
     QelLogger.info(result.items);
     if (items.length === 0) more.current = false;
     else page.current = at + 1;

@@ -2,12 +2,12 @@
 import type { ReactNode } from 'react';
 import { createElement as h } from 'react';
 import { openMp } from '@/bridge/mp/openMp';
-import { parseDateTime } from '@/core/utils/dateTime';
+import { pathValue, pathValueOrNull } from '@/core/routes/pathValue';
 import { fileServerBase, isOutsideAddress } from '@/ui/files/attachmentPath';
 import { IconFont } from '@/ui/icons/IconFont';
 import type { TableRowCard } from '@/ui/list/tableListSpec';
 import { QelToast } from '@/ui/overlay/QelToast';
-import { formatDate } from '@/ui/texts';
+import { dateText, stringText } from '@/ui/texts/textValue';
 import placeholder from './studyPlaceholder.png';
 import type { ListContext, ResourceListSpec, ResourceRecord } from './resourceLists';
 
@@ -19,13 +19,6 @@ export function thumbnailAddress(thumbnail: unknown): string {
   const address = isOutsideAddress(thumbnail) ? thumbnail : `${fileServerBase()}${thumbnail.replace(/^\/+/, '')}`;
   return `${address}?imageView2/1/w/200/h/160/format/png`;
 }
-
-function dateText(value: unknown, pattern: string): string {
-  const date = typeof value === 'string' ? parseDateTime(value) : null;
-  return date ? formatDate(date, pattern) : '';
-}
-
-const blankText = (value: unknown) => (value === undefined || value === null || value === '' ? '' : String(value));
 
 function StudyThumb({ src }: { src: string }): ReactNode {
   return h('img', {
@@ -43,14 +36,14 @@ function countLine(record: ResourceRecord): ReactNode {
   return h(
     'div',
     { className: 'qel-study__counts' },
-    ...part('pinglun', blankText(record.commentNum)),
-    ...part('chakan', blankText(record.browseNum)),
+    ...part('pinglun', stringText(record.commentNum)),
+    ...part('chakan', stringText(record.browseNum)),
     ...part('shijian', dateText(record.creationTime, 'yyyy-MM-dd HH:mm')),
   );
 }
 
 export function studyRow(record: ResourceRecord): TableRowCard {
-  const type = blankText(record.learnType);
+  const type = stringText(record.learnType);
   return {
     title: record.title,
     className: 'qel-study__card',
@@ -64,7 +57,7 @@ export const studyList: ResourceListSpec = {
   body: ({ filters }: ListContext) => ({ learnTypes: filters.learnTypes ?? '', productLine: filters.productLine ?? '', productId: filters.productId ?? '' }),
   overlap: true,
   row: studyRow,
-  tap: { mp: (record) => `pages/resource/learning-center/knowledge-learning/content/index?id=${encodeURIComponent(blankText(record.id))}` },
+  tap: { mp: (record) => `pages/resource/learning-center/knowledge-learning/content/index?id=${pathValue(record.id)}` },
 };
 
 export type ExamKind = 'exam' | 'survey';
@@ -91,17 +84,11 @@ export function examTap(kind: ExamKind, record: ResourceRecord): { open: string 
   const spec = EXAM_KINDS[kind];
   if (record.isParticipation !== '0') return { notice: spec.taken };
   if (record.status !== 0) return { notice: spec.notOpen };
-  // A missing id goes as "null", as the mini program has always received it.
-  const value = (id: unknown) => encodeURIComponent(String(id ?? null));
-  return { open: `${spec.prefix}${value(record.templeteId)}&OnlineExamId=${value(record.id)}` };
+  return { open: `${spec.prefix}${pathValueOrNull(record.templeteId)}&OnlineExamId=${pathValueOrNull(record.id)}` };
 }
 
 export function showExamNotice(message: string): void {
-  QelToast.showConfirm(
-    [h('button', { key: 'ok', type: 'button', className: 'qel-study__notice-ok', onClick: () => QelToast.hideDialog() }, '知道了')],
-    message,
-    '提示',
-  );
+  QelToast.showConfirm([{ label: '知道了', color: '#0496E0' }], message, '提示');
 }
 
 export function openExam(kind: ExamKind, record: ResourceRecord): void {

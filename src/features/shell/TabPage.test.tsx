@@ -1,6 +1,7 @@
 import { act, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useState } from 'react';
+import { MpUtil } from '@/bridge/mp/MpUtil';
 import { Bus, resetBus } from '@/core/bus/Bus';
 import { ApiResponse, ApiResult, readAnswer } from '@/core/http/ApiResponse';
 import { HttpUtils } from '@/core/http/HttpUtils';
@@ -88,7 +89,8 @@ beforeEach(() => {
   platform = new FakeBackKey();
   BackKey.start(platform);
   mounts.count = 0;
-  for (const name of ['init', 'open', 'close'] as const) vi.spyOn(ShellMp, name).mockImplementation(() => undefined);
+  for (const name of ['init', 'close'] as const) vi.spyOn(ShellMp, name).mockImplementation(() => undefined);
+  vi.spyOn(MpUtil, 'open').mockResolvedValue();
 });
 
 afterEach(() => {
@@ -176,7 +178,7 @@ describe('TabPage', () => {
   it('opens the mini-program statistics for selfStatistics and keeps the highlight', async () => {
     signIn({ roleIdName: '部门经理', tenancyName: 'demo' }, { selfStatistics: { read: true } });
     answerWith({});
-    const open = vi.mocked(ShellMp.open);
+    const open = vi.mocked(MpUtil.open);
     openShell();
     await settle();
     act(() => item('统计').click());
@@ -188,7 +190,7 @@ describe('TabPage', () => {
   it('shows the statistics page for marketingStatistics only', async () => {
     signIn({ roleIdName: '部门经理', tenancyName: 'demo' }, { marketingStatistics: { read: 'true' } });
     answerWith({});
-    const open = vi.mocked(ShellMp.open);
+    const open = vi.mocked(MpUtil.open);
     openShell();
     await settle();
     act(() => item('统计').click());

@@ -1,4 +1,5 @@
 import { lazy, Suspense, useEffect, useLayoutEffect, useRef, useState, type ComponentType, type LazyExoticComponent } from 'react';
+import { openMp } from '@/bridge/mp/openMp';
 import { useBusListener } from '@/core/bus/useBus';
 import { BackKey } from '@/core/routes/BackKey';
 import { tabPageRows, type TabPageKey } from '@/core/routes/tabPages';
@@ -92,7 +93,7 @@ export default function TabPage() {
   useEffect(() => {
     // Every tab's bar is the primary colour.
     System.ui.setStatusBarIcons('light').catch(() => undefined);
-    const tenancy = (UserInfo.profile.tenancyName ?? '').toUpperCase();
+    const trbq = UserInfo.isTenancy('TRBQ');
     let unreadTimer: ReturnType<typeof setTimeout> | undefined;
     let live = true;
     const mpTimer = setTimeout(() => {
@@ -100,7 +101,7 @@ export default function TabPage() {
         if (!live) return;
         ShellMp.init();
         unreadTimer = setTimeout(() => void getUnreadCount(), UNREAD_DELAY_MS);
-        if (tenancy !== 'TRBQ') void getHolidaysList();
+        if (!trbq) void getHolidaysList();
       });
     }, MP_START_DELAY_MS);
     return () => {
@@ -121,7 +122,7 @@ export default function TabPage() {
     if (index === current) return;
     // Users who keep their own statistics see them in the mini program; the bar stays where it was.
     if (tabs[index].page === 'statistics' && InitData.readPermission('selfStatistics')) {
-      ShellMp.open(SELF_STATISTICS_PAGE);
+      openMp(SELF_STATISTICS_PAGE);
       return;
     }
     setVisited((old) => (old.has(index) ? old : new Set(old).add(index)));

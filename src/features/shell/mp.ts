@@ -1,4 +1,4 @@
-// What the shell asks of the mini-program manager, started and not waited for:
+// What the shell asks of the mini-program manager at start and exit, not waited for:
 // a failure is logged and never reaches the bar.
 import { MpUtil } from '@/bridge/mp/MpUtil';
 import { QelLogger } from '@/core/utils/QelLogger';
@@ -10,9 +10,6 @@ function quietly(run: () => Promise<void>): void {
 export const ShellMp = {
   init(): void {
     quietly(() => MpUtil.init());
-  },
-  open(path: string): void {
-    quietly(() => MpUtil.open(path));
   },
   close(): void {
     quietly(() => MpUtil.close());

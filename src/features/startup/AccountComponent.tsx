@@ -1,4 +1,4 @@
-import { useEffect, useId, useRef, useState, type ClipboardEvent, type ReactNode } from 'react';
+import { useEffect, useId, useRef, useState, type ClipboardEvent } from 'react';
 import { Checkbox, Input } from 'antd-mobile';
 import { History } from '@/core/utils/History';
 import { QelLogger } from '@/core/utils/QelLogger';
@@ -10,9 +10,10 @@ import { QelToast } from '@/ui/overlay/QelToast';
 import { Gaps, QelTextsNote } from '@/ui/texts';
 import { AgreementLink } from './agreementLinks';
 import { showHistorySheet } from './HistorySheet';
+import { FieldRow, StageGap } from './FieldRow';
 import { PageStage, type LoginMap, type StageCallbacks } from './PageStage';
 import { showModalDialog, ModalDialogView } from '@/ui/overlay/ModalDialog';
-import { stringText as text } from '@/ui/texts/textValue';
+import { stringText } from '@/ui/texts/textValue';
 import './AccountComponent.css';
 
 interface FieldTexts {
@@ -34,18 +35,8 @@ export function missingField({ tenancy, user, password }: FieldTexts): string | 
   return null;
 }
 
-function FieldRow({ icon, label, inputId, children }: { icon: StartupIconName; label: string; inputId: string; children: ReactNode }) {
-  return (
-    <div className="qel-account__field">
-      {/* The hint names the field on screen; the label names it for assistive technology. */}
-      <label className="qel-account__label" htmlFor={inputId}>
-        {label}
-      </label>
-      <StartupIcon name={icon} size={ScreenUtil.sp(25)} color="#999999" />
-      <div className="qel-account__gap10" />
-      {children}
-    </div>
-  );
+function FieldIcon({ name }: { name: StartupIconName }) {
+  return <StartupIcon name={name} size={ScreenUtil.sp(25)} color="#999999" />;
 }
 
 function DropDownArrow() {
@@ -94,8 +85,8 @@ export function AccountComponent({ onPageStateChange, onLogin, onTenancyChange, 
         // What was typed while the account was read wins; the password never comes back.
         setTexts((typed) => ({
           ...typed,
-          tenancy: typed.tenancy === '' ? text(account.tenancyname) : typed.tenancy,
-          user: typed.user === '' ? text(account.usernameoremailaddress) : typed.user,
+          tenancy: typed.tenancy === '' ? stringText(account.tenancyname) : typed.tenancy,
+          user: typed.user === '' ? stringText(account.usernameoremailaddress) : typed.user,
         }));
       })
       .catch((error: unknown) => QelLogger.error(error));
@@ -107,7 +98,7 @@ export function AccountComponent({ onPageStateChange, onLogin, onTenancyChange, 
   useEffect(() => {
     if (held === null) return;
     stored.current = held;
-    setTexts({ tenancy: text(held.tenancyname), user: text(held.usernameoremailaddress), password: STORED_PASSWORD });
+    setTexts({ tenancy: stringText(held.tenancyname), user: stringText(held.usernameoremailaddress), password: STORED_PASSWORD });
   }, [held]);
 
   const set = (field: keyof FieldTexts) => (value: string) =>
@@ -185,7 +176,7 @@ export function AccountComponent({ onPageStateChange, onLogin, onTenancyChange, 
 
   return (
     <div className="qel-account">
-      <FieldRow icon="iconqiye" label="企业编号" inputId={ids.tenancy}>
+      <FieldRow icon={<FieldIcon name="iconqiye" />} label="企业编号" inputId={ids.tenancy}>
         <Input
           id={ids.tenancy}
           className="qel-account__input"
@@ -198,8 +189,8 @@ export function AccountComponent({ onPageStateChange, onLogin, onTenancyChange, 
         />
       </FieldRow>
       {Gaps.line}
-      <div className="qel-account__gap10" />
-      <FieldRow icon="iconyonghuming" label="用户名" inputId={ids.user}>
+      <StageGap height={10} />
+      <FieldRow icon={<FieldIcon name="iconyonghuming" />} label="用户名" inputId={ids.user}>
         <Input
           id={ids.user}
           className="qel-account__input"
@@ -215,8 +206,8 @@ export function AccountComponent({ onPageStateChange, onLogin, onTenancyChange, 
         </button>
       </FieldRow>
       {Gaps.line}
-      <div className="qel-account__gap10" />
-      <FieldRow icon="iconmima_11" label="密码" inputId={ids.password}>
+      <StageGap height={10} />
+      <FieldRow icon={<FieldIcon name="iconmima_11" />} label="密码" inputId={ids.password}>
         {/* Pasting and selecting stay; copying and cutting the password do not. */}
         <span className="qel-account__input-box" onCopy={blockCopy} onCut={blockCopy}>
           <Input
@@ -233,7 +224,7 @@ export function AccountComponent({ onPageStateChange, onLogin, onTenancyChange, 
         </span>
       </FieldRow>
       {Gaps.line}
-      <div className="qel-account__gap40" />
+      <StageGap height={40} />
       <TextButtonCustom
         onPressed={pressLogin}
         text="登录"
@@ -244,13 +235,13 @@ export function AccountComponent({ onPageStateChange, onLogin, onTenancyChange, 
         height={48}
         backgroundColor="#0496E0"
       />
-      <div className="qel-account__gap16" />
+      <StageGap height={16} />
       <div className="qel-account__find">
         <button type="button" className="qel-account__link-button" onClick={() => onPageStateChange(PageStage.FINDPASSWORD)}>
           <QelTextsNote value="忘记密码" fontSize={ScreenUtil.sp(14)} color="#0496E0" />
         </button>
       </div>
-      <div className="qel-account__gap16" />
+      <StageGap height={16} />
       <label className="qel-account__privacy">
         <span className="qel-account__checkbox">
           <Checkbox checked={agreed} onChange={setAgreed} aria-label="同意用户协议与隐私政策" />

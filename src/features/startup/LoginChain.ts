@@ -56,14 +56,6 @@ export interface LoginChainHost {
 }
 
 
-async function readPreference(key: string): Promise<unknown> {
-  try {
-    return await SpUtil.getJSON(key);
-  } catch (error) {
-    QelLogger.error(error);
-    return null;
-  }
-}
 
 /** Forgets the stored password (not the tenancy and user name), when an account is stored. */
 async function dropStoredPassword(): Promise<void> {
@@ -198,8 +190,8 @@ export class LoginChain {
 
   /** True on the first login on this device and after an update of the app. */
   async readFromDB(): Promise<boolean> {
-    const current = await readPreference('curVersion');
-    const requested = await readPreference('reqVersion');
+    const current = await SpUtil.getJSONOrNull('curVersion');
+    const requested = await SpUtil.getJSONOrNull('reqVersion');
     if (!isFilled(requested)) return true;
     try {
       return MpUtil.compareVersion(typeof current === 'string' ? current : null, String(requested));

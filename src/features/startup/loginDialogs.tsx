@@ -4,20 +4,12 @@ import { QelToast } from '@/ui/overlay/QelToast';
 import { showModalDialog, ModalDialogView } from '@/ui/overlay/ModalDialog';
 import './loginDialogs.css';
 
-function DialogTextButton({ text, color, onPress }: { text: string; color: string; onPress: () => void }) {
-  return (
-    <button type="button" className="qel-login-dialog-button" style={{ color }} onClick={onPress}>
-      {text}
-    </button>
-  );
-}
-
 /** "取消登录" only closes the dialog; "申请更换" is the caller's. */
 export function showDeviceChangeDialog(onApply: () => void): void {
   QelToast.showConfirm(
     [
-      <DialogTextButton key="cancel" text="取消登录" color="#000000" onPress={() => QelToast.hideDialog()} />,
-      <DialogTextButton key="apply" text="申请更换" color="#0496E0" onPress={onApply} />,
+      { label: '取消登录', color: '#000000' },
+      { label: '申请更换', color: '#0496E0', onTap: onApply },
     ],
     '您正在使用其他设备登录，若更换新设备需管理员同意，是否更换？',
     '登录失败',

@@ -1,17 +1,17 @@
-// What the start-up screen and the login chain need of areas that are built
-// elsewhere: the home calendar's day list and the developer configuration
-// page. Each is one replaceable function, so the chain works before those
-// areas exist, they put their own in place when they come, and tests can too.
+// What the start-up screen and the login chain need of other areas: the home
+// calendar's day list and the developer configuration page. Each is one
+// replaceable function, so the start-up never imports those areas: the start
+// sequence puts the configuration page in place, and tests put their own.
 import { clendarListGlobalKey } from '@/core/calendar/clendarListGlobalKey';
 import { QelLogger } from '@/core/utils/QelLogger';
 
-/** The day list of the home calendar, while it exists. */
+/** The day list of the home calendar, while its card is mounted. */
 export interface CalendarDayList {
   getCalendarDataList(year: number, month: number, day: number): void;
 }
 
 export interface StartupSeams {
-  /** The home calendar's day list when one exists, else none. */
+  /** The home calendar's day list while its card is mounted, else none. */
   calendarDayList(): CalendarDayList | null;
   /** Opens the developer configuration page over the start-up screen. */
   openDeveloperPage(): void;
@@ -20,6 +20,7 @@ export interface StartupSeams {
 const defaults: StartupSeams = {
   // The home card's live day list, while one is mounted.
   calendarDayList: () => clendarListGlobalKey.current,
+  // Until the start sequence puts the page in place (and in tests), the access code opens nothing.
   openDeveloperPage: () => QelLogger.info('developer configuration page not available'),
 };
 

@@ -16,8 +16,3 @@ export function imageCache({ maxBodyBytes }: { maxBodyBytes: number }): ImageCac
   current ??= new ImageCache(nativeSqliteAvailable() ? nativeImageCacheIndex() : webImageCacheIndex(), webImageByteStore(), { maxBodyBytes });
   return current;
 }
-
-/** Replaces the cache, e.g. with one over the fakes in tests. */
-export function setImageCache(cache: ImageCache | undefined): void {
-  current = cache;
-}

@@ -1,4 +1,4 @@
-import { asT, isMap, required } from './asT';
+import { asT, isRuntimeMap, required } from './asT';
 
 /** Whether a mini program is installed, and the folder it runs from. */
 export class IsExistModel {
@@ -8,7 +8,7 @@ export class IsExistModel {
   ) {}
 
   static fromJson(json: Record<string, unknown>): IsExistModel {
-    if (!isMap(json)) throw new TypeError('IsExistModel: 不是对象');
+    if (!isRuntimeMap(json)) throw new TypeError('IsExistModel: 不是对象');
     return new IsExistModel(
       required(asT(json.result, 'bool'), 'IsExistModel', 'result'),
       required(asT(json.runPath, 'text'), 'IsExistModel', 'runPath'),

@@ -1,4 +1,4 @@
-import { asT, isMap, required } from './asT';
+import { asT, isRuntimeMap, required } from './asT';
 
 /** The runtime's own description of an install's outcome. */
 export class Info {
@@ -8,7 +8,7 @@ export class Info {
   ) {}
 
   static fromJson(json: Record<string, unknown>): Info {
-    if (!isMap(json)) throw new TypeError('Info: 不是对象');
+    if (!isRuntimeMap(json)) throw new TypeError('Info: 不是对象');
     return new Info(asT(json.name, 'text'), asT(json.code, 'int'));
   }
 
@@ -29,7 +29,7 @@ export class ReleaseUniModel {
   ) {}
 
   static fromJson(json: Record<string, unknown>): ReleaseUniModel {
-    if (!isMap(json)) throw new TypeError('ReleaseUniModel: 不是对象');
+    if (!isRuntimeMap(json)) throw new TypeError('ReleaseUniModel: 不是对象');
     const success = required(asT(json.success, 'bool'), 'ReleaseUniModel', 'success');
     const raw = json.info;
     let info: Info | null = null;

@@ -1,6 +1,6 @@
 // The app's only way to the mini-program runtime: one channel, eleven
 // operations, and one slot through which the mini program's events arrive.
-import { isMap, jsonMap } from './asT';
+import { isRuntimeMap, jsonMap } from './asT';
 import { TunvelPlatform, type TunvelCall, type TunvelChannel, type TunvelHost } from './index';
 import { IsExistModel } from './IsExistModel';
 import { logText, TunvelLogger } from './log';
@@ -25,7 +25,7 @@ async function call(method: string, args?: Record<string, unknown>): Promise<unk
 /** Only the boolean true counts; null is false; any other non-map answer is a broken answer. */
 function resultFlag(answer: unknown, method: string): boolean {
   if (answer === null) return false;
-  if (!isMap(answer)) throw new TypeError(`${method}: 应答不是对象`);
+  if (!isRuntimeMap(answer)) throw new TypeError(`${method}: 应答不是对象`);
   return answer.result === true;
 }
 
@@ -48,7 +48,7 @@ export abstract class Tunvel {
     // Installed whatever the answer says: a runtime that reports a problem may still send events.
     await Tunvel._addNativeHandlers();
     if (answer === null) return false;
-    if (!isMap(answer)) throw new TypeError('init: 应答不是对象');
+    if (!isRuntimeMap(answer)) throw new TypeError('init: 应答不是对象');
     if (answer.result === true) return true;
     log(`error: ${typeof answer.error === 'string' ? answer.error : logText(answer.error)}`);
     return false;

@@ -1,4 +1,4 @@
-import { asT, isMap } from './asT';
+import { asT, isRuntimeMap } from './asT';
 
 /** One event raised by the mini program. */
 export class UniMPEventReceive {
@@ -8,7 +8,7 @@ export class UniMPEventReceive {
   ) {}
 
   static fromJson(json: Record<string, unknown>): UniMPEventReceive {
-    if (!isMap(json)) throw new TypeError('UniMPEventReceive: 不是对象');
+    if (!isRuntimeMap(json)) throw new TypeError('UniMPEventReceive: 不是对象');
     return new UniMPEventReceive(asT(json.event, 'text'), asT(json.data, 'map'));
   }
 

@@ -13,8 +13,8 @@ type WantedType = {
   list: unknown[];
 };
 
-/** The JSON-object test of the platform layer, which sits below core's `isJsonObject` and cannot import it. */
-export function isMap(value: unknown): value is Record<string, unknown> {
+/** Whether a runtime answer is an object (neither null nor a list); the platform sits below core and keeps its own. */
+export function isRuntimeMap(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
@@ -29,7 +29,7 @@ function hasType(value: unknown, wanted: Wanted): boolean {
     case 'bool':
       return typeof value === 'boolean';
     case 'map':
-      return isMap(value);
+      return isRuntimeMap(value);
     case 'list':
       return Array.isArray(value);
   }
@@ -89,6 +89,6 @@ export function required<T>(value: T | null, record: string, key: string): T {
 /** The answer re-encoded as JSON, as the records read it; anything but a map fails. */
 export function jsonMap(answer: unknown, what: string): Record<string, unknown> {
   const copy: unknown = answer === undefined ? null : JSON.parse(JSON.stringify(answer));
-  if (!isMap(copy)) throw new TypeError(`${what}: 应答不是对象`);
+  if (!isRuntimeMap(copy)) throw new TypeError(`${what}: 应答不是对象`);
   return copy;
 }

@@ -3,7 +3,7 @@
 // browser's store, shows a package's entry page full-screen above the app in a
 // sandboxed frame, and carries events both ways over a MessageChannel that the
 // loaded document hands over together with its per-open nonce.
-import { isMap } from './asT';
+import { isRuntimeMap } from './asT';
 import type { TunvelCallHandler, TunvelChannel } from './index';
 import type { IdbFiles } from './idbFiles';
 import { TunvelLogger } from './log';
@@ -155,7 +155,7 @@ export class WebUniRuntime implements TunvelChannel {
     if (event.source === null || event.source !== running.frame.contentWindow || event.origin !== 'null') return;
     const message: unknown = event.data;
     const port = event.ports?.[0];
-    if (!isMap(message) || message.qelUniMp !== 'hello' || message.nonce !== running.nonce || !port) return;
+    if (!isRuntimeMap(message) || message.qelUniMp !== 'hello' || message.nonce !== running.nonce || !port) return;
     running.port?.close();
     running.port = port;
     port.onmessage = (portEvent: MessageEvent) => this.receive(running, portEvent);
@@ -165,8 +165,8 @@ export class WebUniRuntime implements TunvelChannel {
   private receive(running: Running, event: MessageEvent): void {
     if (this.running !== running) return;
     const message: unknown = event.data;
-    if (!isMap(message) || message.qelUniMp !== 'event' || message.nonce !== running.nonce || typeof message.event !== 'string') return;
-    const data = isMap(message.data) ? message.data : undefined;
+    if (!isRuntimeMap(message) || message.qelUniMp !== 'event' || message.nonce !== running.nonce || typeof message.event !== 'string') return;
+    const data = isRuntimeMap(message.data) ? message.data : undefined;
     const handler = this.handler;
     if (!handler) return;
     handler({ method: 'onUniMPEventReceive', arguments: { event: message.event, data } }).catch((error: unknown) =>

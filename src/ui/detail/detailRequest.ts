@@ -1,6 +1,6 @@
 import { HttpStatus, type ApiResponse } from '@/core/http/ApiResponse';
 import { HttpUtils } from '@/core/http/HttpUtils';
-import { isJsonObject as isRecord } from '@/core/utils/json';
+import { isJsonObject } from '@/core/utils/json';
 import { QelLogger } from '@/core/utils/QelLogger';
 
 export type DetailRecord = Record<string, unknown>;
@@ -14,7 +14,7 @@ export interface RecordRule {
 export function recordOf(response: ApiResponse<unknown>, { nonEmpty = false }: RecordRule = {}): DetailRecord | null {
   if (response.status !== HttpStatus.Success) return null;
   const result: unknown = response.data?.result;
-  if (!isRecord(result)) return null;
+  if (!isJsonObject(result)) return null;
   return nonEmpty && Object.keys(result).length === 0 ? null : result;
 }
 

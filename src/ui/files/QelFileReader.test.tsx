@@ -1,5 +1,4 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import type { ReactElement } from 'react';
 import { Application } from '@/core/routes/Application';
 import { Files } from '@/platform/files';
 import { FakeFileStore } from '@/platform/files/fake';
@@ -9,6 +8,7 @@ import { fetchDocument } from './documentDownload';
 import { MiniProgramLink } from './miniProgramLink';
 import { DOWNLOAD_FAILED, QelFileReader } from './QelFileReader';
 import { useFileServer } from './testing';
+import { DialogActions } from '@/ui/overlay/DialogActions';
 
 vi.mock('@/core/routes/Application', () => ({ Application: { navigateTo: vi.fn() } }));
 vi.mock('@/ui/overlay/QelToast', () => ({ QelToast: { showConfirm: vi.fn(), hideDialog: vi.fn(), danger: vi.fn() } }));
@@ -25,7 +25,7 @@ function bytes(text: string): ArrayBuffer {
 /** Draws the buttons of the last confirmation. */
 function confirmButtons(): { title: string; message: string; labels: string[] } {
   const [buttons, message, title] = vi.mocked(QelToast.showConfirm).mock.calls.at(-1)!;
-  render(<div>{buttons as ReactElement[]}</div>);
+  render(<DialogActions actions={buttons} close={QelToast.hideDialog} />);
   return { title, message, labels: screen.getAllByRole('button').map((b) => b.textContent ?? '') };
 }
 

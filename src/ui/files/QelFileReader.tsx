@@ -36,14 +36,6 @@ function lastAfter(text: string, mark: string): string {
   return text.slice(text.lastIndexOf(mark) + 1);
 }
 
-function ConfirmButton({ text, onClick, primary = false }: { text: string; onClick: () => void; primary?: boolean }) {
-  return (
-    <button type="button" className={`qel-file-confirm__action${primary ? ' qel-file-confirm__action--primary' : ''}`} onClick={onClick}>
-      {text}
-    </button>
-  );
-}
-
 async function download(address: string, localPath: string): Promise<boolean> {
   QelLoading.show();
   // Bytes go to a temporary name first: only a complete download becomes the kept copy.
@@ -80,29 +72,21 @@ export const QelFileReader = {
       return;
     }
     const first = pathText.split(',')[0];
-    const back = (
-      <ConfirmButton
-        key="back"
-        text={isUni ? '返回' : '取消'}
-        onClick={() => {
-          QelToast.hideDialog();
-          if (isUni) MiniProgramLink.show();
-        }}
-      />
-    );
-    const open = (
-      <ConfirmButton
-        key="open"
-        primary
-        text="打开文档"
-        onClick={() => {
-          QelToast.hideDialog();
-          const handedOver = QelFileReader.openDocument(first);
-          // The outside app has the file (or the download failed): the mini program comes back behind it.
-          if (isUni) void handedOver.finally(() => MiniProgramLink.show());
-        }}
-      />
-    );
+    const back = {
+      label: isUni ? '返回' : '取消',
+      onTap: () => {
+        if (isUni) MiniProgramLink.show();
+      },
+    };
+    const open = {
+      label: '打开文档',
+      color: '#0496E0',
+      onTap: () => {
+        const handedOver = QelFileReader.openDocument(first);
+        // The outside app has the file (or the download failed): the mini program comes back behind it.
+        if (isUni) void handedOver.finally(() => MiniProgramLink.show());
+      },
+    };
     QelToast.showConfirm([back, open], '本操作将跳转外部应用打开文档，是否继续？', '提示');
   },
 

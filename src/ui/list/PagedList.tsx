@@ -6,7 +6,7 @@ import { QelListFooter } from './QelListFooter';
 import { QelListHeader } from './QelListHeader';
 import { RefreshScroll } from './RefreshScroll';
 import { RowBlocks, type KeyedRow } from './rowBlocks';
-import type { PagedList as PagedListHandle } from './usePagedList';
+import type { PagedListHandle } from './usePagedList';
 import './PagedList.css';
 
 const defaultHeader = new QelListHeader();

@@ -68,7 +68,7 @@ export interface TaskState {
   noMore: boolean;
 }
 
-export interface PagedListState<T> {
+export interface PagedListSnapshot<T> {
   rows: readonly T[];
   /** The page that the next load asks for. */
   pageIndex: number;
@@ -101,7 +101,7 @@ function sameId(a: unknown, b: unknown): boolean {
 }
 
 export class PagedListController<T> {
-  private state: PagedListState<T> = {
+  private state: PagedListSnapshot<T> = {
     rows: [],
     pageIndex: 0,
     status: PageStatus.Blank,
@@ -125,7 +125,7 @@ export class PagedListController<T> {
     this.options = options;
   }
 
-  getState = (): PagedListState<T> => this.state;
+  getState = (): PagedListSnapshot<T> => this.state;
 
   subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
@@ -136,7 +136,7 @@ export class PagedListController<T> {
     return this.options.pageSize ?? PAGE_SIZE;
   }
 
-  private set(patch: Partial<PagedListState<T>>): void {
+  private set(patch: Partial<PagedListSnapshot<T>>): void {
     this.state = { ...this.state, ...patch };
     for (const listener of [...this.listeners]) listener();
   }

@@ -5,7 +5,7 @@ import { deleteOnLongPress } from './deleteChain';
 import { ListRowCard } from './ListRowCard';
 import { PagedList } from './PagedList';
 import { loggedLines, tableListContext, type TableListSpec, type TableRecord } from './tableListSpec';
-import { usePagedList, type PagedList as PagedListState } from './usePagedList';
+import { usePagedList, type PagedListHandle } from './usePagedList';
 
 export interface TableListProps<R extends TableRecord> {
   spec: TableListSpec<R>;
@@ -46,7 +46,7 @@ export function TableList<R extends TableRecord>({ spec, onTap, keyword = '', re
 
   // One row view for the life of the list, so a new page draws only its own cards
   // (the rows already shown keep theirs); it reads the page's latest handlers when used.
-  const latest = useRef<{ onTap?: (record: R) => void; list: PagedListState<R> }>({ onTap, list });
+  const latest = useRef<{ onTap?: (record: R) => void; list: PagedListHandle<R> }>({ onTap, list });
   useEffect(() => {
     latest.current = { onTap, list };
   });

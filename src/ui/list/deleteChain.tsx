@@ -8,13 +8,16 @@
 import { Bus } from '@/core/bus/Bus';
 import { HttpStatus, type ApiResponse } from '@/core/http/ApiResponse';
 import { HttpUtils, type PostOptions } from '@/core/http/HttpUtils';
-import { isJsonObject as isRecord } from '@/core/utils/json';
+import { isJsonObject } from '@/core/utils/json';
 import { InitData } from '@/core/stores/InitData';
 import { QelToast } from '@/ui/overlay/QelToast';
+import { stringText } from '@/ui/texts/textValue';
 import { QelDelete } from '@/ui/search/QelDelete';
 import { approvalDeleteTest, type ApprovalWarnings } from './approvalNode';
 import { showOperationDialog } from './operationSheet';
-import '@/ui/search/search.css';
+
+/** The red of a delete button. */
+const DANGER = '#DD524D';
 
 type OfRecord<R, V> = V | ((record: R) => V);
 
@@ -132,10 +135,10 @@ export async function postDelete<R>(spec: DeleteChainSpec<R>, record: R, target:
     return 'failed';
   }
   const result = response.data?.result;
-  const status = isRecord(result) ? result.status : undefined;
+  const status = isJsonObject(result) ? result.status : undefined;
   // A refusal reported in the answer is not a success: the row stays, with the server's reason.
   if (status === 'n' || (spec.requireYes && status !== 'y')) {
-    const reason = isRecord(result) ? (spec.refusalText ?? ((r) => r.msg))(result) : undefined;
+    const reason = isJsonObject(result) ? (spec.refusalText ?? ((r) => r.msg))(result) : undefined;
     showRefusal(spec.refusal ?? 'toast', reason);
     return 'refused';
   }
@@ -143,22 +146,16 @@ export async function postDelete<R>(spec: DeleteChainSpec<R>, record: R, target:
   const after = spec.after ?? {};
   if (after.reload) target.reload?.();
   else if (after.remove !== false) target.removeById?.(id);
-  if (typeof after.toast === 'function') QelToast.success(after.toast(isRecord(result) ? result : {}));
+  if (typeof after.toast === 'function') QelToast.success(after.toast(isJsonObject(result) ? result : {}));
   else if (after.toast) QelToast.success(after.toast);
   for (const key of after.keys ?? []) Bus.send(key);
   return 'deleted';
 }
 
 function showRefusal(refusal: DeleteRefusal, reason: unknown): void {
-  // A refusal without its reason still says so: the red toast's own "操作失败".
-  if (refusal === 'toast') return QelToast.danger(reason);
-  const text = reason === null || reason === undefined ? '' : String(reason);
-  const close = (
-    <button key="ok" type="button" className="qel-delete__action" style={{ color: refusal.buttonColor }} onClick={() => QelToast.hideDialog()}>
-      {refusal.button}
-    </button>
-  );
-  QelToast.showConfirm([close], text, refusal.title);
+  // A refusal without a reason, or with a blank one, still says so: "操作失败", never an empty toast.
+  if (refusal === 'toast') return QelToast.danger(stringText(reason).trim() === '' ? '操作失败' : reason);
+  QelToast.showConfirm([{ label: refusal.button, color: refusal.buttonColor }], stringText(reason), refusal.title);
 }
 
 function isTitled(confirm: DeleteChainSpec<unknown>['confirm']): confirm is TitledConfirm {
@@ -181,26 +178,8 @@ function confirmThen<R>(spec: DeleteChainSpec<R>, record: R, target: DeleteTarge
     QelDelete.confirm(run, { permission: key ?? '' });
     return;
   }
-  const cancel = (
-    <button key="cancel" type="button" className="qel-delete__action" onClick={() => QelToast.hideDialog()}>
-      {confirm.cancel ?? '取消'}
-    </button>
-  );
-  const ok = (
-    <button
-      key="ok"
-      type="button"
-      className="qel-delete__action qel-delete__action--danger"
-      style={{ color: confirm.okColor }}
-      onClick={() => {
-        if (!confirm.keepOpen) QelToast.hideDialog();
-        void run();
-      }}
-    >
-      {confirm.ok ?? '删除'}
-    </button>
-  );
-  QelToast.showConfirm([cancel, ok], confirm.message, confirm.title);
+  const ok = { label: confirm.ok ?? '删除', color: confirm.okColor ?? DANGER, keepOpen: confirm.keepOpen, onTap: () => void run() };
+  QelToast.showConfirm([{ label: confirm.cancel ?? '取消' }, ok], confirm.message, confirm.title);
 }
 
 /**

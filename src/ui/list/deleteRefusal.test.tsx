@@ -4,6 +4,7 @@ import { act, render, screen } from '@testing-library/react';
 import { contactDelete } from '@/features/contacts/contactsList';
 import { filingDelete } from '@/features/contacts/clientRecord';
 import { MONTH_PLAN_DELETE } from '@/features/plans/monthlyPlans';
+import { ACTIVITY_KINDS } from '@/features/contacts/activity/activityKinds';
 import { ApiResponse, ApiResult } from '@/core/http/ApiResponse';
 import { HttpUtils } from '@/core/http/HttpUtils';
 import { OverlayHost } from '@/ui/overlay/OverlayHost';
@@ -20,12 +21,15 @@ const FAMILIES: [string, DeleteChainSpec<Row>, Row][] = [
   ['月计划', MONTH_PLAN_DELETE, { id: 'm1' }],
   ['联系人', contactDelete, { id: 7, doctorType: 1 }],
   ['终端备案', filingDelete({ id: 3, customType: 1 })!, { id: 3, customType: 1 }],
+  ['病例征集', ACTIVITY_KINDS.collectionCase.list(0).deleteChain!({ id: 5 }) as DeleteChainSpec<Row>, { id: 5 }],
 ];
 
 const ANSWERS: [string, string, Row][] = [
   ['with its msg', '不能删除', { status: 'n', msg: '不能删除' }],
   ['without a msg', '操作失败', { status: 'n' }],
   ['with a null msg', '操作失败', { status: 'n', msg: null }],
+  ['with an empty msg', '操作失败', { status: 'n', msg: '' }],
+  ['with a blank msg', '操作失败', { status: 'n', msg: ' \t ' }],
 ];
 
 beforeEach(() => {

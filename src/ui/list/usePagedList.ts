@@ -1,6 +1,6 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Bus } from '@/core/bus/Bus';
-import { PagedListController, type PagedListOptions, type PagedListState } from './PagedListController';
+import { PagedListController, type PagedListOptions, type PagedListSnapshot } from './PagedListController';
 import { listPost } from './listPost';
 
 export interface UsePagedListOptions<T> extends PagedListOptions<T> {
@@ -9,7 +9,7 @@ export interface UsePagedListOptions<T> extends PagedListOptions<T> {
 }
 
 /** What a list page holds: the state to draw and the operations of its list. */
-export interface PagedList<T> extends PagedListState<T> {
+export interface PagedListHandle<T> extends PagedListSnapshot<T> {
   controller: PagedListController<T>;
   /**
    * Reloads from page 0 with the header showing (search, filters, broadcast
@@ -27,7 +27,7 @@ export interface PagedList<T> extends PagedListState<T> {
  * `params` closure over the page's keyword or filters always sends their current
  * values. The first refresh is started by `PagedList` when the list first shows.
  */
-export function usePagedList<T = Record<string, unknown>>({ refreshOn, ...options }: UsePagedListOptions<T>): PagedList<T> {
+export function usePagedList<T = Record<string, unknown>>({ refreshOn, ...options }: UsePagedListOptions<T>): PagedListHandle<T> {
   const withPost = { post: listPost, ...options };
   const [controller] = useState(() => new PagedListController<T>(withPost));
   controller.setOptions(withPost);

@@ -6,7 +6,8 @@ import type { ReactNode } from 'react';
 import { OverlayManager, type OverlayHandle } from '@/ui/overlay/OverlayManager';
 import './ModalDialog.css';
 
-export interface DialogAction {
+/** A button of a dialog with a body; unlike a confirmation's, it never closes the dialog by itself. */
+export interface ModalDialogAction {
   text: string;
   /** The label's colour; the kit's primary blue when not given. */
   color?: string;
@@ -16,7 +17,7 @@ export interface DialogAction {
 export interface ModalDialogViewProps {
   title: string;
   children: ReactNode;
-  actions: readonly DialogAction[];
+  actions: readonly ModalDialogAction[];
 }
 
 export function ModalDialogView({ title, children, actions }: ModalDialogViewProps) {

@@ -210,24 +210,7 @@ describe('text toast', () => {
 describe('confirmation dialog', () => {
   function confirm(onOk = vi.fn()) {
     call(() =>
-      QelToast.showConfirm(
-        [
-          <button key="cancel" onClick={() => QelToast.hideDialog()}>
-            取消
-          </button>,
-          <button
-            key="ok"
-            onClick={() => {
-              onOk();
-              QelToast.hideDialog();
-            }}
-          >
-            确定
-          </button>,
-        ],
-        '确定删除这条记录吗？',
-        '删除提醒',
-      ),
+      QelToast.showConfirm([{ label: '取消' }, { label: '确定', color: '#0496E0', onTap: onOk }], '确定删除这条记录吗？', '删除提醒'),
     );
     return onOk;
   }
@@ -241,6 +224,22 @@ describe('confirmation dialog', () => {
     expect(document.querySelectorAll('.qel-confirm__button')).toHaveLength(2);
     fireEvent.click(screen.getByText('确定'));
     expect(onOk).toHaveBeenCalledTimes(1);
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+  });
+
+  it('draws every action as the same text button, in its own colour or the grey; one that keeps it open leaves it', () => {
+    setup();
+    const onTap = vi.fn();
+    call(() => QelToast.showConfirm([{ label: '取消' }, { label: '去设置', color: '#0496E0', keepOpen: true, onTap }], '消息', '提示'));
+    const buttons = screen.getAllByRole('button');
+    expect(buttons.map((button) => [button.textContent, button.className, button.style.color])).toEqual([
+      ['取消', 'qel-confirm__button', ''],
+      ['去设置', 'qel-confirm__button', 'rgb(4, 150, 224)'],
+    ]);
+    fireEvent.click(screen.getByText('去设置'));
+    expect(onTap).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('dialog')).toBeInTheDocument();
+    fireEvent.click(screen.getByText('取消'));
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
   });
 

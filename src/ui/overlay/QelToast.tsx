@@ -4,7 +4,10 @@ import { QelEdgeInsets } from '@/ui/texts';
 import { ScreenUtil } from '@/core/utils/ScreenUtil';
 import { OverlayManager, type BackKeyRule, type OverlayOptions } from './OverlayManager';
 import { overlayIcon, type OverlayIconName } from './overlayIcon';
+import { DialogActions, type DialogAction } from './DialogActions';
 import './QelToast.css';
+
+export type { DialogAction } from './DialogActions';
 
 /** The icon of a text toast: `none` is a plain bubble, the others an icon square. */
 export const IconType = {
@@ -136,19 +139,13 @@ function CustomTextWidget({ text, icon }: { text: string; icon: IconType }) {
   );
 }
 
-function ConfirmDialog({ buttons, message, title }: { buttons: ReactNode[]; message: string; title: string }) {
+function ConfirmDialog({ actions, message, title }: { actions: readonly DialogAction[]; message: string; title: string }) {
   return (
     <div className="qel-confirm" role="dialog" aria-modal="true">
       <div className="qel-confirm__title">{title}</div>
       <div className="qel-confirm__message">{message}</div>
       <div className="qel-confirm__divider" />
-      <div className="qel-confirm__buttons">
-        {buttons.map((button, index) => (
-          <div key={index} className="qel-confirm__button">
-            {button}
-          </div>
-        ))}
-      </div>
+      <DialogActions actions={actions} close={() => QelToast.hideDialog()} />
     </div>
   );
 }
@@ -214,13 +211,14 @@ export abstract class QelToast {
   }
 
   /**
-   * A modal dialog with the caller's buttons. It never closes by itself: the
-   * buttons' handlers end with `hideDialog`.
+   * A modal dialog with a row of text buttons. It never closes by itself, by a
+   * tap outside or by the back key: a tap on a button closes it, unless the
+   * button keeps it open.
    */
-  static showConfirm(buttons: ReactNode[], message: string, title: string): void {
+  static showConfirm(actions: readonly DialogAction[], message: string, title: string): void {
     QelToast.cancelDialog = OverlayManager.show(
       CONFIRM,
-      <ConfirmDialog buttons={buttons} message={message} title={title} />,
+      <ConfirmDialog actions={actions} message={message} title={title} />,
     ).close;
   }
 

@@ -7,6 +7,7 @@ import { Settings } from '@/core/config/settings';
 import { QelLoading } from '@/ui/overlay/QelLoading';
 import { QelToast } from '@/ui/overlay/QelToast';
 import { getQrCodeService, qrImage, qrRequest, QR_CODE_PATH } from './getQrCodeService';
+import { DialogActions } from '@/ui/overlay/DialogActions';
 
 vi.mock('@/ui/overlay/QelLoading', () => ({ QelLoading: { show: vi.fn(), hide: vi.fn() } }));
 vi.mock('@/ui/overlay/QelToast', () => ({
@@ -68,7 +69,7 @@ describe('getQrCodeService', () => {
     expect(QelToast.showAnimationDialog).not.toHaveBeenCalled();
     const [buttons, message, title] = vi.mocked(QelToast.showConfirm).mock.calls[0];
     expect([title, message]).toEqual(['操作失败', '获取小程序码失败，请重新尝试或联系管理员']);
-    render(<div>{buttons as ReactElement[]}</div>);
+    render(<DialogActions actions={buttons} close={QelToast.hideDialog} />);
     fireEvent.click(screen.getByText('知道了'));
     expect(QelToast.hideDialog).toHaveBeenCalledTimes(1);
     reply = () => HttpResponse.json({ code: 200, data: PNG });

@@ -52,12 +52,7 @@ function qrClient() {
 }
 
 function failureDialog(): void {
-  const gotIt = (
-    <button key="ok" type="button" className="qel-qr__confirm" onClick={() => QelToast.hideDialog()}>
-      知道了
-    </button>
-  );
-  QelToast.showConfirm([gotIt], '获取小程序码失败，请重新尝试或联系管理员', '操作失败');
+  QelToast.showConfirm([{ label: '知道了', color: '#0496E0' }], '获取小程序码失败，请重新尝试或联系管理员', '操作失败');
 }
 
 /**

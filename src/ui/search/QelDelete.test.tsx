@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import type { ReactElement } from 'react';
 import type { APPInitialDataResult } from '@/core/models/APPInitialDataResult';
 import { InitData } from '@/core/stores/InitData';
 import { QelToast } from '@/ui/overlay/QelToast';
 import { QelDelete } from './QelDelete';
+import { DialogActions } from '@/ui/overlay/DialogActions';
 
 vi.mock('@/ui/overlay/QelToast', () => ({
   QelToast: { warning: vi.fn(), showConfirm: vi.fn(), hideDialog: vi.fn() },
@@ -16,7 +16,7 @@ function grant(permissions: Record<string, unknown>) {
 /** Draws the buttons that the dialog was opened with. */
 function dialogButtons() {
   const [buttons, message, title] = vi.mocked(QelToast.showConfirm).mock.calls.at(-1)!;
-  render(<div>{buttons as ReactElement[]}</div>);
+  render(<DialogActions actions={buttons} close={QelToast.hideDialog} />);
   return { message, title };
 }
 

@@ -1,7 +1,8 @@
 import { InitData } from '@/core/stores/InitData';
 import { QelLogger } from '@/core/utils/QelLogger';
 import { QelToast } from '@/ui/overlay/QelToast';
-import './search.css';
+
+const DANGER = '#DD524D';
 
 export interface QelDeleteOptions {
   /** The record's permission key; empty: no right is checked. */
@@ -19,27 +20,12 @@ export const QelDelete = {
       QelToast.warning('您没有删除权限');
       return;
     }
-    const cancel = (
-      <button key="cancel" type="button" className="qel-delete__action" onClick={() => QelToast.hideDialog()}>
-        取消
-      </button>
-    );
-    const remove = (
-      <button
-        key="delete"
-        type="button"
-        className="qel-delete__action qel-delete__action--danger"
-        onClick={() => {
-          QelToast.hideDialog();
-          // The action is the page's: its request, its toast, its refresh.
-          void Promise.resolve()
-            .then(action)
-            .catch((error: unknown) => QelLogger.error(error));
-        }}
-      >
-        删除
-      </button>
-    );
-    QelToast.showConfirm([cancel, remove], '删除后数据无法恢复,是否删除?', '提示');
+    const remove = () => {
+      // The action is the page's: its request, its toast, its refresh.
+      void Promise.resolve()
+        .then(action)
+        .catch((error: unknown) => QelLogger.error(error));
+    };
+    QelToast.showConfirm([{ label: '取消' }, { label: '删除', color: DANGER, onTap: remove }], '删除后数据无法恢复,是否删除?', '提示');
   },
 };

@@ -40,6 +40,21 @@ export function stringText(value: unknown): string {
   return value === null || value === undefined ? '' : String(value);
 }
 
+/** As `stringText`, but null for null or a missing key, so that a missing value stays apart from the empty text. */
+export function optionalText(value: unknown): string | null {
+  return value === null || value === undefined ? null : String(value);
+}
+
+/** As `stringText`, and the text "null" is nothing too, as the sub-title line shows it. */
+export function nonNullText(value: unknown): string {
+  return value === 'null' ? '' : stringText(value);
+}
+
+/** A text or a number as written; anything else (a boolean, a list, an object) is nothing. */
+export function textOrNumber(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}
+
 const pad2 = (n: number) => String(n).padStart(2, '0');
 
 /**

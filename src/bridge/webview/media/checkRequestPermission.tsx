@@ -1,27 +1,14 @@
 import { Permissions, type AppPermission } from '@/platform/permissions';
 import { QelToast } from '@/ui/overlay/QelToast';
-import { QelTexts } from '@/ui/texts';
 
 export const SETTINGS_MESSAGE = '请在手机的“设置-隐私”选项中，允许Qelora访问你的权限';
-
-function DialogButton({ text, color, onClick }: { text: string; color: string; onClick: () => void }) {
-  return (
-    <button
-      type="button"
-      onClick={onClick}
-      style={{ border: 0, background: 'none', color, fontSize: QelTexts.base, padding: '10px 0', width: '100%' }}
-    >
-      {text}
-    </button>
-  );
-}
 
 function showSettingsDialog(): void {
   QelToast.showConfirm(
     [
-      <DialogButton key="cancel" text="取消" color="#C0C4CC" onClick={() => QelToast.hideDialog()} />,
+      { label: '取消', color: '#C0C4CC' },
       // The dialog stays: the user comes back from the settings to it.
-      <DialogButton key="settings" text="去设置" color="#0496E0" onClick={() => void Permissions.service.openAppSettings()} />,
+      { label: '去设置', color: '#0496E0', keepOpen: true, onTap: () => void Permissions.service.openAppSettings() },
     ],
     SETTINGS_MESSAGE,
     '提示',

@@ -100,9 +100,8 @@ describe('checkRequestPermission', () => {
     await checkRequestPermission('camera');
     const [buttons, message, title] = vi.mocked(QelToast.showConfirm).mock.calls[0];
     expect([message, title]).toEqual([SETTINGS_MESSAGE, '提示']);
-    const settings = buttons[1] as { props: { text: string; color: string; onClick: () => void } };
-    expect(settings.props).toMatchObject({ text: '去设置', color: '#0496E0' });
-    settings.props.onClick();
+    expect(buttons[1]).toMatchObject({ label: '去设置', color: '#0496E0', keepOpen: true });
+    buttons[1].onTap?.();
     await Promise.resolve();
     expect(permissions.settingsOpened).toBe(1);
     expect(QelToast.hideDialog).not.toHaveBeenCalled();

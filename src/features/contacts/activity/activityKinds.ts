@@ -161,8 +161,6 @@ function caseKind(route: string, title: string, page: string, list: string, remo
       deleteChain: () => ({
         right: { key: 'clinicalProjectInvitation', at: 'press', denied: 'warning' },
         url: `${PROJECT_SERVICE}${remove}`,
-        // A refusal always says something: without a reason of the server's, the red toast's own text.
-        refusalText: (result) => (typeof result.msg === 'string' && result.msg !== '' ? result.msg : '操作失败'),
         // The key reloads every case list from page 0, this one included.
         after: { remove: true, toast: '删除成功', keys: [REFRESH_CLINICAL_PROJECT] },
       }),

@@ -1,7 +1,7 @@
 // The work marks of the calendar: one per day with work, added from the count
 // answers of the visible ranges, never removed while the card lives.
 import { HttpStatus, type ApiResponse } from '@/core/http/ApiResponse';
-import { isJsonObject as isRecord } from '@/core/utils/json';
+import { isJsonObject } from '@/core/utils/json';
 import { readDateTime } from '@/core/utils/dateTime';
 
 export const CALENDAR_COUNT_PATH = 'api/services/app/calendar/GetRoutineWorkCountByDate';
@@ -17,10 +17,10 @@ export type Marks = ReadonlyMap<string, number>;
 export function addMarks(marks: Marks, response: ApiResponse): Marks {
   if (response.status !== HttpStatus.Success) return marks;
   const result = response.data?.result;
-  const records = isRecord(result) && Array.isArray(result.result) ? result.result : [];
+  const records = isJsonObject(result) && Array.isArray(result.result) ? result.result : [];
   const next = new Map(marks);
   for (const record of records) {
-    if (!isRecord(record) || typeof record.count !== 'number' || !(record.count > 0)) continue;
+    if (!isJsonObject(record) || typeof record.count !== 'number' || !(record.count > 0)) continue;
     const date = typeof record.date === 'string' ? readDateTime(record.date) : null;
     if (!date) continue;
     const key = date.format('YYYY-MM-DD');

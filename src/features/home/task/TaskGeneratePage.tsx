@@ -11,6 +11,7 @@ import { QelContentPanel, QelContentPanelItem } from '@/ui/controls/QelContentPa
 import { QelLoadingTextWidget } from '@/ui/overlay/QelLoading';
 import { QelToast } from '@/ui/overlay/QelToast';
 import { QelTexts } from '@/ui/texts';
+import { stringText } from '@/ui/texts/textValue';
 import './taskGenerate.css';
 
 export const CAN_GENERATE_PATH = 'api/services/app/sPRPersonalComplete/CanGeneratePersonalComplete';
@@ -21,22 +22,9 @@ type Json = Record<string, unknown>;
 
 /** The "操作失败" dialog with the server's reason; "知道了" closes it and then the page. */
 function failAndLeave(message: unknown): void {
-  const button = (
-    <button
-      key="ok"
-      type="button"
-      className="qel-delete__action"
-      style={{ color: '#0496E0' }}
-      onClick={() => {
-        QelToast.hideDialog();
-        // The page closes with a result on every way out, so the task home can reload after it.
-        Navigator.pop('closed');
-      }}
-    >
-      知道了
-    </button>
-  );
-  QelToast.showConfirm([button], message === null || message === undefined ? '' : String(message), '操作失败');
+  // The page closes with a result on every way out, so the task home can reload after it.
+  const leave = { label: '知道了', color: '#0496E0', onTap: () => Navigator.pop('closed') };
+  QelToast.showConfirm([leave], stringText(message), '操作失败');
 }
 
 export function basicRows(data: Json): QelContentPanelItem[] {

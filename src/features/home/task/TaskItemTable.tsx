@@ -10,22 +10,7 @@ import { addRule, rowContext, viewRule, type AddOutcome, type RowContext } from 
 import { isEmptyCell, rateText, type DetailRecord, type PlanEntry } from './taskPlans';
 import type { TaskVariant } from './taskVariants';
 
-function closeButton(label: string, color: string, then?: () => void) {
-  return (
-    <button
-      key={label}
-      type="button"
-      className="qel-delete__action"
-      style={{ color }}
-      onClick={() => {
-        QelToast.hideDialog();
-        then?.();
-      }}
-    >
-      {label}
-    </button>
-  );
-}
+const BLUE = '#0496E0';
 
 function runAdd(outcome: AddOutcome): void {
   switch (outcome.kind) {
@@ -39,7 +24,7 @@ function runAdd(outcome: AddOutcome): void {
       QelToast.warning(outcome.text);
       return;
     case 'refused':
-      QelToast.showConfirm([closeButton('知道了', '#0496E0')], outcome.text, '操作失败');
+      QelToast.showConfirm([{ label: '知道了', color: BLUE }], outcome.text, '操作失败');
       return;
     case 'select':
       Application.navigateTo('/marketing/list', outcome.params as Record<string, string | number | boolean>);
@@ -48,7 +33,7 @@ function runAdd(outcome: AddOutcome): void {
       openMp(outcome.path);
       return;
     case 'confirmFull':
-      QelToast.showConfirm([closeButton('取消', '#999999'), closeButton('继续', '#0496E0', () => openMp(outcome.path))], outcome.text, '温馨提示');
+      QelToast.showConfirm([{ label: '取消', color: '#999999' }, { label: '继续', color: BLUE, onTap: () => openMp(outcome.path) }], outcome.text, '温馨提示');
   }
 }
 

@@ -1,6 +1,8 @@
 // What a tap on a task-home row does: the service-item table from the item's
 // name to the marketing service that records it, the row's place in the
 // catalogue, the add rule with its refusals and the add path, and the view rule.
+import { pathValue } from '@/core/routes/pathValue';
+import { isJsonObject } from '@/core/utils/json';
 import { stringText } from '@/ui/texts/textValue';
 import type { Json } from './taskPlans';
 import { isEmptyCell } from './taskPlans';
@@ -136,7 +138,7 @@ export function rowContext(
 }
 
 const isTrue = (value: unknown) => value === true || value === 'true';
-const filterOf = (record: Json): Json | null => (typeof record.filter === 'object' && record.filter !== null && !Array.isArray(record.filter) ? (record.filter as Json) : null);
+const filterOf = (record: Json): Json | null => (isJsonObject(record.filter) ? record.filter : null);
 
 export const NOT_SIGNED = 'CSP合作人员没有签订符合选择业务期间的合作人员协议，不允许新建！';
 
@@ -151,7 +153,7 @@ export function refusalText(record: Json): string {
 
 /** Where each parameter of an add page takes its value from. */
 const ADD_PARAM_VALUES = {
-  projectName: (record: Json) => encodeURIComponent(stringText(record.projectName)),
+  projectName: (record: Json) => pathValue(record.projectName),
   sprReportId: () => '',
   sprPlanDetailId: (record: Json) => stringText(record.planDetailId),
   cooCoopAgreementID: (record: Json) => stringText(record.cooCoopAgreementID),
@@ -167,7 +169,7 @@ const ADD_PARAM_VALUES = {
   sprPlanProvince: (_: Json, filter: Json) => stringText(filter.province),
   sprPlanArea: (_: Json, filter: Json) => stringText(filter.area),
   periodID: (record: Json) => stringText(record.periodID),
-  periodName: (record: Json) => encodeURIComponent(stringText(record.periodName)),
+  periodName: (record: Json) => pathValue(record.periodName),
 } satisfies Record<string, (record: Json, filter: Json) => string>;
 
 export type AddParam = keyof typeof ADD_PARAM_VALUES;

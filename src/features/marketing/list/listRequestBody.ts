@@ -1,4 +1,6 @@
 import type { ResolvedService } from '@/core/catalogue/types';
+import { isJsonObject, type JsonObject } from '@/core/utils/json';
+import { textOrNumber } from '@/ui/texts/textValue';
 
 /** Report state of a list: 1 未报告, 2 已报告. */
 export type ReportStatus = 1 | 2;
@@ -34,12 +36,8 @@ export function isHomeTask(params: Readonly<Record<string, string>>): boolean {
   return params.source === 'homeTask';
 }
 
-function isFilledRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) && Object.keys(value).length > 0;
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
+function isFilledRecord(value: unknown): value is JsonObject {
+  return isJsonObject(value) && Object.keys(value).length > 0;
 }
 
 /**
@@ -66,9 +64,9 @@ export function listRequestBody(input: ListBodyInput): Record<string, unknown> {
   }
   body.checkStatus = -1;
   if (isFilledRecord(keptFilter)) {
-    body.Sorting = text(keptFilter.one_list_key);
-    body.searchStartDate = text(keptFilter.searchStartDate);
-    body.searchEndDate = text(keptFilter.searchEndDate);
+    body.Sorting = textOrNumber(keptFilter.one_list_key);
+    body.searchStartDate = textOrNumber(keptFilter.searchStartDate);
+    body.searchEndDate = textOrNumber(keptFilter.searchEndDate);
   }
   return body;
 }

@@ -28,7 +28,7 @@ export function RecordRow({ view, record, homeTask = false }: RecordRowProps) {
 
 function TenancyRow({ spec, record, homeTask }: { spec: RowSpec; record: RowRecord; homeTask: boolean }) {
   // Read at every draw, so a change of user shows at once.
-  const tenancy = (useUserInfo().tenancyName ?? '').toUpperCase();
+  const tenancy = useUserInfo().tenancyName ?? '';
   return <RowTile spec={spec} ctx={{ record, homeTask, tenancy }} />;
 }
 

@@ -1,6 +1,7 @@
 // The few rows whose title or lines are more than "label, key, form".
 import { exactDecimal } from '@/core/utils/decimal';
 import { formatDateTime } from '@/core/utils/dateTime';
+import { UserInfo } from '@/core/stores/UserInfo';
 import { bracketListText } from '@/ui/texts/textValue';
 import { isBlankValue } from './format/blankValue';
 import type { LineSpec, RowContext } from './types';
@@ -73,7 +74,7 @@ export function completionLine(done: 1 | 2, height?: number): LineSpec {
 }
 
 export function isDasp({ tenancy }: RowContext): boolean {
-  return tenancy === 'DASP';
+  return UserInfo.isTenancy('DASP', { tenancyName: tenancy });
 }
 
 /**

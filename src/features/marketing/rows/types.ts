@@ -7,7 +7,7 @@ export interface RowContext {
   readonly record: RowRecord;
   /** The list was opened from a task list of the home tab (only the questionnaire row shows it). */
   readonly homeTask: boolean;
-  /** Tenancy code of the signed-in user, upper-cased; read only by rows that say `readsTenancy`. */
+  /** Tenancy name of the signed-in user as the profile holds it (any letter case); read only by rows that say `readsTenancy`. */
   readonly tenancy: string;
 }
 

@@ -2,6 +2,7 @@
 // label, how a card's title and lines read, and where a tap goes from the
 // pending and from the approved list. One card view draws every kind.
 import { pathValue } from '@/core/routes/pathValue';
+import { UserInfo } from '@/core/stores/UserInfo';
 import { readDateTime } from '@/core/utils/dateTime';
 import { exactDecimal } from '@/core/utils/decimal';
 import type { RowBadge, RowLineSpec } from '@/ui/list/ListRowCard';
@@ -191,7 +192,7 @@ export function approvedBadge(node: unknown): RowBadge {
 /** The filter's entries in their order; "客户备案" last, except for the tenancies that file elsewhere. */
 export function approvalFilterEntries(tenancyName: unknown): { title: string; value: string }[] {
   const kinds = [11, 14, 15, 12, 13, 8, 7, 20];
-  const upper = textOf(tenancyName).toUpperCase();
-  if (upper !== 'DASP' && upper !== 'TRBQ') kinds.push(6);
+  const profile = { tenancyName: textOf(tenancyName) };
+  if (!UserInfo.isTenancy('DASP', profile) && !UserInfo.isTenancy('TRBQ', profile)) kinds.push(6);
   return [{ title: '不限', value: '0' }, ...kinds.map((kind) => ({ title: APPROVAL_KINDS[kind].filterLabel!, value: String(kind) }))];
 }

@@ -61,15 +61,8 @@ export function sourceIndexOf(id: string): number {
   return index >= 0 ? index : pickerList().length - 1;
 }
 
-async function read(key: string): Promise<unknown> {
-  try {
-    return await SpUtil.getJSON(key);
-  } catch (error) {
-    // A damaged value reads as absent: the page shows the default.
-    QelLogger.error(error);
-    return null;
-  }
-}
+// A damaged value reads as absent: the page shows the default.
+const read = (key: string) => SpUtil.getJSONOrNull(key);
 
 async function storedText(key: string, fallback: string): Promise<string> {
   const value = await read(key);

@@ -2,9 +2,10 @@
 // type, each drawn by the shared detail panels; and the approval timeline's
 // status rules.
 import { returnFloat } from '@/core/utils/decimal';
+import { isJsonObject } from '@/core/utils/json';
 import type { DetailPanel, DetailRow } from '@/ui/detail/DetailPanels';
 import type { DetailFormat } from '@/ui/detail/detailFormat';
-import { isBlank } from '@/ui/texts/textValue';
+import { isBlank, textOrNumber } from '@/ui/texts/textValue';
 
 export type Detail = Record<string, unknown>;
 type Row = DetailRow<Detail>;
@@ -127,7 +128,7 @@ export function readExtend(extend: string | undefined): Detail {
   if (!extend) return {};
   try {
     const parsed: unknown = JSON.parse(decodeURIComponent(extend));
-    return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed) ? (parsed as Detail) : {};
+    return isJsonObject(parsed) ? parsed : {};
   } catch {
     return {};
   }
@@ -135,18 +136,17 @@ export function readExtend(extend: string | undefined): Detail {
 
 function notificationTime(row: Detail): unknown {
   const notification = row.notification;
-  return typeof notification === 'object' && notification !== null ? (notification as Detail).creationTime : undefined;
+  return isJsonObject(notification) ? notification.creationTime : undefined;
 }
 
 /** The universal body's panel over the message row. */
 export function universalPanels(row: Detail): readonly DetailPanel<Detail>[] {
-  const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
   return [
     panel([
       { label: '时间', value: () => notificationTime(row), format: 'dateTime' },
-      { label: '类型', value: () => text(row.type) },
-      { label: '名称', value: () => text(row.name) },
-      { label: '状态', value: () => text(row.approvalNode) },
+      { label: '类型', value: () => textOrNumber(row.type) },
+      { label: '名称', value: () => textOrNumber(row.name) },
+      { label: '状态', value: () => textOrNumber(row.approvalNode) },
     ]),
   ];
 }

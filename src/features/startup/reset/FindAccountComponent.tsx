@@ -1,10 +1,11 @@
-import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useReducer, useRef, useState } from 'react';
 import { CommonUtil } from '@/core/utils/CommonUtil';
 import { ScreenUtil } from '@/core/utils/ScreenUtil';
 import { TextButtonCustom } from '@/ui/controls/TextButtonCustom';
 import { StartupIcon } from '@/ui/icons/StartupIcon';
 import { QelToast } from '@/ui/overlay/QelToast';
 import { Gaps } from '@/ui/texts';
+import { FieldRow, StageGap } from '../FieldRow';
 import { PageStage, type StageCallbacks } from '../PageStage';
 import { PhoneIcon } from './PhoneIcon';
 import { ResetFlow } from './ResetFlow';
@@ -18,19 +19,6 @@ const ICON_COLOR = '#999999';
 function hideKeyboard(): void {
   const focused = document.activeElement;
   if (focused instanceof HTMLElement) focused.blur();
-}
-
-function Field({ icon, children }: { icon: ReactNode; children: ReactNode }) {
-  return (
-    <div className="qel-reset__field">
-      <span className="qel-reset__icon">{icon}</span>
-      {children}
-    </div>
-  );
-}
-
-function Gap({ height }: { height: number }) {
-  return <div style={{ height: ScreenUtil.h(height) }} />;
 }
 
 /**
@@ -79,7 +67,7 @@ export function FindAccountComponent({ onPageStateChange, onLogin, onTenancyChan
   const counting = flow.countdown !== 0;
   return (
     <div className="qel-reset">
-      <Field icon={<StartupIcon name="iconqiye" size={ICON_SIZE} color={ICON_COLOR} />}>
+      <FieldRow icon={<StartupIcon name="iconqiye" size={ICON_SIZE} color={ICON_COLOR} />}>
         <input
           className="qel-reset__input"
           type="text"
@@ -89,10 +77,10 @@ export function FindAccountComponent({ onPageStateChange, onLogin, onTenancyChan
           value={fields.tenancy}
           onChange={edit('tenancy')}
         />
-      </Field>
+      </FieldRow>
       {Gaps.line}
-      <Gap height={10} />
-      <Field icon={<PhoneIcon size={ICON_SIZE} color={ICON_COLOR} />}>
+      <StageGap height={10} />
+      <FieldRow icon={<PhoneIcon size={ICON_SIZE} color={ICON_COLOR} />}>
         <input
           className="qel-reset__input"
           type="tel"
@@ -103,10 +91,10 @@ export function FindAccountComponent({ onPageStateChange, onLogin, onTenancyChan
           value={fields.phone}
           onChange={edit('phone')}
         />
-      </Field>
+      </FieldRow>
       {Gaps.line}
-      <Gap height={10} />
-      <Field icon={<StartupIcon name="iconmima_11" size={ICON_SIZE} color={ICON_COLOR} />}>
+      <StageGap height={10} />
+      <FieldRow icon={<StartupIcon name="iconmima_11" size={ICON_SIZE} color={ICON_COLOR} />}>
         <input
           className="qel-reset__input"
           type="text"
@@ -120,10 +108,10 @@ export function FindAccountComponent({ onPageStateChange, onLogin, onTenancyChan
         <button type="button" className="qel-reset__code" style={{ color: counting ? '#999999' : '#0496E0' }} onClick={getCode}>
           {codeButtonLabel(flow.countdown)}
         </button>
-      </Field>
+      </FieldRow>
       {Gaps.line}
-      <Gap height={10} />
-      <Field icon={<StartupIcon name="iconmima_11" size={ICON_SIZE} color={ICON_COLOR} />}>
+      <StageGap height={10} />
+      <FieldRow icon={<StartupIcon name="iconmima_11" size={ICON_SIZE} color={ICON_COLOR} />}>
         <input
           className="qel-reset__input"
           type="password"
@@ -136,9 +124,9 @@ export function FindAccountComponent({ onPageStateChange, onLogin, onTenancyChan
           value={fields.password}
           onChange={edit('password')}
         />
-      </Field>
+      </FieldRow>
       {Gaps.line}
-      <Gap height={40} />
+      <StageGap height={40} />
       <TextButtonCustom
         text="找回密码"
         onPressed={submit}
@@ -149,7 +137,7 @@ export function FindAccountComponent({ onPageStateChange, onLogin, onTenancyChan
         height={48}
         backgroundColor="#0496E0"
       />
-      <Gap height={24} />
+      <StageGap height={24} />
       <TextButtonCustom
         text="登录"
         onPressed={() => onPageStateChange(PageStage.LOGIN)}

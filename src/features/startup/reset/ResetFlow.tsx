@@ -3,7 +3,6 @@
 import { HttpStatus } from '@/core/http/ApiResponse';
 import { QelLogger } from '@/core/utils/QelLogger';
 import { QelToast } from '@/ui/overlay/QelToast';
-import { QelTextsBase } from '@/ui/texts';
 import type { LoginMap } from '../PageStage';
 import { serverOf } from '../serverChoice';
 import { codeRequestFault, COUNTDOWN_SECONDS, submitFault, type ResetFields } from './resetRules';
@@ -17,13 +16,8 @@ type WriteResult = { status?: unknown; msg?: unknown };
 
 /** The dialog of a refused step; only "知道了" closes it. */
 function refusal(title: string, message: unknown, asBaseText = false): void {
-  const label = asBaseText ? <QelTextsBase value="知道了" /> : '知道了';
-  const close = (
-    <button type="button" className="qel-reset__dialog-action" onClick={() => QelToast.hideDialog()}>
-      {label}
-    </button>
-  );
-  QelToast.showConfirm([close], typeof message === 'string' ? message : '', title);
+  // The reset's own refusal reads in the grey of the base text, the other two in the dark of plain text.
+  QelToast.showConfirm([{ label: '知道了', color: asBaseText ? '#666666' : '#333333' }], typeof message === 'string' ? message : '', title);
 }
 
 // The request layer and the encryption load with the reset's first request, not with the start-up screen.
