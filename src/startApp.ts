@@ -3,6 +3,7 @@ import { HttpStart } from '@/core/http/startSettings';
 import { S } from '@/core/intl/S';
 import { Application } from '@/core/routes/Application';
 import { BackKey } from '@/core/routes/BackKey';
+import { setRoutesToCome } from '@/core/routes/navigator';
 import { Router } from '@/core/routes/Router';
 import { Routes } from '@/core/routes/Routes';
 import { installNavigationTestHook } from '@/core/routes/testHook';
@@ -17,7 +18,8 @@ import tabIcon from '@/ui/controls/logo.svg?no-inline';
 
 /**
  * What must exist before the first page is drawn: the request layer's default
- * server and base headers, and the route table. The session stores are module
+ * server and base headers, and the start-up screen's routes (the rest of the table
+ * is installed after the first paint; a push before it waits). The session stores are module
  * singletons, created at their first use. Nothing here loads the request layer,
  * the mini-program manager or push: they load after the first paint or on first use.
  */
@@ -26,7 +28,7 @@ export function startApp(): void {
   HttpStart.init(Settings.apiServer);
   HttpStart.setHeaders({ TerminalType: 'zodari', 'content-type': 'application/json' });
   const router = new Router();
-  Routes.configureRoutes(router);
+  setRoutesToCome(Routes.configureRoutes(router, afterFirstPaint));
   Application.router = router;
   BackKey.start();
   // The start-up screen reaches the developer page of the profile area through its seam, so neither imports the other.
