@@ -18,7 +18,6 @@ vi.mock('chart.js', () => {
   const part = {};
   return { Chart, BarController: part, BarElement: part, CategoryScale: part, LineController: part, LineElement: part, LinearScale: part, PointElement: part, TimeScale: part, Tooltip: part };
 });
-vi.mock('chartjs-adapter-dayjs-4', () => ({}));
 vi.mock('chartjs-plugin-datalabels', () => ({ default: {} }));
 
 const { default: ChartCanvas } = await import('./ChartCanvas');

@@ -10,14 +10,12 @@ import {
   LineElement,
   LinearScale,
   PointElement,
-  TimeScale,
   Tooltip,
   type ChartConfiguration,
 } from 'chart.js';
-import 'chartjs-adapter-dayjs-4';
 import ChartDataLabels from 'chartjs-plugin-datalabels';
 
-Chart.register(LineController, LineElement, PointElement, BarController, BarElement, TimeScale, LinearScale, CategoryScale, Tooltip, ChartDataLabels);
+Chart.register(LineController, LineElement, PointElement, BarController, BarElement, LinearScale, CategoryScale, Tooltip, ChartDataLabels);
 
 /** The user-timing measure of each chart's draw. */
 export const CHART_DRAW_MEASURE = 'qel:chart-draw';
