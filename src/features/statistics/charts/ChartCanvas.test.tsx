@@ -25,10 +25,20 @@ const config = { type: 'line', data: { datasets: [] } } as ChartConfiguration;
 
 describe('ChartCanvas', () => {
   beforeEach(() => {
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        observe() {}
+        disconnect() {}
+      },
+    );
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
     made.charts.length = 0;
   });
-  afterEach(() => vi.useRealTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
 
   it('makes the chart after the frame its card is first drawn in, not in the task of that render', async () => {
     const view = render(<ChartCanvas config={config} label="拜访" />);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { axisDay, barChartConfig, dayAxis, describeBars, describeLine, labelPlacement, lineChartConfig, wholeTicks } from './chartConfig';
+import { axisDay, barChartConfig, dayAxis, dayStep, describeBars, describeLine, labelPlacement, lineChartConfig, wholeTicks } from './chartConfig';
 
 describe('lineChartConfig', () => {
   // Local days (the tests run in Asia/Shanghai): the 3rd, the 1st and the 2nd of May, then the 5th at noon.
@@ -34,8 +34,19 @@ describe('lineChartConfig', () => {
     expect(series).toMatchObject({ fill: false, tension: 0, pointRadius: 0 });
     expect(config.options?.animation).toBe(false);
     expect(config.options?.parsing).toBe(false);
-    expect(config.options?.scales?.x).toMatchObject({ type: 'category', ticks: { autoSkip: true } });
+    expect(config.options?.scales?.x).toMatchObject({ type: 'category' });
     expect(config.options?.interaction).toMatchObject({ mode: 'nearest', intersect: false });
+  });
+
+  it.each([
+    [5, 1, ['05-01', '05-02', '05-03', '05-04', '05-05']],
+    [27, 3, ['05-01', null, null, '05-04']],
+    [31, 4, ['05-01', null, null, null, '05-05']],
+  ])('over %i days labels every %i-th day from the first', (count, step, first) => {
+    const many = lineChartConfig(Array.from({ length: count }, (_, i) => ({ time: day(1 + i), count: i })));
+    const tick = many.options?.scales?.x?.ticks?.callback as (value: number, index: number) => string | null;
+    expect(dayStep(count)).toBe(step);
+    expect(first.map((_, index) => tick(index, index))).toEqual(first);
   });
 
   it('names the selected point by its whole date', () => {

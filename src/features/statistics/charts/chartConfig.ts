@@ -77,6 +77,12 @@ export function dayAxis(points: readonly TimePoint[]): { days: Date[]; indexOf: 
   return { days, indexOf: (time) => index.get(startOfDay(time).getTime()) ?? 0 };
 }
 
+/** Day labels the axis has room for on a phone's width, as the time scale spaced them. */
+export const DAY_LABELS = 9;
+
+/** Every how many days a label (and its grid line) stands: the axis is thinned here, not measured each draw. */
+export const dayStep = (days: number) => Math.max(1, Math.ceil(days / DAY_LABELS));
+
 /**
  * The visit line: points in list order over the local days they fall on, no fill, markers or
  * animation. The data comes prepared (the category index of its day and its count), so the library
@@ -85,10 +91,12 @@ export function dayAxis(points: readonly TimePoint[]): { days: Date[]; indexOf: 
 export function lineChartConfig(points: readonly TimePoint[]): ChartConfiguration<'line', { x: number; y: number }[], string> {
   const ticks = wholeTicks(Math.max(0, ...points.map((p) => p.count)));
   const { days, indexOf } = dayAxis(points);
+  const labels = days.map(axisDay);
+  const step = dayStep(days.length);
   return {
     type: 'line',
     data: {
-      labels: days.map(axisDay),
+      labels,
       datasets: [
         {
           label: LINE_SERIES.id,
@@ -118,9 +126,10 @@ export function lineChartConfig(points: readonly TimePoint[]): ChartConfiguratio
         datalabels: { display: false },
       },
       scales: {
-        // The day lines of a date axis, as the time scale drew them: a line at each day, labels thinned to fit.
-        x: { type: 'category', offset: false, ticks: { autoSkip: true, maxRotation: 0, sampleSize: 8 } },
-        y: { type: 'linear', min: 0, max: ticks.max, ticks: { stepSize: ticks.stepSize, precision: 0, callback: wholeTick } },
+        // A label and its grid line every `step` days from the first; a day without one draws neither.
+        x: { type: 'category', offset: false, ticks: { autoSkip: false, maxRotation: 0, callback: (_value, index) => (index % step === 0 ? labels[index] : null) } },
+        // Five ticks, all drawn: nothing to measure for skipping.
+        y: { type: 'linear', min: 0, max: ticks.max, ticks: { stepSize: ticks.stepSize, precision: 0, autoSkip: false, callback: wholeTick } },
       },
     },
   };
