@@ -28,13 +28,15 @@ export function startApp(): void {
   HttpStart.init(Settings.apiServer);
   HttpStart.setHeaders({ TerminalType: 'zodari', 'content-type': 'application/json' });
   const router = new Router();
-  setRoutesToCome(Routes.configureRoutes(router, afterFirstPaint));
+  const table = Routes.configureRoutes(router, afterFirstPaint);
+  setRoutesToCome(table);
   Application.router = router;
   BackKey.start();
   // The start-up screen reaches the developer page of the profile area through its seam, so neither imports the other.
   const { use: replaceSeams } = Seams;
   replaceSeams({ openDeveloperPage: openDebugConfigPage });
-  installNavigationTestHook();
+  // Browser tests open pages by path once every path is there.
+  void table.then(installNavigationTestHook, () => undefined);
   if (QelConfig.testHooks) {
     // The request layer and the push set-up stay out of the first page; the tests wait for these hooks.
     void import('@/ui/netdebug/testHook').then(({ installHttpTestHook }) => installHttpTestHook());
