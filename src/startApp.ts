@@ -23,19 +23,20 @@ import tabIcon from '@/ui/controls/logo.svg?no-inline';
  * singletons, created at their first use. Nothing here loads the request layer,
  * the mini-program manager or push: they load after the first paint or on first use.
  */
-export function startApp(): void {
+export function startApp(): Promise<void> {
   void S.load({ languageCode: 'zh' });
   HttpStart.init(Settings.apiServer);
   HttpStart.setHeaders({ TerminalType: 'zodari', 'content-type': 'application/json' });
   const router = new Router();
-  const table = Routes.configureRoutes(router, afterFirstPaint);
+  // Builds with the browser-test hooks install the whole table at once: their tests open pages by
+  // path from the first page on (the entry's `startApp` caller draws it once the table is in).
+  const table = Routes.configureRoutes(router, QelConfig.testHooks ? undefined : afterFirstPaint);
   setRoutesToCome(table);
   Application.router = router;
   BackKey.start();
   // The start-up screen reaches the developer page of the profile area through its seam, so neither imports the other.
   const { use: replaceSeams } = Seams;
   replaceSeams({ openDeveloperPage: openDebugConfigPage });
-  // Browser tests open pages by path once every path is there.
   void table.then(installNavigationTestHook, () => undefined);
   if (QelConfig.testHooks) {
     // The request layer and the push set-up stay out of the first page; the tests wait for these hooks.
@@ -58,6 +59,7 @@ export function startApp(): void {
   afterFirstPaint(() => void import('@/core/http/HttpUtils'));
   afterFirstPaint(showTabIcon);
   afterFirstPaint(() => void import('@/core/calendar/dayjsLocale'));
+  return table;
 }
 
 /**
