@@ -39,6 +39,13 @@ export default defineConfig({
     target: 'es2020',
     sourcemap: false,
     manifest: true,
+    rolldownOptions: {
+      output: {
+        // The chart library runs most of its code in a chart's first draw: compiled with its file
+        // (the engine's compile hint), off the page's thread, not function by function in that draw.
+        postBanner: (chunk) => (chunk.facadeModuleId?.endsWith('/statistics/charts/ChartCanvas.tsx') ? '//# allFunctionsCalledOnLoad\n' : ''),
+      },
+    },
     modulePreload: {
       // The start-up screen's code is imported while the first page starts: a link element for each of
       // its twenty files, added in that one task, cost more there than the browser's own fetch of its imports.
