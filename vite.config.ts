@@ -41,9 +41,11 @@ export default defineConfig({
     manifest: true,
     rolldownOptions: {
       output: {
-        // The chart library runs most of its code in a chart's first draw: compiled with its file
-        // (the engine's compile hint), off the page's thread, not function by function in that draw.
-        postBanner: (chunk) => (chunk.facadeModuleId?.endsWith('/statistics/charts/ChartCanvas.tsx') ? '//# allFunctionsCalledOnLoad\n' : ''),
+        // Each file is compiled whole as it loads (the engine's compile hint), off the page's thread
+        // where it can, not function by function when first called: the first page, a tap's page
+        // fetched ahead and the chart library's first draw no longer stop to compile. Engines
+        // without the hint read a comment.
+        postBanner: () => '//# allFunctionsCalledOnLoad\n',
       },
     },
     modulePreload: {
