@@ -1,6 +1,6 @@
 /// <reference types="vitest/config" />
 import { fileURLToPath } from 'node:url';
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, type Plugin, type Rolldown } from 'vite';
 import react from '@vitejs/plugin-react';
 
 /**
@@ -25,6 +25,13 @@ function moduleMap(): Plugin {
   };
 }
 
+/**
+ * Size from which the browser compiles a script off the page's thread (about 30 KiB once minified),
+ * counted before minification.
+ */
+const COMPILED_WHOLE_FROM = 60 * 1024;
+const renderedSize = (chunk: Rolldown.RenderedChunk) => Object.values(chunk.modules).reduce((sum, module) => sum + module.renderedLength, 0);
+
 export default defineConfig({
   // The entry carries the consent page, which every start draws first. The start-up screen is not
   // named in index.html: a first run would fetch and compile it before its own first paint.
@@ -39,6 +46,15 @@ export default defineConfig({
     target: 'es2020',
     sourcemap: false,
     manifest: true,
+    rolldownOptions: {
+      output: {
+        // A large file is compiled whole as it loads (the engine's compile hint), off the page's
+        // thread, not function by function when first called: the entry's React, a tap's page fetched
+        // ahead and the chart library no longer stop to compile. A small file is compiled on the
+        // page's thread either way, where compiling what is never called would only cost.
+        postBanner: (chunk) => (renderedSize(chunk) >= COMPILED_WHOLE_FROM ? '//# allFunctionsCalledOnLoad\n' : ''),
+      },
+    },
     modulePreload: {
       // The start-up screen's code is imported while the first page starts: a link element for each of
       // its twenty files, added in that one task, cost more there than the browser's own fetch of its imports.

@@ -60,6 +60,12 @@ export const KEPT_OUT_OF_FIRST_PAGE = [
   'src/ui/icons/IconFontData.ts',
   'src/ui/icons/IconsFontData.ts',
   'src/features/startup/LoginChain.ts',
+  // The start-up screen's own routes come with the entry; the rest of the table is installed after the first paint.
+  'src/core/routes/routeTable.ts',
+  // The phone shell's plugins load with a slot's first call; the browser never loads them.
+  'node_modules/@capacitor/core/',
+  // The request layer's answers: a view that compares a status reads it from httpStatus.ts.
+  'src/core/http/ApiResponse.ts',
   // No overlay can be open before the first page is drawn.
   'src/ui/overlay/OverlayHost.tsx',
   // Browser-test and debug builds only.

@@ -3,6 +3,7 @@ import { HttpStart } from '@/core/http/startSettings';
 import { S } from '@/core/intl/S';
 import { Application } from '@/core/routes/Application';
 import { BackKey } from '@/core/routes/BackKey';
+import { setRoutesToCome } from '@/core/routes/navigator';
 import { Router } from '@/core/routes/Router';
 import { Routes } from '@/core/routes/Routes';
 import { installNavigationTestHook } from '@/core/routes/testHook';
@@ -17,22 +18,26 @@ import tabIcon from '@/ui/controls/logo.svg?no-inline';
 
 /**
  * What must exist before the first page is drawn: the request layer's default
- * server and base headers, and the route table. The session stores are module
+ * server and base headers, and the start-up screen's routes (the rest of the table
+ * is installed after the first paint; a push before it waits). The session stores are module
  * singletons, created at their first use. Nothing here loads the request layer,
  * the mini-program manager or push: they load after the first paint or on first use.
  */
-export function startApp(): void {
+export function startApp(): Promise<void> {
   void S.load({ languageCode: 'zh' });
   HttpStart.init(Settings.apiServer);
   HttpStart.setHeaders({ TerminalType: 'zodari', 'content-type': 'application/json' });
   const router = new Router();
-  Routes.configureRoutes(router);
+  // Builds with the browser-test hooks install the whole table at once: their tests open pages by
+  // path from the first page on (the entry's `startApp` caller draws it once the table is in).
+  const table = Routes.configureRoutes(router, QelConfig.testHooks ? undefined : afterFirstPaint);
+  setRoutesToCome(table);
   Application.router = router;
   BackKey.start();
   // The start-up screen reaches the developer page of the profile area through its seam, so neither imports the other.
   const { use: replaceSeams } = Seams;
   replaceSeams({ openDeveloperPage: openDebugConfigPage });
-  installNavigationTestHook();
+  void table.then(installNavigationTestHook, () => undefined);
   if (QelConfig.testHooks) {
     // The request layer and the push set-up stay out of the first page; the tests wait for these hooks.
     void import('@/ui/netdebug/testHook').then(({ installHttpTestHook }) => installHttpTestHook());
@@ -54,6 +59,7 @@ export function startApp(): void {
   afterFirstPaint(() => void import('@/core/http/HttpUtils'));
   afterFirstPaint(showTabIcon);
   afterFirstPaint(() => void import('@/core/calendar/dayjsLocale'));
+  return table;
 }
 
 /**

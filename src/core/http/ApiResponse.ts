@@ -2,20 +2,13 @@
 // envelope into a success or a failure.
 import { ApiResult } from './ApiResult';
 import { AppException } from './AppException';
+import { HttpStatus } from './httpStatus';
 
 export { ApiResult, ApiError, Error, ValidationErrors, readAnswer } from './ApiResult';
 export { AppException, BadRequestException, UnauthorisedException } from './AppException';
 export type { ClientFailure, FailureKind } from './AppException';
 
-export const HttpStatus = {
-  /** The envelope reports success. */
-  Success: 'Success',
-  /** The envelope reports a failure. */
-  Fail: 'Fail',
-  /** No envelope: a transport or HTTP failure. */
-  Exception: 'Exception',
-} as const;
-export type HttpStatus = (typeof HttpStatus)[keyof typeof HttpStatus];
+export { HttpStatus } from './httpStatus';
 
 /** Only an envelope whose "success" is not true and which carries an error fails. */
 export function isEnvelopeSuccess(envelope: ApiResult<unknown>): boolean {

@@ -11,12 +11,12 @@ function handed(): Record<string, string> {
 }
 
 describe('Application.navigateTo', () => {
-  beforeEach(() => {
+  beforeEach(async () => {
     vi.spyOn(console, 'info').mockImplementation(() => undefined);
-    vi.useFakeTimers();
     resetNavigator();
     const router = new Router();
-    Routes.configureRoutes(router);
+    await Routes.configureRoutes(router);
+    vi.useFakeTimers();
     Application.router = router;
     setRouteGenerator(router.generator);
     void Navigator.push('/tab');

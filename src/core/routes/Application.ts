@@ -3,7 +3,7 @@ import { QelLogger } from '@/core/utils/QelLogger';
 import type { PageTransition } from './navigator';
 import { locationOf, type NavigationParams } from './query';
 import { Router } from './Router';
-import { publicLocation } from './routeTable';
+import { publicLocation } from './publicLocation';
 
 export interface NavigateToOptions<T = unknown> {
   /** How the page comes in; the platform's native slide when not given. */

@@ -6,7 +6,7 @@
 import { SystemBack, type BackKeySource } from '@/platform/backKey';
 import { QelLogger } from '@/core/utils/QelLogger';
 import { Navigator } from './navigator';
-import { publicLocation } from './routeTable';
+import { publicLocation } from './publicLocation';
 
 /** Returns true when an overlay has dealt with the key. */
 export type OverlayBackHandler = () => boolean;

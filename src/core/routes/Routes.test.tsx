@@ -1,18 +1,19 @@
 import { render } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { Navigator, resetNavigator, setRouteGenerator, setRoutesToCome } from './navigator';
 import { Router } from './Router';
 import { Routes } from './Routes';
 import { routeRows, type PageModule, type PageProps } from './routeTable';
 
-function configured(): Router {
+async function configured(): Promise<Router> {
   const router = new Router();
-  Routes.configureRoutes(router);
+  await Routes.configureRoutes(router);
   return router;
 }
 
 describe('Routes', () => {
-  it('registers 97 distinct paths in table order, from the consent page to the letters of commitment', () => {
-    const router = configured();
+  it('registers 97 distinct paths in table order, from the consent page to the letters of commitment', async () => {
+    const router = await configured();
     expect(router.paths).toHaveLength(97);
     expect(new Set(router.paths).size).toBe(97);
     expect(router.paths).toEqual(routeRows.map((row) => row.url));
@@ -21,8 +22,8 @@ describe('Routes', () => {
     expect(router.paths[96]).toBe('/mine/commitment/index');
   });
 
-  it('every path builds its page, which gets the query as texts unless the route keeps it back', () => {
-    const router = configured();
+  it('every path builds its page, which gets the query as texts unless the route keeps it back', async () => {
+    const router = await configured();
     for (const row of routeRows) {
       const match = router.match(`${row.url}?id=1&flag=true`);
       expect(match, row.url).toBeDefined();
@@ -56,8 +57,36 @@ describe('Routes', () => {
     expect(routeRows.find((row) => row.url === url)?.title).toBe(title);
   });
 
-  it('matches no path that is not in the table', () => {
-    const router = configured();
+  it('defines the start-up screen\'s paths at once; a push before the rest of the table is in waits for it and lands on its page', async () => {
+    resetNavigator();
+    const router = new Router();
+    let install = () => undefined as void;
+    const table = Routes.configureRoutes(router, (run) => (install = run));
+    setRoutesToCome(table);
+    setRouteGenerator(router.generator);
+    try {
+      expect(router.paths).toEqual(['/transition-privacy', '/transition']);
+      void Navigator.push('/transition');
+      expect(Navigator.stack.map((page) => page.path)).toEqual(['/transition']);
+      const about = Navigator.push('/mine/settings/about?from=gap');
+      const nowhere = Navigator.push('/nowhere');
+      expect(Navigator.stack.map((page) => page.path)).toEqual(['/transition']);
+      install();
+      await table;
+      await vi.waitFor(() => expect(Navigator.stack.map((page) => page.location)).toEqual(['/transition', '/mine/settings/about?from=gap']));
+      // A path the whole table does not have still opens nothing.
+      await expect(nowhere).resolves.toBeUndefined();
+      expect(router.paths).toHaveLength(97);
+      Navigator.pop('done');
+      await expect(about).resolves.toBe('done');
+    } finally {
+      resetNavigator();
+      setRouteGenerator(null);
+    }
+  });
+
+  it('matches no path that is not in the table', async () => {
+    const router = await configured();
     expect(router.match('/home/sign/')).toBeUndefined();
     expect(router.match('/nowhere?id=1')).toBeUndefined();
     expect(router.match('/')).toBeUndefined();
@@ -92,7 +121,7 @@ describe('Routes', () => {
       expect(settingsLoad).toHaveBeenCalledTimes(1);
       await vi.waitFor(() => expect(idle).toHaveLength(0));
 
-      const router = configured();
+      const router = await configured();
       const drawn = render(router.match(about.url)!.element);
       expect(drawn.getByText('about, fetched ahead')).toBeInTheDocument();
       drawn.unmount();

@@ -62,6 +62,23 @@ export function setRouteGenerator(generator: RouteGenerator | null): void {
   generate = generator;
 }
 
+let routesToCome: Promise<unknown> | null = null;
+
+/**
+ * The route table is still on its way (it is installed after the first page): until `table` settles,
+ * a push of a location no route matches yet waits for it, then is tried again.
+ */
+export function setRoutesToCome(table: Promise<unknown>): void {
+  routesToCome = table;
+  const arrived = () => {
+    if (routesToCome === table) routesToCome = null;
+  };
+  table.then(arrived, (error: unknown) => {
+    arrived();
+    QelLogger.error(error);
+  });
+}
+
 function withMotion(match: RouteMatch, location: string, options: PushOptions | undefined, animate: boolean): StackEntry {
   const transition = options?.transition ?? 'native';
   const duration = transition === 'none' ? 0 : (options?.transitionDuration ?? DEFAULT_DURATION[transition]);
@@ -100,8 +117,15 @@ function settle(removed: StackEntry[], top: StackEntry | undefined, result: unkn
 type Rebuild = (stack: StackEntry[], page: StackEntry) => StackEntry[];
 
 function pushWith(rebuild: Rebuild) {
-  return <T>(location: string, options?: PushOptions, result?: unknown): Promise<T | undefined> =>
-    pushPage<T>(rebuild, (animate) => entry(location, options, animate), result);
+  const push = <T>(location: string, options?: PushOptions, result?: unknown): Promise<T | undefined> => {
+    const coming = routesToCome;
+    if (coming && !generate?.(location)) {
+      const again = () => push<T>(location, options, result);
+      return coming.then(again, again);
+    }
+    return pushPage<T>(rebuild, (animate) => entry(location, options, animate), result);
+  };
+  return push;
 }
 
 /** The user-timing mark of every push: traces (and the bench) time a page's first frame from it. */
@@ -224,6 +248,7 @@ export function addBackHandler(pageId: number, handler: BackHandler): () => void
 
 /** Empties the stack without telling anyone; for tests. */
 export function resetNavigator(): void {
+  routesToCome = null;
   pending.clear();
   backHandlers.clear();
   useNavigatorStore.setState({ stack: [] });

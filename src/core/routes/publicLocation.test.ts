@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { withoutSecrets } from './query';
-import { publicLocation } from './routeTable';
+import { publicLocation } from './publicLocation';
 
 describe('secret route parameters', () => {
   it.each([

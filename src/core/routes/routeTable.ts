@@ -1,5 +1,8 @@
 import type { ComponentType } from 'react';
-import { withoutSecrets, type PageParams } from './query';
+import type { PageParams } from './query';
+import { startupRouteRows } from './startupRoutes';
+
+export { handsParams } from './startupRoutes';
 
 export interface PageProps {
   /** The route's query, one text per key ("1", "true", "null"): values always arrive as texts. */
@@ -22,27 +25,16 @@ export interface RouteRow {
   /** The page's title, in the bar of the route table's own pages (the retry page, the placeholder). */
   title: string;
   reads: RouteReads;
-  /**
-   * Parameters that are secrets (a call token): the page gets them, but they
-   * are never written into the browser's address bar or history, nor logged.
-   */
-  secret?: readonly string[];
   /** Loads the page on first use; the demo row without one shows the placeholder page. */
   load?: () => Promise<PageModule>;
 }
 
-/** Whether the route hands its parameters to the page. */
-export function handsParams(reads: RouteReads): boolean {
-  return reads !== 'none' && reads !== 'notHanded';
-}
-
 const id = ['id'] as const;
 
-// Every path of the app, in registration order. Each row's `load` stays lazy so
-// the first page stays small.
+// Every path of the app, in registration order, the start-up screen's first. Each row's `load`
+// stays lazy; the table itself loads after the first page (`Routes.configureRoutes`).
 export const routeRows: readonly RouteRow[] = [
-  { url: '/transition-privacy', page: 'TransitionPrivacyPage', title: '欢迎使用', reads: 'none', load: () => import('@/features/startup/TransitionPrivacyPage') },
-  { url: '/transition', page: 'TransitionPage', title: '登录', reads: 'none', load: () => import('@/features/startup/TransitionPage') },
+  ...startupRouteRows,
   { url: '/tab', page: 'TabPage', title: '首页', reads: 'none', load: () => import('@/features/shell/TabPage') },
   { url: '/autograph', page: 'Autograph', title: '签名', reads: 'notHanded', load: () => import('@/features/viewers/Autograph') },
   { url: '/webview', page: 'WebViewPage', title: '网页', reads: ['url', 'params'], load: () => import('@/bridge/webview/WebViewPage') },
@@ -60,7 +52,6 @@ export const routeRows: readonly RouteRow[] = [
     page: 'AgoraVideoVallPage',
     title: '视频通话',
     reads: ['id', 'token'],
-    secret: ['token'],
     load: () => import('@/features/attendance/videoCall/AgoraVideoVallPage'),
   },
   { url: '/home/coach', page: 'CoachPage', title: '协访', reads: 'none', load: () => import('@/features/contacts/activity/ActivityPages').then((m) => ({ default: m.CoachPage })) },
@@ -160,11 +151,3 @@ export const testRouteRows: readonly RouteRow[] =
         { url: '/demo/placeholder', page: 'PlaceholderDemoPage', title: '占位页', reads: ['clientName', 'contactTypeId', 'area'] },
       ]
     : [];
-
-const secretsByPath = new Map(routeRows.filter((row) => row.secret).map((row) => [row.url, row.secret]));
-
-/** The location as the browser's address and the logs may show it: without its route's secret parameters. */
-export function publicLocation(location: string): string {
-  const path = location.split(/[?#]/)[0];
-  return withoutSecrets(location, secretsByPath.get(path.startsWith('/') ? path : `/${path}`));
-}

@@ -4,8 +4,12 @@
 // it lives in the platform's secure storage and is joined back on reading.
 import { Preferences, type PreferencesStore } from '@/platform/preferences';
 import { Secure } from '@/platform/secure';
-import { isJsonObject, parseJson, stringifyJson, type JsonObject, type JsonValue } from './json';
+import type { JsonObject, JsonValue } from './json';
 import { QelLogger } from './QelLogger';
+
+// The exact-integer JSON reader loads with the first value read or written, not with the entry:
+// the first page reads only booleans.
+const json = () => import('./json');
 
 const ACCOUNT = 'account';
 const PASSWORD = 'password';
@@ -23,7 +27,7 @@ function handle(): PreferencesStore {
 async function readSecret(): Promise<JsonValue | undefined> {
   try {
     const text = await Secure.store.get(ACCOUNT_SECRET);
-    return text === null ? undefined : parseJson(text);
+    return text === null ? undefined : (await json()).parseJson(text);
   } catch (error) {
     QelLogger.error(error);
     return undefined;
@@ -32,7 +36,7 @@ async function readSecret(): Promise<JsonValue | undefined> {
 
 async function writeSecret(password: JsonValue): Promise<void> {
   try {
-    await Secure.store.set(ACCOUNT_SECRET, stringifyJson(password));
+    await Secure.store.set(ACCOUNT_SECRET, (await json()).stringifyJson(password));
   } catch (error) {
     // Without secure storage the login is remembered without its password: no automatic login, never a password in the clear.
     QelLogger.error(error);
@@ -66,7 +70,7 @@ export const SpUtil = {
   /** The decoded value, or none when the key is absent. A damaged (non-JSON) value throws. */
   async getJSON<T = unknown>(key: string): Promise<T | null> {
     const text = await handle().get(key);
-    return text === null ? null : parseJson<T>(text);
+    return text === null ? null : (await json()).parseJson<T>(text);
   },
 
   /** The decoded value; none when the key is absent or its value is damaged (the damage goes to the log). */
@@ -80,7 +84,7 @@ export const SpUtil = {
   },
 
   async setJSON(key: string, value: unknown): Promise<void> {
-    await handle().set(key, stringifyJson(value));
+    await handle().set(key, (await json()).stringifyJson(value));
   },
 
   async getBool(key: string): Promise<boolean> {
@@ -100,7 +104,7 @@ export const SpUtil = {
   async getAccount(): Promise<JsonObject | null> {
     await SpUtil.init();
     const account = await SpUtil.getJSON(ACCOUNT);
-    if (!isJsonObject(account)) return null;
+    if (!(await json()).isJsonObject(account)) return null;
     if (Object.hasOwn(account, PASSWORD)) {
       // Stored in the clear by an earlier build: move the password to secure storage.
       const password = account[PASSWORD];
@@ -135,7 +139,7 @@ export const SpUtil = {
     } catch (error) {
       QelLogger.error(error);
     }
-    if (isJsonObject(account)) await SpUtil.setJSON(ACCOUNT, withoutPassword(account));
+    if ((await json()).isJsonObject(account)) await SpUtil.setJSON(ACCOUNT, withoutPassword(account));
     await removeSecret();
     try {
       void Promise.resolve(profileSignOff()).catch((error: unknown) => QelLogger.error(error));

@@ -1,7 +1,6 @@
 // The system back: the phone's back key or gesture (Android), or the browser's
 // back button. The app decides what a press does; the platform only delivers it.
-import { Capacitor } from '@capacitor/core';
-import { nativeBackKey } from './native';
+import { isNativeShell, loadedOnFirstCall } from '@/platform/shell/platformId';
 import { createWebBackKey } from './web';
 
 /** A page of the app's stack, bottom first, as the platform is told about it. */
@@ -23,7 +22,9 @@ let current: BackKeySource | null = null;
 
 export const SystemBack = {
   get source(): BackKeySource {
-    current ??= Capacitor.isNativePlatform() ? nativeBackKey : createWebBackKey(window);
+    current ??= isNativeShell()
+      ? loadedOnFirstCall<BackKeySource>(() => import('./native').then((m) => m.nativeBackKey), ['start', 'sync', 'exit'])
+      : createWebBackKey(window);
     return current;
   },
   use(source: BackKeySource): void {

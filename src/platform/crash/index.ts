@@ -1,6 +1,6 @@
 // The crash reporter: the guarded zone reports uncaught errors here with the
 // error's text as the message and its stack as the detail.
-import { Capacitor } from '@capacitor/core';
+import { platformId } from '@/platform/shell/platformId';
 import { Settings } from '@/core/config/settings';
 import { webCrashReporter } from './web';
 
@@ -33,6 +33,6 @@ export const Crash = {
   },
   /** The application id of this platform's reports. */
   get appId(): string {
-    return Capacitor.getPlatform() === 'ios' ? Settings.crashIosAppId : Settings.crashAndroidAppId;
+    return platformId() === 'ios' ? Settings.crashIosAppId : Settings.crashAndroidAppId;
   },
 };

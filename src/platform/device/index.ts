@@ -2,8 +2,7 @@
 // settings and about pages, the update check) and, on Android and iOS, the
 // phone's name, id and system that a login sends. The browser has no phone to
 // describe.
-import { Capacitor } from '@capacitor/core';
-import { nativeDeviceFacts } from './native';
+import { isNativeShell, loadedOnFirstCall } from '@/platform/shell/platformId';
 import { webDeviceFacts } from './web';
 
 /** The device description of a login, in the server's key spelling. */
@@ -20,7 +19,9 @@ export interface DeviceFacts {
   terminal(): Promise<TerminalInfo | null>;
 }
 
-let current: DeviceFacts = Capacitor.isNativePlatform() ? nativeDeviceFacts : webDeviceFacts;
+let current: DeviceFacts = isNativeShell()
+  ? loadedOnFirstCall<DeviceFacts>(() => import('./native').then((m) => m.nativeDeviceFacts), ['appVersion', 'terminal'])
+  : webDeviceFacts;
 
 export const Device = {
   get facts(): DeviceFacts {

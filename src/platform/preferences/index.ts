@@ -1,7 +1,6 @@
 // The device's key-value preferences: texts under text keys, kept between runs.
 // Capacitor Preferences on phones, localStorage in the browser.
-import { Capacitor } from '@capacitor/core';
-import { nativePreferences } from './native';
+import { isNativeShell, loadedOnFirstCall } from '@/platform/shell/platformId';
 import { webPreferences } from './web';
 
 export interface PreferencesStore {
@@ -12,7 +11,9 @@ export interface PreferencesStore {
   clear(): Promise<void>;
 }
 
-let current: PreferencesStore = Capacitor.isNativePlatform() ? nativePreferences : webPreferences;
+let current: PreferencesStore = isNativeShell()
+  ? loadedOnFirstCall<PreferencesStore>(() => import('./native').then((m) => m.nativePreferences), ['get', 'set', 'remove', 'keys', 'clear'])
+  : webPreferences;
 
 export const Preferences = {
   get store(): PreferencesStore {

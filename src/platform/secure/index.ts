@@ -1,8 +1,7 @@
 // Secrets kept apart from the ordinary preferences (the remembered login's
 // password): the Keychain / Keystore through a Capacitor plugin on phones, and
 // in the browser AES-GCM ciphertext under a non-extractable Web Crypto key.
-import { Capacitor } from '@capacitor/core';
-import { nativeSecureStore } from './native';
+import { isNativeShell, loadedOnFirstCall } from '@/platform/shell/platformId';
 import { webSecureStore } from './web';
 
 export interface SecureStore {
@@ -12,7 +11,9 @@ export interface SecureStore {
   remove(key: string): Promise<void>;
 }
 
-let current: SecureStore = Capacitor.isNativePlatform() ? nativeSecureStore : webSecureStore;
+let current: SecureStore = isNativeShell()
+  ? loadedOnFirstCall<SecureStore>(() => import('./native').then((m) => m.nativeSecureStore), ['get', 'set', 'remove'])
+  : webSecureStore;
 
 export const Secure = {
   get store(): SecureStore {

@@ -1,6 +1,5 @@
 // Orientation and status bar of the phone. The browser has neither to set.
-import { Capacitor } from '@capacitor/core';
-import { nativeSystemUi } from './native';
+import { isNativeShell, loadedOnFirstCall } from '@/platform/shell/platformId';
 import { webSystemUi } from './web';
 
 export interface SystemUi {
@@ -12,7 +11,9 @@ export interface SystemUi {
   setStatusBarIcons(tone: 'dark' | 'light'): Promise<void>;
 }
 
-let current: SystemUi = Capacitor.isNativePlatform() ? nativeSystemUi : webSystemUi;
+let current: SystemUi = isNativeShell()
+  ? loadedOnFirstCall<SystemUi>(() => import('./native').then((m) => m.nativeSystemUi), ['lockPortrait', 'setTransparentStatusBar', 'setStatusBarIcons'])
+  : webSystemUi;
 
 export const System = {
   get ui(): SystemUi {

@@ -61,6 +61,29 @@ const Row = memo(function Row({ row, index, renderRow }: RowProps) {
   return <div className="qel-paged-list__row">{(renderRow as (row: unknown, index: number) => ReactNode)(row, index)}</div>;
 });
 
+interface BlockProps {
+  rows: readonly KeyedRow<unknown>[];
+  renderRow: (row: never, index: number) => ReactNode;
+}
+
+const sameRows = (a: readonly KeyedRow<unknown>[], b: readonly KeyedRow<unknown>[]) =>
+  a.length === b.length && a.every((row, i) => row.row === b[i].row && row.key === b[i].key && row.index === b[i].index);
+
+// A page appended to a long list leaves the blocks before it as they were: React compares their
+// rows here, block by block, instead of going through every row of the list.
+const Block = memo(
+  function Block({ rows, renderRow }: BlockProps) {
+    return (
+      <div className="qel-paged-list__block">
+        {rows.map(({ row, key, index }) => (
+          <Row key={key} row={row} index={index} renderRow={renderRow} />
+        ))}
+      </div>
+    );
+  },
+  (before, after) => before.renderRow === after.renderRow && sameRows(before.rows, after.rows),
+);
+
 /**
  * The body of a list page: the pull-to-refresh list over the rows of a
  * `usePagedList`, with the status view in place of the rows when there are none
@@ -92,11 +115,7 @@ export function PagedList<T>({ list, renderRow, rowKey = defaultKey, renderStatu
         <>
           {above}
           {blocks.map((block) => (
-            <div key={block.id} className="qel-paged-list__block">
-              {block.rows.map(({ row, key, index }) => (
-                <Row key={key} row={row} index={index} renderRow={renderRow} />
-              ))}
-            </div>
+            <Block key={block.id} rows={block.rows} renderRow={renderRow} />
           ))}
         </>
       ) : (

@@ -2,7 +2,7 @@
 // refresh indicator above the first row and the load indicator below the last.
 // A pull works with a finger (touch events), a mouse drag and the mouse wheel,
 // so the same list serves phones and the browser.
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type MutableRefObject, type ReactNode, type RefObject } from 'react';
 import type { Indicator, IndicatorMode, IndicatorState } from './indicator';
 import type { TaskState } from './PagedListController';
 import './RefreshScroll.css';
@@ -35,6 +35,13 @@ export interface RefreshScrollProps {
 }
 
 type Phase = 'idle' | 'processed' | 'done';
+
+/** The latest props and pull, for handlers bound once. */
+interface Live {
+  props: RefreshScrollProps;
+  offset: number;
+  refreshing: boolean;
+}
 
 /**
  * Shows each finish of a task for the indicator's completion display, then
@@ -78,27 +85,147 @@ function vibrate(): void {
   }
 }
 
-export function RefreshScroll(props: RefreshScrollProps) {
-  const { header, footer, refresh, load, showFooter, className, children } = props;
-  const scrollRef = useRef<HTMLDivElement>(null);
-  const footerRef = useRef<HTMLDivElement>(null);
+/** What the gesture listeners ask of and tell the pull. */
+interface PullControl {
+  el: HTMLElement;
+  live: MutableRefObject<Live>;
+  /** No pull while the header works or still shows its finished state. */
+  mayStart(): boolean;
+  pull(next: number): void;
+  release(): void;
+  setDragging(on: boolean): void;
+}
+
+/** Adds the listeners of `events` to `target`; the returned function removes them. */
+function listen(target: EventTarget, events: [string, EventListener, AddEventListenerOptions | boolean | undefined][]): () => void {
+  for (const [type, listener, options] of events) target.addEventListener(type, listener, options);
+  return () => {
+    for (const [type, listener, options] of events) target.removeEventListener(type, listener, options);
+  };
+}
+
+/** A finger or a mouse drag that pulls the list down from its top. */
+function listenToDrags(control: PullControl): () => void {
+  const { el, live, mayStart, pull, release, setDragging } = control;
+  let startY = 0;
+  let tracking = false;
+  let moved = false;
+  let suppressClick = false;
+
+  const follow = (y: number, event: Event): void => {
+    const dy = y - startY;
+    if (dy <= 0 || el.scrollTop > 0) {
+      if (live.current.offset > 0) pull(0);
+      return;
+    }
+    event.preventDefault();
+    if (!moved) {
+      moved = true;
+      setDragging(true);
+    }
+    pull(dy * FRICTION);
+  };
+  const end = () => {
+    if (tracking && moved) release();
+    tracking = false;
+    moved = false;
+  };
+
+  const onTouchStart = (e: TouchEvent) => {
+    tracking = e.touches.length === 1 && mayStart();
+    moved = false;
+    if (tracking) startY = e.touches[0].clientY;
+  };
+  const onTouchMove = (e: TouchEvent) => {
+    if (tracking) follow(e.touches[0].clientY, e);
+  };
+
+  const onPointerMove = (e: PointerEvent) => {
+    if (!tracking) return;
+    if ((e.buttons & 1) === 0) return onPointerUp();
+    follow(e.clientY, e);
+    if (live.current.offset > 4) suppressClick = true;
+  };
+  const onPointerUp = () => {
+    window.removeEventListener('pointermove', onPointerMove);
+    window.removeEventListener('pointerup', onPointerUp);
+    end();
+  };
+  const onPointerDown = (e: PointerEvent) => {
+    if (e.pointerType !== 'mouse' || e.button !== 0 || !mayStart()) return;
+    tracking = true;
+    moved = false;
+    startY = e.clientY;
+    window.addEventListener('pointermove', onPointerMove);
+    window.addEventListener('pointerup', onPointerUp);
+  };
+  // A mouse drag that pulled the list is not also a tap on the row under it.
+  const onClickCapture = (e: MouseEvent) => {
+    if (!suppressClick) return;
+    suppressClick = false;
+    e.stopPropagation();
+    e.preventDefault();
+  };
+
+  const stop = listen(el, [
+    ['touchstart', onTouchStart as EventListener, { passive: true }],
+    ['touchmove', onTouchMove as EventListener, { passive: false }],
+    ['touchend', end, undefined],
+    ['touchcancel', end, undefined],
+    ['pointerdown', onPointerDown as EventListener, undefined],
+    ['click', onClickCapture as EventListener, true],
+  ]);
+  return () => {
+    stop();
+    window.removeEventListener('pointermove', onPointerMove);
+    window.removeEventListener('pointerup', onPointerUp);
+  };
+}
+
+/** The mouse wheel pulling up past the top; the pull counts as released once the wheel rests. */
+function listenToWheel(control: PullControl): () => void {
+  const { el, live, mayStart, pull, release, setDragging } = control;
+  let wheelTimer = 0;
+  const onWheel = (e: WheelEvent) => {
+    if (live.current.refreshing || el.scrollTop > 0) return;
+    const pulled = live.current.offset;
+    if (e.deltaY >= 0 && pulled === 0) return;
+    if (pulled === 0 && !mayStart()) return;
+    e.preventDefault();
+    const delta = e.deltaMode === 1 ? e.deltaY * 16 : e.deltaY;
+    setDragging(true);
+    pull(pulled - delta * FRICTION);
+    window.clearTimeout(wheelTimer);
+    wheelTimer = window.setTimeout(release, WHEEL_RELEASE);
+  };
+  const stop = listen(el, [['wheel', onWheel as EventListener, { passive: false }]]);
+  return () => {
+    stop();
+    window.clearTimeout(wheelTimer);
+  };
+}
+
+/**
+ * The pull of the list down from its top: how far it is pulled and whether a finger, the mouse or
+ * the wheel holds it. Released past the header's trigger, it refreshes (when the list lets it).
+ * Touch and wheel listeners are added by hand because a pull must be able to cancel the native
+ * scroll (React's are passive).
+ */
+function usePull(scrollRef: RefObject<HTMLDivElement | null>, live: MutableRefObject<Live>, headerBusy: MutableRefObject<boolean>) {
   const [offset, setOffset] = useState(0);
   const [dragging, setDragging] = useState(false);
-  const { phase: headerPhase, busy: headerBusy } = useFinishPhase(refresh, header.processedDuration, true);
-  const { phase: footerPhase, busy: footerBusy } = useFinishPhase(load, footer.processedDuration, false);
 
-  // Handlers bound once read the latest props and values through this ref.
-  const live = useRef({ props, offset, refreshing: refresh.running });
-  live.current = { props, offset, refreshing: refresh.running };
-
-  const pull = useCallback((next: number) => {
-    const clamped = Math.max(0, Math.min(MAX_PULL, next));
-    const before = live.current.offset;
-    const trigger = live.current.props.header.triggerOffset;
-    if (live.current.props.header.hapticFeedback && before < trigger && clamped >= trigger) vibrate();
-    live.current.offset = clamped;
-    setOffset(clamped);
-  }, []);
+  const pull = useCallback(
+    (next: number) => {
+      const clamped = Math.max(0, Math.min(MAX_PULL, next));
+      const before = live.current.offset;
+      const trigger = live.current.props.header.triggerOffset;
+      if (live.current.props.header.hapticFeedback && before < trigger && clamped >= trigger) vibrate();
+      live.current.offset = clamped;
+      setOffset(clamped);
+    },
+    [live],
+  );
 
   const release = useCallback(() => {
     const { props: p, offset: pulled, refreshing } = live.current;
@@ -106,113 +233,30 @@ export function RefreshScroll(props: RefreshScrollProps) {
     live.current.offset = 0;
     setOffset(0);
     if (!refreshing && pulled >= p.header.triggerOffset && p.canRefresh()) p.onRefresh();
-  }, []);
+  }, [live]);
 
-  // Gestures. Touch and wheel listeners are added by hand because a pull must
-  // be able to cancel the native scroll (React's are passive).
   useEffect(() => {
     const el = scrollRef.current;
     if (!el) return;
-    let startY = 0;
-    let tracking = false;
-    let moved = false;
-    let suppressClick = false;
-    let wheelTimer = 0;
-
-    // No pull while the header works or still shows its finished state.
-    const mayStart = () =>
-      el.scrollTop <= 0 && !live.current.refreshing && !headerBusy.current && live.current.props.canRefresh();
-    const follow = (y: number, event: Event): void => {
-      const dy = y - startY;
-      if (dy <= 0 || el.scrollTop > 0) {
-        if (live.current.offset > 0) pull(0);
-        return;
-      }
-      event.preventDefault();
-      if (!moved) {
-        moved = true;
-        setDragging(true);
-      }
-      pull(dy * FRICTION);
-    };
-    const end = () => {
-      if (tracking && moved) release();
-      tracking = false;
-      moved = false;
-    };
-
-    const onTouchStart = (e: TouchEvent) => {
-      tracking = e.touches.length === 1 && mayStart();
-      moved = false;
-      if (tracking) startY = e.touches[0].clientY;
-    };
-    const onTouchMove = (e: TouchEvent) => {
-      if (tracking) follow(e.touches[0].clientY, e);
-    };
-
-    const onPointerMove = (e: PointerEvent) => {
-      if (!tracking) return;
-      if ((e.buttons & 1) === 0) return onPointerUp();
-      follow(e.clientY, e);
-      if (live.current.offset > 4) suppressClick = true;
-    };
-    const onPointerUp = () => {
-      window.removeEventListener('pointermove', onPointerMove);
-      window.removeEventListener('pointerup', onPointerUp);
-      end();
-    };
-    const onPointerDown = (e: PointerEvent) => {
-      if (e.pointerType !== 'mouse' || e.button !== 0 || !mayStart()) return;
-      tracking = true;
-      moved = false;
-      startY = e.clientY;
-      window.addEventListener('pointermove', onPointerMove);
-      window.addEventListener('pointerup', onPointerUp);
-    };
-    // A mouse drag that pulled the list is not also a tap on the row under it.
-    const onClickCapture = (e: MouseEvent) => {
-      if (!suppressClick) return;
-      suppressClick = false;
-      e.stopPropagation();
-      e.preventDefault();
-    };
-
-    const onWheel = (e: WheelEvent) => {
-      if (live.current.refreshing || el.scrollTop > 0) return;
-      const pulled = live.current.offset;
-      if (e.deltaY >= 0 && pulled === 0) return;
-      if (pulled === 0 && !mayStart()) return;
-      e.preventDefault();
-      const delta = e.deltaMode === 1 ? e.deltaY * 16 : e.deltaY;
-      setDragging(true);
-      pull(pulled - delta * FRICTION);
-      window.clearTimeout(wheelTimer);
-      wheelTimer = window.setTimeout(release, WHEEL_RELEASE);
-    };
-
-    el.addEventListener('touchstart', onTouchStart, { passive: true });
-    el.addEventListener('touchmove', onTouchMove, { passive: false });
-    el.addEventListener('touchend', end);
-    el.addEventListener('touchcancel', end);
-    el.addEventListener('pointerdown', onPointerDown);
-    el.addEventListener('click', onClickCapture, true);
-    el.addEventListener('wheel', onWheel, { passive: false });
+    const mayStart = () => el.scrollTop <= 0 && !live.current.refreshing && !headerBusy.current && live.current.props.canRefresh();
+    const control: PullControl = { el, live, mayStart, pull, release, setDragging };
+    const stopDrags = listenToDrags(control);
+    const stopWheel = listenToWheel(control);
     return () => {
-      el.removeEventListener('touchstart', onTouchStart);
-      el.removeEventListener('touchmove', onTouchMove);
-      el.removeEventListener('touchend', end);
-      el.removeEventListener('touchcancel', end);
-      el.removeEventListener('pointerdown', onPointerDown);
-      el.removeEventListener('click', onClickCapture, true);
-      el.removeEventListener('wheel', onWheel);
-      window.removeEventListener('pointermove', onPointerMove);
-      window.removeEventListener('pointerup', onPointerUp);
-      window.clearTimeout(wheelTimer);
+      stopDrags();
+      stopWheel();
     };
-  }, [pull, release, headerBusy]);
+  }, [scrollRef, live, pull, release, headerBusy]);
 
-  // The first show starts the list; a list shown again after a page above it
-  // closed gets back the scroll position it had.
+  return { offset, dragging };
+}
+
+/**
+ * The first show starts the list; a list shown again after a page above it closed gets back the
+ * scroll position it had. A refresh started by code (a search, a broadcast key) goes back to the
+ * top, where its header shows.
+ */
+function useScrollRestore(scrollRef: RefObject<HTMLDivElement | null>, live: MutableRefObject<Live>, refreshing: boolean) {
   const savedTop = useRef(0);
   const firstShown = useRef(false);
   useEffect(() => {
@@ -236,18 +280,32 @@ export function RefreshScroll(props: RefreshScrollProps) {
       el.removeEventListener('scroll', onScroll);
       observer.disconnect();
     };
-  }, []);
+  }, [scrollRef, live]);
 
-  // A refresh started by code (a search, a broadcast key) shows the header at the top.
   useLayoutEffect(() => {
-    if (refresh.running && scrollRef.current) {
+    if (refreshing && scrollRef.current) {
       scrollRef.current.scrollTop = 0;
       savedTop.current = 0;
     }
-  }, [refresh.running]);
+  }, [scrollRef, refreshing]);
+}
 
-  // The footer loads as soon as it is in view, and again after each finished
-  // load (once its completion display is over) for as long as it stays in view.
+interface FooterLoad {
+  scrollRef: RefObject<HTMLDivElement | null>;
+  footerRef: RefObject<HTMLDivElement | null>;
+  live: MutableRefObject<Live>;
+  footerBusy: MutableRefObject<boolean>;
+  footerPhase: Phase;
+  showFooter: boolean;
+  loading: boolean;
+  refreshing: boolean;
+}
+
+/**
+ * The footer loads as soon as it is in view, and again after each finished load (once its
+ * completion display is over) for as long as it stays in view.
+ */
+function useFooterLoad({ scrollRef, footerRef, live, footerBusy, footerPhase, showFooter, loading, refreshing }: FooterLoad) {
   const footerSeen = useRef(false);
   const footerInView = useCallback((): boolean => {
     const el = footerRef.current;
@@ -259,11 +317,11 @@ export function RefreshScroll(props: RefreshScrollProps) {
     const f = el.getBoundingClientRect();
     const b = box.getBoundingClientRect();
     return f.top < b.bottom && f.bottom > b.top;
-  }, []);
+  }, [footerRef, scrollRef]);
   const tryLoad = useCallback(() => {
     const p = live.current.props;
     if (!footerBusy.current && footerInView() && p.canLoad()) p.onLoad();
-  }, [footerBusy, footerInView]);
+  }, [live, footerBusy, footerInView]);
   useEffect(() => {
     const el = footerRef.current;
     if (!el || !showFooter) {
@@ -279,43 +337,60 @@ export function RefreshScroll(props: RefreshScrollProps) {
     );
     observer.observe(el);
     return () => observer.disconnect();
-  }, [showFooter, tryLoad]);
+  }, [footerRef, scrollRef, showFooter, tryLoad]);
   useEffect(() => {
-    if (footerPhase === 'idle' && !load.running && !refresh.running) tryLoad();
-  }, [footerPhase, load.running, refresh.running, tryLoad]);
+    if (footerPhase === 'idle' && !loading && !refreshing) tryLoad();
+  }, [footerPhase, loading, refreshing, tryLoad]);
+}
 
-  let headerMode: IndicatorMode;
-  if (refresh.running) headerMode = 'processing';
-  else if (headerPhase !== 'idle') headerMode = headerPhase;
-  else headerMode = offset > 0 ? 'drag' : 'inactive';
-  const working = headerMode === 'processing' || headerMode === 'processed';
-  const visible = working ? Math.max(header.extent, dragging ? offset : 0) : headerMode === 'drag' ? offset : 0;
+/** The settings every indicator state repeats from its indicator. */
+function settingsOf(indicator: Indicator) {
+  const { triggerOffset, extent, float, processedDuration, infinite } = indicator;
+  return { triggerOffset, extent, float, processedDuration, infinite };
+}
 
-  const headerState: IndicatorState = {
-    mode: headerMode,
-    offset: headerMode === 'drag' ? offset : working ? header.extent : 0,
-    triggerOffset: header.triggerOffset,
-    extent: header.extent,
+/** The refresh indicator's state, and how far the rows are moved down to show it. */
+function headerIndicator(header: Indicator, refresh: TaskState, phase: Phase, offset: number, dragging: boolean): { state: IndicatorState; visible: number } {
+  let mode: IndicatorMode;
+  if (refresh.running) mode = 'processing';
+  else if (phase !== 'idle') mode = phase;
+  else mode = offset > 0 ? 'drag' : 'inactive';
+  const working = mode === 'processing' || mode === 'processed';
+  const visible = working ? Math.max(header.extent, dragging ? offset : 0) : mode === 'drag' ? offset : 0;
+  const state: IndicatorState = {
+    ...settingsOf(header),
+    mode,
+    offset: mode === 'drag' ? offset : working ? header.extent : 0,
     direction: 'down',
-    float: header.float,
-    processedDuration: header.processedDuration,
-    infinite: header.infinite,
     success: refresh.success,
     noMore: false,
   };
-  const footerMode: IndicatorMode = load.running ? 'processing' : footerPhase === 'processed' ? 'processed' : 'inactive';
-  const footerState: IndicatorState = {
-    mode: footerMode,
-    offset: 0,
-    triggerOffset: footer.triggerOffset,
-    extent: footer.extent,
-    direction: 'up',
-    float: footer.float,
-    processedDuration: footer.processedDuration,
-    infinite: footer.infinite,
-    success: load.success,
-    noMore: load.noMore,
-  };
+  return { state, visible };
+}
+
+/** The load indicator's state below the last row. */
+function footerIndicator(footer: Indicator, load: TaskState, phase: Phase): IndicatorState {
+  const mode: IndicatorMode = load.running ? 'processing' : phase === 'processed' ? 'processed' : 'inactive';
+  return { ...settingsOf(footer), mode, offset: 0, direction: 'up', success: load.success, noMore: load.noMore };
+}
+
+export function RefreshScroll(props: RefreshScrollProps) {
+  const { header, footer, refresh, load, showFooter, className, children } = props;
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const footerRef = useRef<HTMLDivElement>(null);
+  const { phase: headerPhase, busy: headerBusy } = useFinishPhase(refresh, header.processedDuration, true);
+  const { phase: footerPhase, busy: footerBusy } = useFinishPhase(load, footer.processedDuration, false);
+
+  // Handlers bound once read the latest props and values through this ref.
+  const live = useRef<Live>({ props, offset: 0, refreshing: refresh.running });
+  const { offset, dragging } = usePull(scrollRef, live, headerBusy);
+  live.current = { props, offset, refreshing: refresh.running };
+
+  useScrollRestore(scrollRef, live, refresh.running);
+  useFooterLoad({ scrollRef, footerRef, live, footerBusy, footerPhase, showFooter, loading: load.running, refreshing: refresh.running });
+
+  const { state: headerState, visible } = headerIndicator(header, refresh, headerPhase, offset, dragging);
+  const footerState = footerIndicator(footer, load, footerPhase);
 
   return (
     <div
@@ -328,12 +403,12 @@ export function RefreshScroll(props: RefreshScrollProps) {
         className={`qel-refresh__track${dragging ? '' : ' qel-refresh__track--settle'}`}
         style={{ transform: visible > 0 ? `translateY(${visible}px)` : undefined }}
       >
-        <div className="qel-refresh__header" data-mode={headerMode} style={{ background: header.background }} aria-live="polite">
+        <div className="qel-refresh__header" data-mode={headerState.mode} style={{ background: header.background }} aria-live="polite">
           {header.contentBuilder(headerState)}
         </div>
         <div className="qel-refresh__body">{children}</div>
         {showFooter && (
-          <div ref={footerRef} className="qel-refresh__footer" data-mode={footerMode} style={{ background: footer.background }}>
+          <div ref={footerRef} className="qel-refresh__footer" data-mode={footerState.mode} style={{ background: footer.background }}>
             {footer.contentBuilder(footerState)}
           </div>
         )}

@@ -1,6 +1,6 @@
 // The password reset's requests and state: the reset map, the SMS countdown
 // and the three steps, each with a fresh encryption of the new password.
-import { HttpStatus } from '@/core/http/ApiResponse';
+import { HttpStatus } from '@/core/http/httpStatus';
 import { QelLogger } from '@/core/utils/QelLogger';
 import { QelToast } from '@/ui/overlay/QelToast';
 import type { LoginMap } from '../PageStage';

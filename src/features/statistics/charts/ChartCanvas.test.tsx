@@ -18,7 +18,6 @@ vi.mock('chart.js', () => {
   const part = {};
   return { Chart, BarController: part, BarElement: part, CategoryScale: part, LineController: part, LineElement: part, LinearScale: part, PointElement: part, TimeScale: part, Tooltip: part };
 });
-vi.mock('chartjs-adapter-dayjs-4', () => ({}));
 vi.mock('chartjs-plugin-datalabels', () => ({ default: {} }));
 
 const { default: ChartCanvas } = await import('./ChartCanvas');
@@ -26,10 +25,20 @@ const config = { type: 'line', data: { datasets: [] } } as ChartConfiguration;
 
 describe('ChartCanvas', () => {
   beforeEach(() => {
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        observe() {}
+        disconnect() {}
+      },
+    );
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
     made.charts.length = 0;
   });
-  afterEach(() => vi.useRealTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
 
   it('makes the chart after the frame its card is first drawn in, not in the task of that render', async () => {
     const view = render(<ChartCanvas config={config} label="拜访" />);

@@ -10,14 +10,28 @@ import {
   LineElement,
   LinearScale,
   PointElement,
-  TimeScale,
   Tooltip,
   type ChartConfiguration,
 } from 'chart.js';
-import 'chartjs-adapter-dayjs-4';
 import ChartDataLabels from 'chartjs-plugin-datalabels';
 
-Chart.register(LineController, LineElement, PointElement, BarController, BarElement, TimeScale, LinearScale, CategoryScale, Tooltip, ChartDataLabels);
+Chart.register(LineController, LineElement, PointElement, BarController, BarElement, LinearScale, CategoryScale, Tooltip);
+
+/**
+ * What the canvas adds to a card's configuration: only the bars carry value labels, so the label
+ * plugin is the bar chart's own and a line's draw does not run it; and the chart takes the size of
+ * its box from here (the box is laid out by then) instead of reading the page's styles as it starts.
+ */
+function drawn(config: ChartConfiguration): ChartConfiguration {
+  const plugins = config.type === 'bar' ? [...(config.plugins ?? []), ChartDataLabels] : config.plugins;
+  return { ...config, plugins, options: { ...config.options, responsive: false } };
+}
+
+/** Sizes the canvas to its box, in CSS pixels; the chart scales it to the screen's pixels. */
+function fitCanvas(canvas: HTMLCanvasElement, box: HTMLElement): void {
+  canvas.width = box.clientWidth;
+  canvas.height = box.clientHeight;
+}
 
 /** The user-timing measure of each chart's draw. */
 export const CHART_DRAW_MEASURE = 'qel:chart-draw';
@@ -29,6 +43,7 @@ export interface ChartCanvasProps {
 
 export default function ChartCanvas({ config, label }: ChartCanvasProps) {
   const canvas = useRef<HTMLCanvasElement>(null);
+  const box = useRef<HTMLDivElement>(null);
   useEffect(() => {
     // The chart reads its box's size as it starts: made in the frame of its card, it would lay out
     // the whole new page first, in the same task. After that frame, the page is laid out and the
@@ -39,18 +54,28 @@ export default function ChartCanvas({ config, label }: ChartCanvasProps) {
     const frame = requestAnimationFrame(() => {
       timer = setTimeout(() => {
         const start = performance.now();
-        chart = new Chart(canvas.current!, config);
+        fitCanvas(canvas.current!, box.current!);
+        chart = new Chart(canvas.current!, drawn(config));
         performance.measure(CHART_DRAW_MEASURE, { start, detail: label });
       }, 0);
     });
+    // A box that changes size (the window turned or resized) draws the chart again at its new size.
+    let size = '';
+    const resized = new ResizeObserver(([entry]) => {
+      const next = `${entry.contentRect.width}x${entry.contentRect.height}`;
+      if (chart && size !== '' && next !== size) chart.resize(box.current!.clientWidth, box.current!.clientHeight);
+      size = next;
+    });
+    resized.observe(box.current!);
     return () => {
       cancelAnimationFrame(frame);
       clearTimeout(timer);
+      resized.disconnect();
       chart?.destroy();
     };
   }, [config, label]);
   return (
-    <div className="qel-stats-chart">
+    <div ref={box} className="qel-stats-chart">
       <canvas ref={canvas} role="img" aria-label={label} />
     </div>
   );

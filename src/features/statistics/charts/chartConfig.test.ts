@@ -1,35 +1,72 @@
 import { describe, expect, it } from 'vitest';
-import { barChartConfig, describeBars, describeLine, labelPlacement, lineChartConfig, wholeTicks } from './chartConfig';
+import { axisDay, barChartConfig, dayAxis, dayStep, describeBars, describeLine, labelPlacement, lineChartConfig, wholeTicks } from './chartConfig';
 
 describe('lineChartConfig', () => {
+  // Local days (the tests run in Asia/Shanghai): the 3rd, the 1st and the 2nd of May, then the 5th at noon.
+  const day = (date: number, hour = 0) => new Date(2024, 4, date, hour).getTime();
   const points = [
-    { time: 3000, count: 0 },
-    { time: 1000, count: 3 },
-    { time: 2000, count: 9 },
+    { time: day(3), count: 0 },
+    { time: day(1), count: 3 },
+    { time: day(2), count: 9 },
+    { time: day(5, 12), count: 1 },
   ];
   const config = lineChartConfig(points);
   const [series] = config.data.datasets;
 
-  it('draws one series "Desktop" in #2196F3 through the points in list order', () => {
+  it('draws one series "Desktop" in #2196F3 through the points in list order, each at its day', () => {
     expect(config.data.datasets).toHaveLength(1);
     expect(series.label).toBe('Desktop');
     expect(series.borderColor).toBe('#2196F3');
     expect(series.data).toEqual([
-      { x: 3000, y: 0 },
-      { x: 1000, y: 3 },
-      { x: 2000, y: 9 },
+      { x: 2, y: 0 },
+      { x: 0, y: 3 },
+      { x: 1, y: 9 },
+      { x: 4, y: 1 },
     ]);
   });
 
-  it('is a straight line without fill, markers or animation, on a local time axis', () => {
+  it('labels every local day from the first point to the last, a day without a point included', () => {
+    expect(config.data.labels).toEqual(['05-01', '05-02', '05-03', '05-04', '05-05']);
+    expect(lineChartConfig([]).data.labels).toEqual([]);
+  });
+
+  it('is a straight line without fill, markers or animation, over prepared data on an axis of days', () => {
     expect(series).toMatchObject({ fill: false, tension: 0, pointRadius: 0 });
     expect(config.options?.animation).toBe(false);
-    expect(config.options?.scales?.x).toMatchObject({ type: 'time' });
+    expect(config.options?.parsing).toBe(false);
+    expect(config.options?.scales?.x).toMatchObject({ type: 'category' });
     expect(config.options?.interaction).toMatchObject({ mode: 'nearest', intersect: false });
+  });
+
+  it.each([
+    [5, 1, ['05-01', '05-02', '05-03', '05-04', '05-05']],
+    [27, 3, ['05-01', null, null, '05-04']],
+    [31, 4, ['05-01', null, null, null, '05-05']],
+  ])('over %i days labels every %i-th day from the first', (count, step, first) => {
+    const many = lineChartConfig(Array.from({ length: count }, (_, i) => ({ time: day(1 + i), count: i })));
+    const tick = many.options?.scales?.x?.ticks?.callback as (value: number, index: number) => string | null;
+    expect(dayStep(count)).toBe(step);
+    expect(first.map((_, index) => tick(index, index))).toEqual(first);
+  });
+
+  it('names the selected point by its whole date', () => {
+    const title = config.options?.plugins?.tooltip?.callbacks?.title as (items: { parsed: { x: number } }[]) => string;
+    expect(title([{ parsed: { x: 4 } }])).toBe('2024-05-05');
   });
 
   it('asks for five whole-number ticks from zero', () => {
     expect(config.options?.scales?.y).toMatchObject({ min: 0, max: 12, ticks: { stepSize: 3, precision: 0 } });
+  });
+});
+
+describe('dayAxis', () => {
+  it('counts local days across a month end', () => {
+    const { days, indexOf } = dayAxis([
+      { time: new Date(2024, 0, 30, 23, 59).getTime(), count: 1 },
+      { time: new Date(2024, 1, 2, 0, 1).getTime(), count: 1 },
+    ]);
+    expect(days.map(axisDay)).toEqual(['01-30', '01-31', '02-01', '02-02']);
+    expect(indexOf(new Date(2024, 1, 1, 12).getTime())).toBe(2);
   });
 });
 

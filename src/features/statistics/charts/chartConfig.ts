@@ -46,28 +46,61 @@ export function wholeTick(value: number | string): string {
   return String(Math.round(Number(value))).replace(/\B(?=(\d{3})+(?!\d))/g, ',');
 }
 
-const TIME_FORMATS = {
-  millisecond: 'HH:mm:ss.SSS',
-  second: 'HH:mm:ss',
-  minute: 'HH:mm',
-  hour: 'HH:mm',
-  day: 'MM-DD',
-  week: 'MM-DD',
-  month: 'YYYY-MM',
-  quarter: 'YYYY-MM',
-  year: 'YYYY',
-};
+const pad2 = (n: number) => String(n).padStart(2, '0');
 
-/** The visit line: points in list order over a local time axis, no fill, markers or animation. */
-export function lineChartConfig(points: readonly TimePoint[]): ChartConfiguration<'line', { x: number; y: number }[]> {
+/** The local day a time falls on, as "MM-DD" (the axis) and "YYYY-MM-DD" (the selected point). */
+export const axisDay = (day: Date) => `${pad2(day.getMonth() + 1)}-${pad2(day.getDate())}`;
+export const fullDay = (day: Date) => `${day.getFullYear()}-${axisDay(day)}`;
+
+function startOfDay(time: number): Date {
+  const day = new Date(time);
+  day.setHours(0, 0, 0, 0);
+  return day;
+}
+
+/**
+ * Every local day from the first point's to the last point's, so that the points keep their
+ * distance in days on an axis of labels: a day without a point has a label and no point, and the
+ * line runs straight across it. The labels are written here once, not by a time scale each draw.
+ */
+export function dayAxis(points: readonly TimePoint[]): { days: Date[]; indexOf: (time: number) => number } {
+  if (points.length === 0) return { days: [], indexOf: () => 0 };
+  const times = points.map((p) => startOfDay(p.time).getTime());
+  const first = Math.min(...times);
+  const last = Math.max(...times);
+  const days: Date[] = [];
+  const index = new Map<number, number>();
+  for (let day = new Date(first); day.getTime() <= last; day.setDate(day.getDate() + 1)) {
+    index.set(day.getTime(), days.length);
+    days.push(new Date(day));
+  }
+  return { days, indexOf: (time) => index.get(startOfDay(time).getTime()) ?? 0 };
+}
+
+/** Day labels the axis has room for on a phone's width, as the time scale spaced them. */
+export const DAY_LABELS = 9;
+
+/** Every how many days a label (and its grid line) stands: the axis is thinned here, not measured each draw. */
+export const dayStep = (days: number) => Math.max(1, Math.ceil(days / DAY_LABELS));
+
+/**
+ * The visit line: points in list order over the local days they fall on, no fill, markers or
+ * animation. The data comes prepared (the category index of its day and its count), so the library
+ * parses nothing and needs no date adapter.
+ */
+export function lineChartConfig(points: readonly TimePoint[]): ChartConfiguration<'line', { x: number; y: number }[], string> {
   const ticks = wholeTicks(Math.max(0, ...points.map((p) => p.count)));
+  const { days, indexOf } = dayAxis(points);
+  const labels = days.map(axisDay);
+  const step = dayStep(days.length);
   return {
     type: 'line',
     data: {
+      labels,
       datasets: [
         {
           label: LINE_SERIES.id,
-          data: points.map((p) => ({ x: p.time, y: p.count })),
+          data: points.map((p) => ({ x: indexOf(p.time), y: p.count })),
           borderColor: LINE_SERIES.color,
           backgroundColor: LINE_SERIES.color,
           borderWidth: 2,
@@ -87,10 +120,16 @@ export function lineChartConfig(points: readonly TimePoint[]): ChartConfiguratio
       parsing: false,
       normalized: true,
       interaction: { mode: 'nearest', intersect: false, axis: 'x' },
-      plugins: { legend: { display: false }, tooltip: { enabled: true }, datalabels: { display: false } },
+      plugins: {
+        legend: { display: false },
+        tooltip: { enabled: true, callbacks: { title: (items) => (items.length > 0 ? fullDay(days[items[0].parsed.x ?? 0] ?? new Date(NaN)) : '') } },
+        datalabels: { display: false },
+      },
       scales: {
-        x: { type: 'time', time: { displayFormats: TIME_FORMATS, tooltipFormat: 'YYYY-MM-DD' }, ticks: { autoSkip: true, maxRotation: 0 } },
-        y: { type: 'linear', min: 0, max: ticks.max, ticks: { stepSize: ticks.stepSize, precision: 0, callback: wholeTick } },
+        // A label and its grid line every `step` days from the first; a day without one draws neither.
+        x: { type: 'category', offset: false, ticks: { autoSkip: false, maxRotation: 0, callback: (_value, index) => (index % step === 0 ? labels[index] : null) } },
+        // Five ticks, all drawn: nothing to measure for skipping.
+        y: { type: 'linear', min: 0, max: ticks.max, ticks: { stepSize: ticks.stepSize, precision: 0, autoSkip: false, callback: wholeTick } },
       },
     },
   };
