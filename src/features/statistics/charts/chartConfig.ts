@@ -50,7 +50,7 @@ const pad2 = (n: number) => String(n).padStart(2, '0');
 
 /** The local day a time falls on, as "MM-DD" (the axis) and "YYYY-MM-DD" (the selected point). */
 export const axisDay = (day: Date) => `${pad2(day.getMonth() + 1)}-${pad2(day.getDate())}`;
-export const fullDay = (day: Date) => `${day.getFullYear()}-${axisDay(day)}`;
+const fullDay = (day: Date) => `${day.getFullYear()}-${axisDay(day)}`;
 
 function startOfDay(time: number): Date {
   const day = new Date(time);
@@ -78,7 +78,7 @@ export function dayAxis(points: readonly TimePoint[]): { days: Date[]; indexOf: 
 }
 
 /** Day labels the axis has room for on a phone's width, as the time scale spaced them. */
-export const DAY_LABELS = 9;
+const DAY_LABELS = 9;
 
 /** Every how many days a label (and its grid line) stands: the axis is thinned here, not measured each draw. */
 export const dayStep = (days: number) => Math.max(1, Math.ceil(days / DAY_LABELS));
